@@ -1,0 +1,103 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type Backend } from '../mock-backend/server';
+
+// Shared pieces of the browser tests: the browser, the stand-in backend serving the web build,
+// a page that refuses any request leaving this machine, and screenshots.
+
+const root = join(__dirname, '..');
+export const webRoot = process.env.WEB_ROOT ?? join(root, 'dist');
+export const shotsDir = join(root, 'artifacts', 'screenshots');
+
+/** Chromium from the CHROMIUM setting, else the first `chromium` on PATH. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM;
+  if (configured) return existsSync(configured) ? configured : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM or put chromium on PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export type Session = {
+  browser: Browser;
+  backend: Backend;
+  /** Requests to any host but this machine, which the page refused. */
+  outside: string[];
+  /** Uncaught errors thrown in the page. */
+  pageErrors: string[];
+  open: (path?: string, viewport?: { width: number; height: number }) => Promise<Page>;
+  close: () => Promise<void>;
+};
+
+export async function startSession(): Promise<Session> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`no web build in ${webRoot}: run "npm run export:web" first`);
+  }
+  const backend = await startBackend({
+    port: 0,
+    webRoot,
+    testMode: true,
+    accessTokenTtlSeconds: 60,
+  });
+  const browser = await launchBrowser();
+  const outside: string[] = [];
+  const pageErrors: string[] = [];
+  const pages: Page[] = [];
+  return {
+    browser,
+    backend,
+    outside,
+    pageErrors,
+    async open(path = '/', viewport = { width: 375, height: 812 }) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.route('**/*', (route) => {
+        const host = new URL(route.request().url()).hostname;
+        if (host === '127.0.0.1' || host === 'localhost' || host === '[::1]')
+          return route.continue();
+        outside.push(route.request().url());
+        return route.abort();
+      });
+      page.on('pageerror', (err) => pageErrors.push(String(err)));
+      await page.goto(backend.url + path);
+      pages.push(page);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(shotsDir, { recursive: true });
+  const file = join(shotsDir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

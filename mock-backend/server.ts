@@ -1,0 +1,77 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type BackendOptions, type Context, type RouteModule } from './context';
+import { commonRoutes } from './routes/common';
+import { controlRoutes } from './routes/control';
+import { State } from './state';
+
+import { DEV_HMAC_KEY } from './settings';
+
+// REST route modules, each registered under the API's base path. Adding an endpoint means adding
+// a handler to one of these modules (or a new module to this list).
+const apiModules: RouteModule[] = [commonRoutes];
+
+export type Backend = {
+  app: FastifyInstance;
+  ctx: Context;
+  /** Origin the server listens on, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  /** `url` plus the API's base path. */
+  apiUrl: string;
+  close: () => Promise<void>;
+};
+
+export const defaultOptions: BackendOptions = {
+  port: 8080,
+  host: '127.0.0.1',
+  basePath: '/v2.4',
+  webRoot: null,
+  testMode: false,
+  accessTokenTtlSeconds: 300,
+  hmacKey: DEV_HMAC_KEY,
+};
+
+export async function startBackend(overrides: Partial<BackendOptions> = {}): Promise<Backend> {
+  const options: BackendOptions = { ...defaultOptions, ...overrides };
+  const ctx: Context = { options, state: new State(), onReset: [] };
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // The app's stores and previews request images from other origins in the browser.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  await app.register(
+    async (api) => {
+      for (const mod of apiModules) mod(api, ctx);
+    },
+    { prefix: options.basePath },
+  );
+
+  if (options.testMode) {
+    await app.register(async (api) => controlRoutes(api, ctx), { prefix: '/__control' });
+  }
+
+  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Single-page app: unknown paths outside the API get the page itself.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.url.startsWith(options.basePath) || req.url.startsWith('/__control')) {
+        return reply.code(404).send({ message: 'NOT_FOUND' });
+      }
+      return reply.sendFile('index.html');
+    });
+  }
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${options.host}:${port}`;
+  return { app, ctx, url, apiUrl: url + options.basePath, close: () => app.close() };
+}
