@@ -1,8 +1,9 @@
-// Builds the web app into dist/ (offline; Metro's cache ignores changed EXPO_PUBLIC_* values, so
-// the build is cleared first).
-import { execSync } from 'node:child_process';
+// Builds the web app into dist/, offline. Metro's cache does not notice changed EXPO_PUBLIC_*
+// values: after changing a build setting, run with --clear (`npm run export:web -- --clear`).
+import { execFileSync } from 'node:child_process';
 
-execSync('npx expo export --platform web --output-dir dist --clear', {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+);
