@@ -1,0 +1,201 @@
+// Checks on the three text catalogues as data: the rows line up, every text is showable, and the
+// texts that state a rule carry the rule's numbers. Lookup behaviour is in translate.node.test.ts.
+import en from './en.json';
+import lo from './lo.json';
+import th from './th.json';
+
+type Table = Record<string, string>;
+const tables: [string, Table][] = [
+  ['en', en],
+  ['lo', lo],
+  ['th', th],
+];
+
+const enKeys = Object.keys(en);
+
+// JavaScript compares strings by UTF-16 code units, the order the tables are kept in (capital
+// letters before small ones).
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+describe('catalogue keys', () => {
+  it('holds 567 distinct keys in ascending code-unit order', () => {
+    expect(enKeys).toHaveLength(567);
+    expect(new Set(enKeys).size).toBe(567);
+    expect([...enKeys].sort(byCodeUnits)).toEqual(enKeys);
+  });
+
+  it('uses only the characters keys may hold', () => {
+    for (const key of enKeys) expect(key).toMatch(/^[A-Za-z0-9().?-]+$/);
+    const punctuated = enKeys.filter((key) => /[^A-Za-z0-9]/.test(key));
+    expect(punctuated).toEqual([
+      'Drop-off',
+      'ForgotPassword?',
+      'ImpossibleChangeContent(Bank)',
+      'LatestVer.',
+      'OrderErrorContent(LackOfPoints)',
+      'OrderErrorContent(RequestedTime)',
+      'Pick-up(pexo)',
+      'Pick-up(tobrik)',
+      'Pick-upTime',
+      'e.g.',
+    ]);
+  });
+
+  it('counts the keys per first character as the key list does', () => {
+    const counts: Record<string, number> = {};
+    for (const key of enKeys) counts[key[0]] = (counts[key[0]] ?? 0) + 1;
+    expect(counts).toEqual({
+      A: 34, B: 7, C: 72, D: 38, E: 15, F: 10, G: 12, H: 3, I: 18, J: 7, L: 17, M: 27, N: 33,
+      O: 21, P: 67, Q: 3, R: 22, S: 61, T: 21, U: 7, V: 8, W: 32, Y: 1,
+      b: 6, c: 3, d: 1, e: 4, f: 2, g: 1, h: 1, m: 3, o: 1, p: 2, s: 3, t: 2, v: 1, w: 1,
+    }); // prettier-ignore
+  });
+});
+
+describe.each(tables)('the %s catalogue', (_code, table) => {
+  it('holds the same keys in the same order as English', () => {
+    expect(Object.keys(table)).toEqual(enKeys);
+  });
+
+  it('gives every row a showable text', () => {
+    const bad = Object.entries(table).filter(
+      ([, text]) =>
+        typeof text !== 'string' ||
+        text.length === 0 ||
+        text !== text.trim() ||
+        /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/.test(text),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('keeps "Date", "Type" and "Status" apart, as the selection sheet tells its mode by them', () => {
+    expect(new Set([table.Date, table.Type, table.Status]).size).toBe(3);
+  });
+});
+
+// The numbers that the rules elsewhere in the app enforce, as each text states them.
+const limitTexts: [key: string, numbers: number[], rule: string][] = [
+  ['LackOfPointsToast', [150000], 'points needed to accept an order'],
+  ['LackOfPointsContent', [150000], 'points needed to accept an order'],
+  ['EssentialPointsDescription', [150000], 'points needed to accept an order'],
+  ['MinimumChargeError', [10, 10000], 'smallest charge: 10K = 10,000'],
+  ['MobileNumberError', [10, 15], 'digits of dial code and number together'],
+  ['PasswordFirstCondition', [8, 20], 'password length'],
+  ['PasswordSecondCondition', [2], 'character classes in a password'],
+  ['PhotoLimitToast', [3], 'photos per inquiry'],
+  ['VerificationLimitContent', [3], 'codes sent per day'],
+  ['InvalidDigitVerificationCodeError', [6], 'verification code length'],
+  ['VerificationCodePlaceHolder', [6], 'verification code length'],
+  ['WithdrawalReasonSecondMessage', [7], 'days before rejoining'],
+  ['WithdrawalTerm03Last', [7], 'days before rejoining'],
+  ['DeletedAccountContent', [7], 'days before rejoining'],
+  ['DestinationChangeSubTitle', [1], 'km from the destination'],
+  ['DestinationOffContent', [1], 'km from the destination'],
+  ['ChargeCompletedContent', [2], 'days to deposit'],
+];
+
+const numbersIn = (text: string) =>
+  (text.match(/\d[\d,]*/g) ?? []).map((n) => Number(n.replace(/,/g, ''))).sort((a, b) => a - b);
+
+describe.each(tables)('limits stated in the %s catalogue', (_code, table) => {
+  it.each(limitTexts)('%s states %j (%s)', (key, numbers) => {
+    expect(numbersIn(table[key])).toEqual([...numbers].sort((a, b) => a - b));
+  });
+
+  it('writes thousands with "," and the charge minimum as "10K"', () => {
+    expect(table.LackOfPointsToast).toContain('150,000');
+    expect(table.LackOfPointsContent).toContain('150,000');
+    expect(table.MinimumChargeError).toContain('10K');
+    expect(table.MinimumChargeError).toContain('10,000');
+  });
+
+  it('keeps "A-Z" and "a-z" in the password rule', () => {
+    expect(table.PasswordSecondCondition).toContain('A-Z');
+    expect(table.PasswordSecondCondition).toContain('a-z');
+  });
+});
+
+const linesOf = (table: Table) =>
+  Object.keys(table)
+    .filter((key) => table[key].includes('\n'))
+    .sort(byCodeUnits);
+
+const englishBreaks = [
+  'BluetoothContent',
+  'BluetoothErrorContent',
+  'ChargeGuideContent',
+  'DeleteAccountStep02SubTitle',
+  'DeleteAccountStep03SubTitle',
+  'LackOfPointsContent',
+  'NetworkErrorContent',
+  'NewVersionAvailableContent',
+  'NoOrdersContent',
+  'NoPexoOrders',
+  'PackagingContent',
+  'PasswordResetContent',
+  'PaymentErrorContent',
+  'QuitVerificationContent',
+  'StatusOffContent',
+  'TrainingContent',
+  'UpdateTitleContent',
+  'VerificationCodeExpiredContent',
+  'WithdrawalGuideContent',
+];
+
+describe('the English catalogue', () => {
+  it('breaks the line in exactly its 19 two-line texts, once each', () => {
+    expect(linesOf(en)).toEqual(englishBreaks);
+    for (const key of englishBreaks) expect(en[key as keyof typeof en].split('\n')).toHaveLength(2);
+  });
+
+  it('uses the typographic apostrophe only where its texts have it', () => {
+    const curly = enKeys.filter((key) => en[key as keyof typeof en].includes('\u2019'));
+    expect(curly).toEqual([
+      'DestinationOffTitle',
+      'DuplicateContent',
+      'GetOffWorkSubTitle',
+      'NewContent',
+      'StartToWorkSubTitle',
+      'TurnOffNotificationContent',
+    ]);
+  });
+
+  it('puts curly quotes around "ON" and nowhere else', () => {
+    const quoted = enKeys.filter((key) => /[\u201c\u201d]/.test(en[key as keyof typeof en]));
+    expect(quoted).toEqual(['StatusOffContent']);
+    expect(en.StatusOffContent).toContain('\u201cON\u201d');
+  });
+
+  it('holds straight double quotes only around the application name, in seven texts', () => {
+    const quoted = enKeys.filter((key) => en[key as keyof typeof en].includes('"'));
+    expect(quoted).toEqual([
+      'CameraPermissionMessage',
+      'ExitWarningTitle',
+      'GalleryPermissionMessage',
+      'LocationPermissionMessage',
+      'NotificationPermissionMessage',
+      'PermissionContent',
+      'PhysicalActivityPermissionMessage',
+    ]);
+    for (const key of quoted) {
+      expect(en[key as keyof typeof en].replace('"TOBRIK Zelo"', '')).not.toContain('"');
+    }
+  });
+
+  it('stays in ASCII apart from its typographic marks', () => {
+    const other = Object.entries(en).filter(([, text]) =>
+      /[^\n\x20-\x7e\u2019\u201c\u201d]/.test(text),
+    );
+    expect(other).toEqual([]);
+  });
+
+  it('starts the texts that follow a phone number with a small letter', () => {
+    for (const key of [
+      'AlreadyRegisteredContent',
+      'DeletedAccountContent',
+      'NewContent',
+    ] as const) {
+      expect(en[key]).toMatch(/^[a-z]/);
+    }
+  });
+});
