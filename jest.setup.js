@@ -44,3 +44,10 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   addBreadcrumb: jest.fn(),
 }));
+// The platform storages are replaced by scripted fakes (test/fakes), emptied before every test by
+// jest.after-env.js. A test of the platform module itself uses jest.requireActual.
+jest.mock('./platform/storage', () => require('./test/fakes/storage').fakeStorageModule);
+jest.mock(
+  './platform/secure-storage',
+  () => require('./test/fakes/secure-storage').fakeSecureStorageModule,
+);

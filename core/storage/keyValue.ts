@@ -1,0 +1,135 @@
+// The keys of the key-value storage. Stored values are JSON text, except "language" (the code
+// itself) and "appVersion" (a number as decimal text). Only the language, printer and ride-status
+// removal wrappers swallow storage failures; every other failure reaches the caller.
+import { storage } from '../../platform/storage';
+import { defaultCountry } from '../defaults';
+import { logger } from '../logger';
+import type { Country, PexoInfo, PrinterDevice } from '../types';
+import { isRecord, parseOrUndefined } from './json';
+import { STORAGE_KEYS } from './keys';
+import { serial } from './serial';
+
+const K = STORAGE_KEYS;
+
+const get = (key: string) => serial(key, () => storage.getItem(key));
+const set = (key: string, value: string) => serial(key, () => storage.setItem(key, value));
+const remove = (key: string) => serial(key, () => storage.removeItem(key));
+
+function swallowed(what: string) {
+  return (error: unknown) => {
+    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+  };
+}
+
+// --- language --------------------------------------------------------------------------------
+
+/** Stores the language code as it is (not JSON). A failed write is ignored. */
+export function storeLanguage(code: string): Promise<void> {
+  return set(K.language, code).catch(swallowed('Storing the language'));
+}
+
+/** The stored language code, or null when none is stored or the read fails. */
+export function getLanguage(): Promise<string | null> {
+  return get(K.language).catch((error: unknown) => {
+    swallowed('Reading the language')(error);
+    return null;
+  });
+}
+
+// --- ride status -----------------------------------------------------------------------------
+
+export function storePexoInfo(record: PexoInfo): Promise<void> {
+  return set(K.pexoInfo, JSON.stringify(record));
+}
+
+/** The stored ride status, or null when none is stored or the stored text is no JSON record. */
+export async function getPexoInfo(): Promise<PexoInfo | null> {
+  const text = await get(K.pexoInfo);
+  if (text === null) return null;
+  const value = parseOrUndefined(text);
+  return isRecord(value) ? (value as PexoInfo) : null;
+}
+
+/** Deletes "pexoInfo". A failed removal is ignored. */
+export function removePexoInfo(): Promise<void> {
+  return remove(K.pexoInfo).catch(swallowed('Removing the ride status'));
+}
+
+// --- recently used countries -----------------------------------------------------------------
+
+export function storeCountrySearchList(list: Country[]): Promise<void> {
+  return set(K.countrySearchList, JSON.stringify(list));
+}
+
+/**
+ * The stored list of recently used countries. When none is stored, the one-entry Laos list is
+ * stored first and then given. Stored text that is no JSON list fails.
+ */
+export function getRecentlyUsedCountries(): Promise<Country[]> {
+  const key = K.countrySearchList;
+  return serial(key, async () => {
+    const text = await storage.getItem(key);
+    if (text === null) {
+      const list = [defaultCountry()];
+      await storage.setItem(key, JSON.stringify(list));
+      return list;
+    }
+    const value = parseOrUndefined(text);
+    if (!Array.isArray(value)) throw new Error('The stored country list is not a JSON list');
+    return value as Country[];
+  });
+}
+
+// --- paired printer --------------------------------------------------------------------------
+
+/** Stores the paired printer. A failed write is ignored. */
+export function setDeviceData(device: PrinterDevice): Promise<void> {
+  return set(K.connectedBluetooth, JSON.stringify(device)).catch(swallowed('Storing the printer'));
+}
+
+/** The paired printer, or null when none is stored, the read fails or the text is no JSON record. */
+export async function getDeviceData(): Promise<PrinterDevice | null> {
+  try {
+    const text = await get(K.connectedBluetooth);
+    if (text === null) return null;
+    const value = parseOrUndefined(text);
+    return isRecord(value) ? (value as PrinterDevice) : null;
+  } catch (error) {
+    swallowed('Reading the printer')(error);
+    return null;
+  }
+}
+
+export function removeDeviceData(): Promise<void> {
+  return remove(K.connectedBluetooth);
+}
+
+// --- unread-chat flag ------------------------------------------------------------------------
+
+export function storeChatStatus(flag: boolean): Promise<void> {
+  return set(K.chatKey, JSON.stringify(flag));
+}
+
+/** The unread-chat flag; false when nothing is stored. Stored text that is no JSON fails. */
+export async function getChatStatus(): Promise<boolean> {
+  const text = await get(K.chatKey);
+  if (text === null) return false;
+  return JSON.parse(text) === true;
+}
+
+// --- postponed update version ----------------------------------------------------------------
+
+/** Stores the postponed version's number as decimal text (not JSON). */
+export function storeAppVersion(version: number): Promise<void> {
+  return set(K.appVersion, String(version));
+}
+
+/**
+ * The postponed version's number; 0 when nothing is stored. A stored text that is not a number
+ * gives NaN, which equals no version.
+ */
+export async function getStorageAppVersion(): Promise<number> {
+  const text = await get(K.appVersion);
+  if (text === null) return 0;
+  return text.trim() === '' ? NaN : Number(text);
+}

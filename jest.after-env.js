@@ -1,0 +1,5 @@
+// Runs in every app-project test file after the test framework is installed.
+beforeEach(() => {
+  require('./test/fakes/storage').fakeStorage.reset();
+  require('./test/fakes/secure-storage').fakeSecureStorage.reset();
+});
