@@ -199,3 +199,61 @@ describe('the English catalogue', () => {
     }
   });
 });
+
+const keysWhere = (table: Table, test: (text: string) => boolean) =>
+  Object.keys(table).filter((key) => test(table[key]));
+const hasWord = (word: string) => (text: string) =>
+  new RegExp(`(^|[^A-Za-z])${word.replace('-', '\\-')}($|[^A-Za-z])`).test(text);
+
+const months = [
+  ['JAN', 'January'],
+  ['FEB', 'February'],
+  ['MAR', 'March'],
+  ['APR', 'April'],
+  ['MAY', 'May'],
+  ['JUN', 'June'],
+  ['JUL', 'July'],
+  ['AUG', 'August'],
+  ['SEP', 'September'],
+  ['OCT', 'October'],
+  ['NOV', 'November'],
+  ['DEC', 'December'],
+] as const;
+
+describe('the Lao catalogue', () => {
+  const table: Table = lo;
+
+  it('breaks the lines of the English two-line texts except "TrainingContent"', () => {
+    expect(linesOf(table)).toEqual(englishBreaks.filter((key) => key !== 'TrainingContent'));
+    for (const key of linesOf(table)) expect(table[key].split('\n')).toHaveLength(2);
+  });
+
+  it('is written in Lao script, apart from rows that are product words', () => {
+    const latinOnly = keysWhere(table, (text) => !/[\u0e80-\u0eff]/.test(text));
+    expect(latinOnly).toEqual(['Bluetooth', 'TOBRIKDelivery']);
+    expect(keysWhere(table, (text) => /[\u0e00-\u0e7f]/.test(text))).toEqual([]);
+  });
+
+  it.each(['QR', 'WhatsApp', 'SUV', 'A-Z', 'a-z', '10K', 'Bluetooth', 'ON', 'TOBRIK Zelo'])(
+    'keeps %p in Latin letters wherever the English has it',
+    (word) => {
+      const missing = keysWhere(en, hasWord(word)).filter((key) => !hasWord(word)(table[key]));
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('keeps "code" in Latin letters for verification and QR codes', () => {
+    const missing = keysWhere(en, hasWord('code'))
+      .filter((key) => key !== 'CountryCodeTitle')
+      .filter((key) => !hasWord('code')(table[key]));
+    expect(missing).toEqual([]);
+  });
+
+  it('calls a driver "Zelo" where the English does', () => {
+    expect(table.AlreadyAcceptedToast).toContain('Zelo');
+  });
+
+  it('gives the short month names the full names', () => {
+    for (const [short, full] of months) expect(table[short]).toBe(table[full]);
+  });
+});

@@ -12,6 +12,7 @@ describe('translate', () => {
 
   it('answers in Lao before any switch', () => {
     expect(translate('Cancel')).toBe(lo.Cancel);
+    expect(translate('Cancel')).not.toBe(en.Cancel);
     expect(translate('NetworkErrorContent')).toBe(lo.NetworkErrorContent);
   });
 
