@@ -115,10 +115,9 @@ describe.each(tables)('limits stated in the %s catalogue', (_code, table) => {
   });
 });
 
-const linesOf = (table: Table) =>
-  Object.keys(table)
-    .filter((key) => table[key].includes('\n'))
-    .sort(byCodeUnits);
+const keysWhere = (table: Table, test: (text: string) => boolean) =>
+  Object.keys(table).filter((key) => test(table[key]));
+const linesOf = (table: Table) => keysWhere(table, (text) => text.includes('\n'));
 
 const englishBreaks = [
   'BluetoothContent',
@@ -149,7 +148,7 @@ describe('the English catalogue', () => {
   });
 
   it('uses the typographic apostrophe only where its texts have it', () => {
-    const curly = enKeys.filter((key) => en[key as keyof typeof en].includes('\u2019'));
+    const curly = keysWhere(en, (text) => text.includes('\u2019'));
     expect(curly).toEqual([
       'DestinationOffTitle',
       'DuplicateContent',
@@ -161,13 +160,13 @@ describe('the English catalogue', () => {
   });
 
   it('puts curly quotes around "ON" and nowhere else', () => {
-    const quoted = enKeys.filter((key) => /[\u201c\u201d]/.test(en[key as keyof typeof en]));
+    const quoted = keysWhere(en, (text) => /[\u201c\u201d]/.test(text));
     expect(quoted).toEqual(['StatusOffContent']);
     expect(en.StatusOffContent).toContain('\u201cON\u201d');
   });
 
   it('holds straight double quotes only around the application name, in seven texts', () => {
-    const quoted = enKeys.filter((key) => en[key as keyof typeof en].includes('"'));
+    const quoted = keysWhere(en, (text) => text.includes('"'));
     expect(quoted).toEqual([
       'CameraPermissionMessage',
       'ExitWarningTitle',
@@ -200,8 +199,6 @@ describe('the English catalogue', () => {
   });
 });
 
-const keysWhere = (table: Table, test: (text: string) => boolean) =>
-  Object.keys(table).filter((key) => test(table[key]));
 const hasWord = (word: string) => (text: string) =>
   new RegExp(`(^|[^A-Za-z])${word.replace('-', '\\-')}($|[^A-Za-z])`).test(text);
 

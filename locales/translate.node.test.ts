@@ -1,7 +1,7 @@
 import en from './en.json';
 import lo from './lo.json';
 import th from './th.json';
-import { setAppLanguage, translate } from './translate';
+import { setAppLanguage, translate, translateCode, type CatalogueKey } from './translate';
 
 const tables = { en, lo, th } as const;
 
@@ -21,7 +21,8 @@ describe('translate', () => {
     async (code) => {
       await setAppLanguage(code);
       const table: Record<string, string> = tables[code];
-      for (const [key, text] of Object.entries(table)) expect(translate(key)).toBe(text);
+      for (const [key, text] of Object.entries(table))
+        expect(translate(key as CatalogueKey)).toBe(text);
     },
   );
 
@@ -52,8 +53,16 @@ describe('translate', () => {
   ])('gives back %s unchanged', async (_, key) => {
     for (const code of ['lo', 'en', 'th']) {
       await setAppLanguage(code);
-      expect(translate(key)).toBe(key);
+      expect(translateCode(key)).toBe(key);
     }
+  });
+
+  it('looks up a received code that has a row like any key', async () => {
+    await setAppLanguage('en');
+    expect(translateCode('suv')).toBe('SUV');
+    expect(translateCode('Completed')).toBe(translate('Completed'));
+    await setAppLanguage('lo');
+    expect(translateCode('Prompt2M')).toBe(lo.Prompt2M);
   });
 
   it('looks up keys with punctuation whole', async () => {

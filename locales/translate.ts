@@ -51,12 +51,19 @@ i18n.use(i18nextLogger).init({
 });
 
 /**
- * The text of `key` in the current language; a key in no table comes back unchanged (so a
- * server code without a row shows as itself). Call it when drawing or acting, never at module
+ * The text of `key` in the current language. Call it when drawing or acting, never at module
  * load, so a language switch reaches the next screen built.
  */
-export function translate(key: CatalogueKey | (string & {})): string {
+export function translate(key: CatalogueKey): string {
   return i18n.t(key);
+}
+
+/**
+ * The text of a key that arrives from outside the app (a vehicle or item type, a capitalised
+ * status, the quick-reply key inside a chat message). A code with no row comes back unchanged.
+ */
+export function translateCode(code: string): string {
+  return i18n.t(code);
 }
 
 /**
