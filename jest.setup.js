@@ -51,3 +51,5 @@ jest.mock(
   './platform/secure-storage',
   () => require('./test/fakes/secure-storage').fakeSecureStorageModule,
 );
+// Layouts in tests are computed for the phone the designs are drawn for (test/fakes/device.ts).
+jest.mock('./platform/device', () => require('./test/fakes/device'));

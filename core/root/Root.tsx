@@ -1,17 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DeviceProvider } from '../../platform/device';
+import { useAppFonts } from '../../ui/theme';
+import { KitShowcase } from '../../ui/showcase/KitShowcase';
 
 export const ROOT_COMPONENT_NAME = 'TBR_DRIVER';
 
-// Placeholder first screen until the real root lands.
+// Placeholder first screen until the real root lands: the kit's gallery, drawn once the text
+// faces and the icon font are loaded.
 export function Root() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
-    <View style={styles.screen} testID="placeholder-screen">
-      <Text style={styles.title}>TOBRIK Zelo</Text>
-    </View>
+    <DeviceProvider>
+      <KitShowcase />
+    </DeviceProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#222222' },
-});

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { screenshot, startSession, type Session } from './support';
+
+// The UI kit in the browser: the three text faces and the icon font are loaded before the first
+// screen shows, and icons draw from the icon font rather than as fallback boxes.
+
+let session: Session;
+before(async () => {
+  session = await startSession();
+});
+after(() => session.close());
+
+test('the first screen draws in the app fonts, with icons from the icon font', async () => {
+  const page = await session.open('/');
+  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
+
+  const fonts = await page.evaluate(async () => {
+    // (No named functions in here: the test runner's transform would wrap them in a helper
+    // that does not exist in the page.)
+    await document.fonts.ready;
+    // An icon glyph is one em wide (1000 units); a fallback font's box for a private-use code
+    // point is narrower.
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = '100px fontello';
+    const iconAdvance = Math.round(ctx.measureText('\ue800').width);
+    return {
+      fontello: document.fonts.check('24px fontello', '\ue800'),
+      regular: document.fonts.check('16px NotoSansLao-Regular', 'ສະບາຍດີ'),
+      medium: document.fonts.check('16px NotoSansLao-Medium', 'ສະບາຍດີ'),
+      bold: document.fonts.check('16px NotoSansLao-Bold', 'ສະບາຍດີ'),
+      iconAdvance,
+    };
+  });
+  assert.deepEqual(fonts, {
+    fontello: true,
+    regular: true,
+    medium: true,
+    bold: true,
+    iconAdvance: 100,
+  });
+
+  await screenshot(page, 'kit-first-screen');
+  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.outside, []);
+});
+
+test('the whole gallery, on a page tall enough to hold it', async () => {
+  // A tall, narrow page scales by its width, so this is the 375-point layout, only longer.
+  const page = await session.open('/', { width: 375, height: 3000 });
+  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'kit-gallery');
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('the kit scales to a narrower phone', async () => {
+  const page = await session.open('/', { width: 360, height: 800 });
+  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'kit-first-screen-360x800');
+  assert.deepEqual(session.pageErrors, []);
+});

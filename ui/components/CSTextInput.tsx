@@ -1,0 +1,65 @@
+import type { Ref } from 'react';
+import {
+  Platform,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, fontOf, getLetterSpacing, getLineHeight, toSize } from '../theme';
+
+export type CSTextInputProps = Omit<TextInputProps, 'style'> & {
+  /** Design font size. */
+  size?: number;
+  /** "medium" or "bold"; any other word draws the regular face. */
+  weight?: string;
+  color?: string;
+  /** Design height of the field; without it the theme's line height for the size and weight. */
+  lineHeight?: number;
+  /** Thousandths of the font size. */
+  letterSpacing?: number;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<TextStyle>;
+};
+
+/** Every text field of the app: no autocorrection or capitals, the theme's face, fixed size. */
+export function CSTextInput({
+  size = 15,
+  weight = 'regular',
+  color = colors.neutral90,
+  lineHeight,
+  letterSpacing = 0,
+  placeholderTextColor = colors.neutral50,
+  inputRef,
+  style,
+  ...rest
+}: CSTextInputProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      allowFontScaling={false}
+      placeholderTextColor={placeholderTextColor}
+      cursorColor={colors.blue10}
+      selectionColor={Platform.OS === 'ios' ? colors.blue10 : colors.blue00}
+      autoCorrect={false}
+      autoCapitalize="none"
+      {...rest}
+      style={[
+        {
+          height: toSize(lineHeight ?? getLineHeight(size, weight)),
+          fontSize: toSize(size),
+          fontFamily: fontOf(weight, 'regular'),
+          color,
+          letterSpacing: getLetterSpacing(letterSpacing, size),
+          flex: 1,
+          padding: 0,
+          includeFontPadding: false,
+        },
+        // The kit shows focus with its own borders; a browser would add its focus ring on top.
+        Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { resetFakeDevice, setFakeDevice } from '../../test/fakes/device';
+import { colors, fonts, toSize } from '../theme';
+import { CSButton } from './CSButton';
+import { CSText } from './CSText';
+import { CSTextInput } from './CSTextInput';
+import { styleOf } from '../../test/styleOf';
+
+describe('CSText', () => {
+  it('draws at 14 medium neutral95 with the line height of the table, never the system scale', () => {
+    render(<CSText>Hello</CSText>);
+    const text = screen.getByText('Hello');
+    expect(styleOf(text)).toMatchObject({
+      fontSize: toSize(14),
+      fontFamily: fonts.NotoSansLao_Medium,
+      color: colors.neutral95,
+      lineHeight: toSize(22),
+      letterSpacing: 0,
+    });
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    [{ size: 13, weight: 'regular' }, fonts.NotoSansLao_Regular, 20],
+    [{ size: 24, weight: 'bold' }, fonts.NotoSansLao_Bold, 40],
+    [{ size: 14, lineHeight: 30 }, fonts.NotoSansLao_Medium, 30],
+  ] as const)('%j draws in its face and line height', (props, face, lineHeight) => {
+    render(<CSText {...props}>T</CSText>);
+    expect(styleOf(screen.getByText('T'))).toMatchObject({
+      fontFamily: face,
+      lineHeight: toSize(lineHeight),
+    });
+  });
+
+  it("lets the caller's style win and hands other props to the text", () => {
+    const onPress = jest.fn();
+    render(
+      <CSText
+        color={colors.orange}
+        style={{ color: colors.red }}
+        numberOfLines={1}
+        onPress={onPress}
+      >
+        Link
+      </CSText>,
+    );
+    const text = screen.getByText('Link');
+    expect(styleOf(text).color).toBe(colors.red);
+    expect(text.props.numberOfLines).toBe(1);
+    fireEvent.press(text);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('scales with the screen it loads on', () => {
+    setFakeDevice({ screen: { width: 360, height: 800 } });
+    jest.isolateModules(() => {
+      // A fresh copy of the module, loaded on the faked phone.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { CSText: Scaled } = require('./CSText');
+      render(<Scaled size={14}>Small</Scaled>);
+    });
+    resetFakeDevice();
+    expect(styleOf(screen.getByText('Small')).fontSize).toBeCloseTo(13.44, 10);
+  });
+});
+
+describe('CSButton', () => {
+  it('is 50 high, radius 12, dark, with no label by default', () => {
+    render(<CSButton testID="b" />);
+    const button = screen.getByTestId('b');
+    expect(styleOf(button)).toMatchObject({
+      height: toSize(50),
+      borderRadius: toSize(12),
+      backgroundColor: colors.neutral95,
+    });
+    expect(button.findAllByType(Text)).toHaveLength(0);
+  });
+
+  it('shows only its children when the text is empty', () => {
+    render(
+      <CSButton testID="b" text="">
+        <Text>child</Text>
+      </CSButton>,
+    );
+    expect(
+      screen
+        .getByTestId('b')
+        .findAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['child']);
+  });
+
+  it('disabled: grey whatever bgColor says, grey label, and a press does nothing', () => {
+    const onPress = jest.fn();
+    render(<CSButton testID="b" text="Go" bgColor={colors.orange} disabled onPress={onPress} />);
+    expect(styleOf(screen.getByTestId('b')).backgroundColor).toBe(colors.neutral40);
+    expect(styleOf(screen.getByText('Go')).color).toBe(colors.neutral60);
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it("disabled with a caller's background: the caller's style wins", () => {
+    render(<CSButton testID="b" disabled style={{ backgroundColor: colors.green }} />);
+    expect(styleOf(screen.getByTestId('b')).backgroundColor).toBe(colors.green);
+  });
+
+  it('enabled: label in textColor, and a press calls onPress', () => {
+    const onPress = jest.fn();
+    render(<CSButton text="Go" textColor={colors.orange} onPress={onPress} />);
+    expect(styleOf(screen.getByText('Go'))).toMatchObject({
+      color: colors.orange,
+      fontSize: toSize(15),
+    });
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', undefined],
+    [colors.neutral30, 1],
+  ])('border colour %j gives border width %p', (borderColor, width) => {
+    render(<CSButton testID="b" borderColor={borderColor} />);
+    const style = styleOf(screen.getByTestId('b'));
+    expect(style.borderWidth).toBe(width);
+    if (width) expect(style.borderColor).toBe(borderColor);
+  });
+});
+
+describe('CSTextInput', () => {
+  it.each([
+    ['regular', fonts.NotoSansLao_Regular],
+    ['bold', fonts.NotoSansLao_Bold],
+    ['medium', fonts.NotoSansLao_Medium],
+    ['anything', fonts.NotoSansLao_Regular],
+  ])('size 15 %s is 24 high in its face', (weight, face) => {
+    render(<CSTextInput testID="i" weight={weight} />);
+    expect(styleOf(screen.getByTestId('i'))).toMatchObject({
+      height: toSize(24),
+      fontSize: toSize(15),
+      fontFamily: face,
+      color: colors.neutral90,
+      flex: 1,
+      padding: 0,
+    });
+  });
+
+  it('has no autocorrection, no capitals, the theme cursor and no system font scale', () => {
+    render(<CSTextInput testID="i" />);
+    expect(screen.getByTestId('i').props).toMatchObject({
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      allowFontScaling: false,
+      placeholderTextColor: colors.neutral50,
+      cursorColor: colors.blue10,
+      selectionColor: colors.blue10, // the test platform is iOS
+    });
+  });
+
+  it("hands the caller's props to the input after its own, and exposes the field by inputRef", () => {
+    const ref = createRef<TextInput>();
+    const onChangeText = jest.fn();
+    render(
+      <CSTextInput
+        testID="i"
+        inputRef={ref}
+        autoCapitalize="words"
+        secureTextEntry
+        onChangeText={onChangeText}
+        lineHeight={40}
+        style={{ height: 100 }}
+      />,
+    );
+    const input = screen.getByTestId('i');
+    expect(input.props).toMatchObject({ autoCapitalize: 'words', secureTextEntry: true });
+    expect(styleOf(input).height).toBe(100);
+    fireEvent.changeText(input, 'abc');
+    expect(onChangeText).toHaveBeenCalledWith('abc');
+    expect(ref.current).not.toBeNull();
+  });
+});

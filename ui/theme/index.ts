@@ -1,0 +1,14 @@
+export { colors, type ColorName } from './colors';
+export { fonts, fontOf, useAppFonts } from './fonts';
+export { globalStyle } from './globalStyle';
+export { images } from './images';
+export {
+  headerHeight,
+  isNotchDevice,
+  marginButtonBottom,
+  marginToastBottom,
+  screenHeight,
+  screenWidth,
+  windowHeight,
+} from './layout';
+export { getLetterSpacing, getLineHeight, toSize, type FontWeight } from './scale';
