@@ -329,6 +329,33 @@ export type Notice = {
   [field: string]: unknown;
 };
 
+/** One day of a weekly settlement. */
+export type SettlementDay = { date: string; points: number; counts: number };
+
+/** The reply of GET /drivers/earnings/weekly: Monday first, seven days. */
+export type WeeklySettlement = {
+  summary: { points: number; counts: number };
+  weekly: SettlementDay[];
+};
+
+/** The reply of GET /drivers/earnings/daily/summary. */
+export type DailySummary = { counts: number; points: number };
+
+/** One job of a day, in the reply of GET /drivers/earnings/daily. */
+export type DailyEarning = {
+  childId: Id;
+  no: string;
+  status: 'completed' | 'canceled' | (string & {});
+  datetime: string;
+  paymentType: string;
+  /** "pexo" for a ride; anything else is a delivery order. */
+  type: string;
+  puPlace: string;
+  doPlace: string;
+  profit: number;
+  [field: string]: unknown;
+};
+
 // --- backend replies -------------------------------------------------------------------------
 
 /** A business failure carries an upper-case code in `message`. */
@@ -337,5 +364,8 @@ export type ReplyData = { message?: string; [field: string]: unknown };
 /** A backend response; success is a `status` below 300. */
 export type BackendResponse<T = ReplyData> = { status: number; data: T };
 
-/** A cursor page request: null asks for the first page. */
+/** A cursor page request: null asks for the first page (and is left out of the query). */
 export type Cursor = string | number | null;
+
+/** The paging part of a list reply; `nextCursor` null means no further page. */
+export type CursorPage = { nextCursor: Cursor; totalCount?: number };

@@ -79,9 +79,9 @@ export function parseDeepLink(url: string): LinkRoute[] | null {
   const separator = url.lastIndexOf('://');
   const rest = separator === -1 ? url : url.slice(separator + 3);
   // 2. The path, and the query after the first "?"; anything after a second "?" is ignored.
-  const pieces = rest.split('?');
-  const path = pieces[0];
-  const query = pieces.length > 1 ? pieces[1] : undefined;
+  const sections = rest.split('?');
+  const path = sections[0];
+  const query = sections.length > 1 ? sections[1] : undefined;
   // 3. Known words become routes, in link order; each word loses its first "/".
   const routes: LinkRoute[] = [];
   for (const raw of path.split('.')) {
