@@ -254,3 +254,45 @@ describe('the Lao catalogue', () => {
     for (const [short, full] of months) expect(table[short]).toBe(table[full]);
   });
 });
+
+describe('the Thai catalogue', () => {
+  const table: Table = th;
+  const thaiBreaks = [
+    ...englishBreaks.filter(
+      (key) => !['DeleteAccountStep03SubTitle', 'NoPexoOrders', 'PackagingContent'].includes(key),
+    ),
+    'ReasonForAccountDeletion',
+  ].sort(byCodeUnits);
+
+  it('breaks the lines of its 17 two-line texts, with a blank line in the update notice', () => {
+    expect(linesOf(table)).toEqual(thaiBreaks);
+    for (const key of thaiBreaks) {
+      const parts = key === 'NewVersionAvailableContent' ? 3 : 2;
+      expect(table[key].split('\n')).toHaveLength(parts);
+    }
+    expect(table.NewVersionAvailableContent).toContain('\n\n');
+  });
+
+  it('is written in Thai script, apart from rows that are product words', () => {
+    expect(keysWhere(table, (text) => !/[\u0e00-\u0e7f]/.test(text))).toEqual([
+      'TOBRIKDelivery',
+      'suv',
+    ]);
+    expect(keysWhere(table, (text) => /[\u0e80-\u0eff]/.test(text))).toEqual([]);
+  });
+
+  it.each(['QR', 'WhatsApp', 'SUV', 'A-Z', 'a-z', '10K', 'TOBRIK Zelo'])(
+    'keeps %p in Latin letters wherever the English has it',
+    (word) => {
+      const missing = keysWhere(en, hasWord(word)).filter((key) => !hasWord(word)(table[key]));
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('abbreviates April and August, and gives the other short months their full names', () => {
+    for (const [short, full] of months) {
+      if (short === 'APR' || short === 'AUG') expect(table[short]).not.toBe(table[full]);
+      else expect(table[short]).toBe(table[full]);
+    }
+  });
+});
