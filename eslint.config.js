@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The seams: phone capabilities only through platform/, HTTP only through the client, the
+// socket library only in the socket holder.
+const nativeModules = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    '@react-native-async-storage/*',
+    'react-native-maps',
+    '@sentry/react-native',
+  ],
+  message: 'Phone capabilities go through platform/<capability>/.',
+};
+const seams = (...groups) => ({
+  'no-restricted-imports': ['error', { patterns: groups }],
+});
+const axiosGroup = { group: ['axios'], message: 'Backend calls go through core/api/.' };
+const socketGroup = { group: ['socket.io-client'], message: 'Sockets live in core/socket/.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'artifacts/*'] },
@@ -10,6 +28,28 @@ module.exports = defineConfig([
       'no-console': 'error',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'platform/**',
+      'mock-backend/**',
+      'e2e/**',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: seams(nativeModules, axiosGroup, socketGroup),
+  },
+  {
+    files: ['core/api/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: seams(nativeModules, socketGroup),
+  },
+  {
+    files: ['core/socket/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: seams(nativeModules, axiosGroup),
   },
   {
     files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
