@@ -1,0 +1,2 @@
+/** A new random (version 4) UUID in its canonical lower-case text form. */
+export type RandomUUID = () => string;
