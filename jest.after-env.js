@@ -2,4 +2,5 @@
 beforeEach(() => {
   require('./test/fakes/storage').fakeStorage.reset();
   require('./test/fakes/secure-storage').fakeSecureStorage.reset();
+  require('./test/fakes/background-timer').fakeBackgroundTimer.reset();
 });

@@ -53,3 +53,8 @@ jest.mock(
 );
 // Layouts in tests are computed for the phone the designs are drawn for (test/fakes/device.ts).
 jest.mock('./platform/device', () => require('./test/fakes/device'));
+// The verification-code countdown's interval runs on the test's timers (test/fakes).
+jest.mock(
+  './platform/background-timer',
+  () => require('./test/fakes/background-timer').fakeBackgroundTimerModule,
+);

@@ -1,0 +1,24 @@
+// The account form pieces, shared by the sign-in, password-reset and sign-up screens and by the
+// account screens of the profile and settings.
+export { AuthDropDown, type AuthDropDownProps } from './AuthDropDown';
+export { AuthInput, type AuthInputProps, type FocusOnlyTitle } from './AuthInput';
+export { PasswordChecker, type PasswordCheckerProps } from './PasswordChecker';
+export {
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  _setConfirmPassword,
+  _setPassword,
+  hasPasswordLength,
+  isCorrectEmail,
+  isCorrectPassword,
+  meetsPasswordPolicy,
+} from './passwordPolicy';
+export {
+  PHONE_MAX_DIGITS,
+  PHONE_MIN_DIGITS,
+  isPhoneComplete,
+  isPhoneTooShort,
+  keptPhone,
+  phoneMaxLength,
+} from './phoneRule';
+export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
