@@ -4,15 +4,25 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type BackendOptions, type Context, type RouteModule } from './context';
+import { authRoutes } from './routes/auth';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
+import { driverRoutes } from './routes/driver';
+import { routingRoutes } from './routes/routing';
+import { sessionControlRoutes } from './routes/sessionControl';
+import { objectStoreRoutes, uploadRoutes } from './routes/upload';
 import { State } from './state';
+import { installTraffic, trafficControlRoutes } from './traffic';
 
 import { DEV_HMAC_KEY } from './settings';
 
 // REST route modules, each registered under the API's base path. Adding an endpoint means adding
 // a handler to one of these modules (or a new module to this list).
-const apiModules: RouteModule[] = [commonRoutes];
+const apiModules: RouteModule[] = [commonRoutes, authRoutes, driverRoutes, uploadRoutes];
+// Served outside the API's path: the object store and the routing server.
+const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
+// Test-only control API under "/__control".
+const controlModules: RouteModule[] = [controlRoutes, sessionControlRoutes, trafficControlRoutes];
 
 export type Backend = {
   app: FastifyInstance;
@@ -47,15 +57,25 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  installTraffic(app, ctx);
+
   await app.register(
     async (api) => {
       for (const mod of apiModules) mod(api, ctx);
     },
     { prefix: options.basePath },
   );
+  await app.register(async (scope) => {
+    for (const mod of rootModules) mod(scope, ctx);
+  });
 
   if (options.testMode) {
-    await app.register(async (api) => controlRoutes(api, ctx), { prefix: '/__control' });
+    await app.register(
+      async (api) => {
+        for (const mod of controlModules) mod(api, ctx);
+      },
+      { prefix: '/__control' },
+    );
   }
 
   if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
