@@ -54,7 +54,8 @@ module.exports = defineConfig([
   {
     files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    rules: { 'react/display-name': 'off' },
+    // jest.mock factories, and modules loaded after a test has set things up, use require().
+    rules: { 'react/display-name': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: [

@@ -3,4 +3,7 @@ beforeEach(() => {
   require('./test/fakes/storage').fakeStorage.reset();
   require('./test/fakes/secure-storage').fakeSecureStorage.reset();
   require('./test/fakes/background-timer').fakeBackgroundTimer.reset();
+  require('./test/fakes/alert').fakeAlert.reset();
+  require('./test/fakes/push').fakePush.reset();
+  require('./test/fakes/form-file').fakeFormFile.reset();
 });

@@ -58,3 +58,6 @@ jest.mock(
   './platform/background-timer',
   () => require('./test/fakes/background-timer').fakeBackgroundTimerModule,
 );
+jest.mock('./platform/alert', () => require('./test/fakes/alert').fakeAlertModule);
+jest.mock('./platform/push', () => require('./test/fakes/push').fakePushModule);
+jest.mock('./platform/form-file', () => require('./test/fakes/form-file').fakeFormFileModule);

@@ -93,7 +93,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
       }),
     ).toString('base64');
     return {
-      url: `${originOf(req)}/objects/${BUCKET}`,
+      url: `${originOf(req)}/objects/${BUCKET}/`,
       fields: {
         key,
         bucket: BUCKET,
@@ -127,7 +127,8 @@ export const objectStoreRoutes: RouteModule = (app, ctx) => {
     (_req, body, done) => done(null, body),
   );
 
-  app.post<{ Params: { bucket: string } }>('/objects/:bucket', async (req, reply) => {
+  // The bucket address, with or without its trailing slash.
+  app.post<{ Params: { bucket: string } }>('/objects/:bucket/', async (req, reply) => {
     if (req.params.bucket !== BUCKET) return s3Error(reply, 404, 'NoSuchBucket', 'No such bucket');
     let form: FormEntries;
     try {

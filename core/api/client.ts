@@ -1,0 +1,308 @@
+// The HTTP clients. Every request the application sends goes through a client made by
+// `setInterceptors`, which carries two hooks:
+// - the request hook attaches the one credential a request needs (signature headers, refresh
+//   token, access token or sign-up token) and cancels requests while the tokens are renewed;
+// - the response hook handles every failure in one place: business codes that screens handle
+//   themselves pass back silently, an expired access token is renewed once and the request sent
+//   again, the session-ending codes end the session, and the rest raise a system alert.
+// A call never rejects: it resolves with the response, or with nothing when no response arrived.
+import axios, {
+  AxiosHeaders,
+  CanceledError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { translate } from '../../locales/translate';
+import { showAlert } from '../../platform/alert';
+import { env } from '../env';
+import { generateHMAC } from '../hmac';
+import { logger } from '../logger';
+import { storeAuthInfo } from '../storage';
+import {
+  hasSession,
+  resetAuthInfo,
+  resetPexoInfo,
+  resetPexoOrders,
+  setAuthInfo,
+  setLogoutStatus,
+  setRequestedNewToken,
+  store,
+} from '../store';
+import type { AuthInfo, ReplyData, TokenPair } from '../types';
+import { SESSION_ENDING_CODES, SILENT_CODES } from './codes';
+
+/** A reply as the caller receives it: `status`, parsed `data`, headers and the request sent. */
+export type ApiResponse<T = ReplyData> = AxiosResponse<T>;
+
+/** What every call completes with: the response, or nothing when no response arrived. */
+export type ApiResult<T = ReplyData> = Promise<ApiResponse<T> | undefined>;
+
+/** Query fields; a field whose value is null or undefined is left out of the query string. */
+export type Query = Record<string, unknown>;
+
+/** Per-request options: extra headers (same names are overwritten) and a time-out in ms. */
+export type RequestOptions = { headers?: Record<string, string>; timeout?: number };
+
+export type ApiClient = {
+  /** The base address this client was made for. */
+  readonly base: string;
+  get<T = ReplyData>(path: string, params?: Query, options?: RequestOptions): ApiResult<T>;
+  post<T = ReplyData>(path: string, body?: unknown, options?: RequestOptions): ApiResult<T>;
+  put<T = ReplyData>(path: string, body?: unknown, options?: RequestOptions): ApiResult<T>;
+  patch<T = ReplyData>(path: string, body?: unknown, options?: RequestOptions): ApiResult<T>;
+  delete<T = ReplyData>(path: string, params?: Query, options?: RequestOptions): ApiResult<T>;
+};
+
+const TOKENS_PATH = '/drivers/tokens';
+/** The two auth-code requests, signed with "x-api-data" and "x-api-signature". */
+const SIGNED_PATHS: readonly string[] = ['/drivers/auth', '/drivers/password/auth'];
+
+/** Marks a request already sent again after an expired access token: it is not renewed twice. */
+const RESENT = '__resentAfterRenewal';
+type SentConfig = InternalAxiosRequestConfig & { [RESENT]?: boolean };
+
+// --- request hook ------------------------------------------------------------------------------
+
+const bearer = (token: string) => `Bearer ${token}`;
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function attachCredentials(config: SentConfig, base: string): SentConfig {
+  const { user } = store.getState();
+  const path = config.url ?? '';
+  if (user.requestedNewToken && path !== TOKENS_PATH) {
+    throw new CanceledError('Cancelled while the session tokens are renewed');
+  }
+  const headers = AxiosHeaders.from(config.headers);
+  config.headers = headers;
+  // A request without a body says nothing about a body type (Node's adapter would otherwise
+  // send the form type of an empty form).
+  if (config.data === undefined) headers.set('Content-Type', false);
+  const session = hasSession(user.authInfo) ? user.authInfo : null;
+  if (SIGNED_PATHS.includes(path)) {
+    const now = String(Date.now());
+    headers.set('x-api-data', now);
+    headers.set('x-api-signature', generateHMAC(now));
+  } else if (path === TOKENS_PATH) {
+    if (isToken(session?.refreshToken)) headers.set('Authorization', bearer(session.refreshToken));
+  } else if (session) {
+    if (base === env.BASE_URL && isToken(session.accessToken)) {
+      headers.set('Authorization', bearer(session.accessToken));
+    }
+  } else if (path.includes('/presigned')) {
+    const signUpToken = user.signUpInfo.accessToken;
+    if (isToken(signUpToken)) headers.set('Authorization', bearer(signUpToken));
+  }
+  return config;
+}
+
+// --- response hook -----------------------------------------------------------------------------
+
+/** The business code of a reply: a non-empty text in `message` of a JSON object body. */
+export function replyCode(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+function alertTitled(title: string): void {
+  try {
+    showAlert(title);
+  } catch (error) {
+    logger.warn('Showing an alert failed:', error instanceof Error ? error.message : 'unknown');
+  }
+}
+
+async function handleFailure(client: Client, error: unknown): Promise<ApiResponse | undefined> {
+  const response = isAxiosError(error) ? error.response : undefined;
+  // No reply at all (no network, a time-out, a request cancelled by the request hook).
+  if (!response) return undefined;
+  const { data } = response;
+  if (data === null || data === undefined || data === '') return response;
+  if (client.base === env.ORS) return response;
+  const code = replyCode(data);
+  if (code !== null && SILENT_CODES.has(code)) return response;
+  if (code === 'INVALID_ACCESS_TOKEN') return renewAndResend(client, response);
+  if (code !== null && SESSION_ENDING_CODES.has(code)) {
+    endSession(code);
+    return response;
+  }
+  if (response.status === 500 || response.status === 502) alertTitled(translate('ServerError'));
+  else alertTitled(code ?? 'ERROR');
+  return response;
+}
+
+// --- token renewal -----------------------------------------------------------------------------
+
+// One renewal at a time: `requestedNewToken` in the store is the guard the request hook reads;
+// `activeRenewal` tells a renewal whether it is still the current one when its reply comes (a
+// session end in between retires it).
+let renewals = 0;
+let activeRenewal: number | null = null;
+
+function finishRenewal(run: number): void {
+  if (activeRenewal !== run) return;
+  activeRenewal = null;
+  store.dispatch(setRequestedNewToken(false));
+}
+
+function sentBearer(config: SentConfig): string | null {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
+}
+
+const sameSession = (a: AuthInfo, b: AuthInfo) =>
+  hasSession(b) && isToken(a.refreshToken) && a.refreshToken === b.refreshToken;
+
+function isTokenPair(data: unknown): data is TokenPair {
+  const pair = data as Partial<TokenPair> | null;
+  return (
+    typeof pair === 'object' &&
+    pair !== null &&
+    isToken(pair.accessToken) &&
+    isToken(pair.refreshToken)
+  );
+}
+
+function resend(client: Client, config: SentConfig): ApiResult {
+  return client.send({ ...config, [RESENT]: true } as AxiosRequestConfig);
+}
+
+async function renewAndResend(
+  client: Client,
+  failed: ApiResponse,
+): Promise<ApiResponse | undefined> {
+  const config = failed.config as SentConfig;
+  const { user } = store.getState();
+  if (!hasSession(user.authInfo)) return failed;
+  // The refresh request itself never starts a refresh, and a request is renewed at most once.
+  if (config.url === TOKENS_PATH || config[RESENT]) return failed;
+  // A renewal runs already, or the request carried an older token: send it again with the
+  // current one (while a renewal runs, the request hook cancels it: no response).
+  if (user.requestedNewToken || sentBearer(config) !== user.authInfo.accessToken) {
+    return resend(client, config);
+  }
+
+  const run = ++renewals;
+  activeRenewal = run;
+  const startedWith = user.authInfo;
+  store.dispatch(setRequestedNewToken(true));
+  const reply = await getDriversTokens();
+
+  // The session ended or changed while the tokens were asked for: nothing is brought back.
+  if (activeRenewal !== run || !sameSession(startedWith, store.getState().user.authInfo)) {
+    finishRenewal(run);
+    return failed;
+  }
+  if (!reply || reply.status >= 300 || !isTokenPair(reply.data)) {
+    finishRenewal(run);
+    return failed;
+  }
+  const tokens = { accessToken: reply.data.accessToken, refreshToken: reply.data.refreshToken };
+  const renewed: AuthInfo = { ...store.getState().user.authInfo, ...tokens };
+  try {
+    await storeAuthInfo(renewed);
+  } catch (error) {
+    // The backend has already replaced the tokens: keep working with the new ones.
+    logger.warn('Storing the renewed session failed:', error instanceof Error ? error.message : '');
+  }
+  const held = store.getState().user.authInfo;
+  if (activeRenewal !== run || !sameSession(startedWith, held)) {
+    finishRenewal(run);
+    return failed;
+  }
+  const installed: AuthInfo = { ...held, ...tokens };
+  store.dispatch(setAuthInfo(installed));
+  // A field changed while the copy was being stored (and was stored with the old tokens): store
+  // the installed record again so the stored copy ends with the new tokens.
+  if (held !== startedWith) {
+    void storeAuthInfo(installed).catch(() => logger.warn('Storing the renewed session failed'));
+  }
+  finishRenewal(run);
+  return resend(client, config);
+}
+
+// --- session end -------------------------------------------------------------------------------
+
+const sessionEndTasks = new Set<() => unknown>();
+
+/**
+ * Work that stops when a reply ends the session, before the session is cleared (location
+ * collection registers its stop here). Not waited for. Gives a function that removes the task.
+ */
+export function onSessionEnd(task: () => unknown): () => void {
+  sessionEndTasks.add(task);
+  return () => sessionEndTasks.delete(task);
+}
+
+function endSession(code: string): void {
+  if (store.getState().user.requestedNewToken) {
+    activeRenewal = null;
+    store.dispatch(setRequestedNewToken(false));
+  }
+  for (const task of sessionEndTasks) {
+    void Promise.resolve()
+      .then(task)
+      .catch(() => logger.warn('A session-end task failed'));
+  }
+  store.dispatch(setLogoutStatus(code === 'DUPLICATED_SIGNIN_DETECTED' ? 'duplicate' : 'expired'));
+  store.dispatch(resetPexoOrders());
+  void store.dispatch(resetAuthInfo());
+  void store.dispatch(resetPexoInfo()).catch(() => undefined);
+}
+
+// --- clients -----------------------------------------------------------------------------------
+
+type Client = ApiClient & { send<T>(config: AxiosRequestConfig): ApiResult<T> };
+
+/** Makes a client for a base address (default `BASE_URL`) with both hooks. */
+export function setInterceptors(base: string = env.BASE_URL): ApiClient {
+  const instance: AxiosInstance = axios.create({ baseURL: base });
+
+  function send<T>(config: AxiosRequestConfig): ApiResult<T> {
+    return instance.request<T>(config).then(
+      (response) => response ?? undefined,
+      (error: unknown) => {
+        // The hooks resolve every failure; this is the last guard that a call never rejects.
+        logger.warn('Request failed unexpectedly:', error instanceof Error ? error.message : '');
+        return undefined;
+      },
+    );
+  }
+
+  const options = (o?: RequestOptions) => ({ headers: o?.headers, timeout: o?.timeout });
+  const client: Client = {
+    base,
+    send,
+    get: (url, params, o) => send({ method: 'get', url, params, ...options(o) }),
+    delete: (url, params, o) => send({ method: 'delete', url, params, ...options(o) }),
+    post: (url, data, o) => send({ method: 'post', url, data, ...options(o) }),
+    put: (url, data, o) => send({ method: 'put', url, data, ...options(o) }),
+    patch: (url, data, o) => send({ method: 'patch', url, data, ...options(o) }),
+  };
+
+  instance.interceptors.request.use((config) => {
+    try {
+      return attachCredentials(config, base);
+    } catch (error) {
+      // Anything failing here cancels the request, as during a renewal.
+      throw error instanceof CanceledError ? error : new CanceledError('Request hook failed');
+    }
+  });
+  instance.interceptors.response.use(undefined, (error: unknown) => handleFailure(client, error));
+  return client;
+}
+
+/** The backend REST API. */
+export const TBN: ApiClient = setInterceptors(env.BASE_URL);
+
+/** The routing server. Its failures never raise an alert. */
+export const ORS: ApiClient = setInterceptors(env.ORS);
+
+/** GET /drivers/tokens: the refresh token is its bearer; no body. */
+export function getDriversTokens(): ApiResult<TokenPair> {
+  return TBN.get<TokenPair>(TOKENS_PATH);
+}

@@ -1,0 +1,149 @@
+// Token renewal against the stand-in backend over loopback, with replies held at the backend so
+// that requests meet the renewal exactly where the concurrency rules speak of them.
+import { env } from '../env';
+import { startBackend, type Backend } from '../../mock-backend/server';
+import { expireAccessTokens } from '../../mock-backend/sessions';
+import { signInBody, signInOverHttp, seededDriver } from '../../mock-backend/testing';
+import {
+  clearSeenRequests,
+  heldCount,
+  hold,
+  release,
+  seenRequests,
+} from '../../mock-backend/traffic';
+import { storeAuthInfo } from '../storage';
+import { setAuthInfo, store } from '../store';
+import { fakeAlert } from '../../test/fakes/alert';
+import { resetClientState, storedSession, until } from '../../test/api-support';
+
+jest.mock(
+  '../../platform/secure-storage',
+  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
+);
+jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
+jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
+jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
+jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+
+const DELIVERY = 1001;
+const TOKENS = '/v2.4/drivers/tokens';
+
+let backend: Backend;
+let api: typeof import('./index');
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testMode: true, accessTokenTtlSeconds: 1 });
+  env.BASE_URL = backend.apiUrl;
+  env.ORS = backend.url;
+  env.CRYPTO_HMAC_KEY = backend.ctx.options.hmacKey;
+  api = require('./index');
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await resetClientState();
+  backend.ctx.state.reset();
+  for (const hook of backend.ctx.onReset) hook();
+});
+
+/** Signs in through the client as the sign-in screen does: store, then install. */
+async function signIn() {
+  const reply = await api.postDriversSignIn({
+    ...signInBody(seededDriver(backend, DELIVERY)),
+    agent: 'app',
+  });
+  if (!reply || reply.status >= 300) throw new Error('sign-in failed');
+  await storeAuthInfo(reply.data);
+  store.dispatch(setAuthInfo(reply.data));
+  return reply.data;
+}
+
+const seen = (method: string, path: string) =>
+  seenRequests(backend.ctx).filter((r) => r.method === method && r.path === path);
+
+describe('renewal under concurrency', () => {
+  it('50 parallel requests meeting an expired token cause one refresh; the rest complete as the rules say', async () => {
+    const session = await signIn();
+    expireAccessTokens(backend.ctx);
+    clearSeenRequests(backend.ctx);
+
+    // A request already on its way with the old token, whose failure arrives after the renewal.
+    hold(backend.ctx, 'POST', '/v2.4/drivers/on');
+    const late = api.postDriversOn();
+    await until(() => heldCount(backend.ctx, 'POST', '/v2.4/drivers/on') === 1, 'the late reply');
+
+    hold(backend.ctx, 'GET', TOKENS);
+    const settled: (unknown | 'pending')[] = Array(50).fill('pending');
+    const parallel = Array.from({ length: 50 }, (_, i) =>
+      api.getDriversMyInfo().then((r) => (settled[i] = r)),
+    );
+    await until(() => heldCount(backend.ctx, 'GET', TOKENS) === 1, 'the refresh to leave');
+    await until(() => settled.filter((r) => r === undefined).length === 49, '49 to complete');
+    expect(store.getState().user.requestedNewToken).toBe(true);
+
+    // Requests started while the renewal runs are cancelled before they leave.
+    const before = seenRequests(backend.ctx).length;
+    const during = await Promise.all([
+      api.getDriversMyInfo(),
+      api.getBanks(),
+      api.postDriversOff(),
+    ]);
+    expect(during).toEqual([undefined, undefined, undefined]);
+    expect(seenRequests(backend.ctx).length).toBe(before);
+
+    release(backend.ctx, 'GET', TOKENS);
+    await Promise.all(parallel);
+    const answered = settled.filter((r) => r !== undefined) as {
+      status: number;
+      data: { firstName: string };
+    }[];
+    expect(answered).toHaveLength(1);
+    expect(answered[0].status).toBe(200);
+    expect(answered[0].data.firstName).toBe('Khamphone');
+
+    const renewed = store.getState().user.authInfo;
+    expect(renewed.accessToken).not.toBe(session.accessToken);
+    expect(storedSession()?.accessToken).toBe(renewed.accessToken);
+    expect(store.getState().user.requestedNewToken).toBe(false);
+
+    // The late failure carried the old token: it is resent with the new one, no second refresh.
+    release(backend.ctx, 'POST', '/v2.4/drivers/on');
+    expect((await late)?.status).toBe(200);
+    const ons = seen('POST', '/v2.4/drivers/on');
+    expect(ons.map((r) => r.authorization)).toEqual([
+      `Bearer ${session.accessToken}`,
+      `Bearer ${renewed.accessToken}`,
+    ]);
+    expect(seen('GET', TOKENS)).toHaveLength(1);
+    expect(seen('GET', '/v2.4/drivers/myinfo')).toHaveLength(51);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('renews a token that ran out by its lifetime, and the backend takes the new one', async () => {
+    await signIn();
+    await new Promise((r) => setTimeout(r, 1100));
+    const reply = await api.getDriversMyInfo();
+    expect(reply?.status).toBe(200);
+    expect(seen('GET', TOKENS)).toHaveLength(1);
+    expect((await api.postDriversOn())?.data).toEqual({ status: 'on' });
+  });
+
+  it('a sign-in on another phone ends this session as "duplicate" at the next request', async () => {
+    await signIn();
+    await signInOverHttp(backend, seededDriver(backend, DELIVERY));
+    const reply = await api.getDriversMyInfo();
+    expect(reply?.data).toEqual({ message: 'DUPLICATED_SIGNIN_DETECTED' });
+    expect(store.getState().user.logoutStatus).toBe('duplicate');
+    expect(store.getState().user.authInfo).toEqual({});
+    await until(() => storedSession() === null, 'the stored session to go');
+  });
+
+  it('signs its auth-code requests so that the backend accepts them, with and without a session', async () => {
+    const number = { countryCode: 'LA', countryDial: '856', phone: '2077712345' };
+    expect((await api.getDriversAuth(number))?.status).toBe(200);
+    await signIn();
+    const again = await api.getDriversAuth(number);
+    expect(again?.status).toBe(200);
+    const sent = seen('GET', '/v2.4/drivers/auth');
+    expect(sent.map((r) => r.authorization)).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,16 @@
+import * as Notifications from 'expo-notifications';
+
+import type { DeletePushToken, GetPushToken } from './types';
+
+export type { DeletePushToken, GetPushToken } from './types';
+
+// The device token of the platform's push service: the FCM registration token on Android, the
+// APNs device token on iOS (the cloud project takes both). Failures of the service reject.
+
+export const getPushToken: GetPushToken = async () => {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+};
+
+export const deletePushToken: DeletePushToken = () =>
+  Notifications.unregisterForNotificationsAsync();

@@ -1,0 +1,70 @@
+// A scripted stand-in for `platform/push`. The app project's Jest setup installs it and puts it
+// back before every test. A deleted token is replaced by a new one on the next get, as the push
+// service does; `failOn` makes the next calls of one operation reject; `token` null is a device
+// without a push token.
+//
+// In the node project nothing is installed; mock the module yourself, e.g.
+//   jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
+import type { DeletePushToken, GetPushToken } from '../../platform/push/types';
+
+export type PushOp = 'getPushToken' | 'deletePushToken';
+
+export class FakePush {
+  /** The device's current token; null: none. */
+  token: string | null = 'device-token-1';
+  /** Every call, in order. */
+  readonly calls: PushOp[] = [];
+  private issued = 1;
+  private deleted = false;
+  private failures = new Map<PushOp, number>();
+
+  /** Makes the next `times` calls of `op` reject (Infinity: until `heal`). */
+  failOn(op: PushOp, times = Infinity): void {
+    this.failures.set(op, times);
+  }
+
+  heal(): void {
+    this.failures.clear();
+  }
+
+  reset(): void {
+    this.token = 'device-token-1';
+    this.issued = 1;
+    this.deleted = false;
+    this.calls.length = 0;
+    this.failures.clear();
+  }
+
+  private check(op: PushOp): void {
+    this.calls.push(op);
+    const left = this.failures.get(op) ?? 0;
+    if (left > 0) {
+      this.failures.set(op, left - 1);
+      throw new Error(`push: ${op} failed (scripted)`);
+    }
+  }
+
+  readonly getPushToken: GetPushToken = async () => {
+    this.check('getPushToken');
+    if (this.deleted && this.token !== null) {
+      this.issued += 1;
+      this.token = `device-token-${this.issued}`;
+    }
+    this.deleted = false;
+    return this.token;
+  };
+
+  readonly deletePushToken: DeletePushToken = async () => {
+    this.check('deletePushToken');
+    // The next get issues a new token.
+    this.deleted = true;
+  };
+}
+
+export const fakePush = new FakePush();
+
+/** Module shape of `platform/push`, for jest.mock. */
+export const fakePushModule = {
+  getPushToken: fakePush.getPushToken,
+  deletePushToken: fakePush.deletePushToken,
+};
