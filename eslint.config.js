@@ -54,8 +54,7 @@ module.exports = defineConfig([
   {
     files: ['jest.*.js', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    // jest.mock factories, and modules loaded after a test has set things up, use require().
-    rules: { 'react/display-name': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: { 'react/display-name': 'off' },
   },
   {
     files: [

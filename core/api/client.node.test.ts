@@ -1,8 +1,10 @@
 // The HTTP client's hooks against a scripted loopback server: which credential each request
 // carries, how each failure is classified, the token renewal's outcomes, and that no reply of any
 // shape makes a call reject.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
 import fc from 'fast-check';
 
+import { setAppLanguage } from '../../locales/translate';
 import { hmacHex } from '../hmac';
 import { env } from '../env';
 import {
@@ -33,7 +35,8 @@ jest.mock(
 jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
 jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
 jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+jest.mock('../../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const KEY = '5f1d3c0a9e7b2468ace13579bdf02468ace13579bdf02468ace13579bdf0246a';
 const SESSION: AuthInfo = {
@@ -53,6 +56,8 @@ beforeAll(async () => {
   env.ORS = server.url;
   env.CRYPTO_HMAC_KEY = KEY;
   api = require('./index');
+  // The alert texts are checked in English.
+  await setAppLanguage('en');
 });
 afterAll(() => server.close());
 beforeEach(async () => {

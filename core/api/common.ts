@@ -1,7 +1,6 @@
 // Endpoint functions of the paths shared with the operator's other applications, the object-store
 // post of an upload, and the routing request.
-import { Platform } from 'react-native';
-
+import { getOsName } from '../../platform/device';
 import type { Bank, Country, Cursor, Id, Language, LonLat, Notice, VersionInfo } from '../types';
 import { ORS, setInterceptors, TBN, type ApiResult, type Query } from './client';
 import { apiPath, objectKeyPath } from './path';
@@ -11,7 +10,7 @@ const noResponse = () => Promise.resolve(undefined);
 
 /** GET /version for this operating system, as the driver application. */
 export const getAppVersion = (): ApiResult<VersionInfo> =>
-  TBN.get('/version', { os: Platform.OS, platform: 'driver' });
+  TBN.get('/version', { os: getOsName(), platform: 'driver' });
 
 export const getBanks = (): ApiResult<{ banks: Bank[] }> => TBN.get('/banks');
 

@@ -1,4 +1,5 @@
 // The push-token renewal inside getAuthInfo, against the stand-in backend over loopback.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
 import { env } from '../env';
 import { startBackend, type Backend } from '../../mock-backend/server';
 import { expireAccessTokens } from '../../mock-backend/sessions';
@@ -24,7 +25,8 @@ jest.mock(
 jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
 jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
 jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
+jest.mock('../../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const DAY = 24 * 3600 * 1000;
 const PUT = '/v2.4/drivers/fcmtoken';

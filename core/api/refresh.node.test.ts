@@ -1,5 +1,6 @@
 // Token renewal against the stand-in backend over loopback, with replies held at the backend so
 // that requests meet the renewal exactly where the concurrency rules speak of them.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
 import { env } from '../env';
 import { startBackend, type Backend } from '../../mock-backend/server';
 import { expireAccessTokens } from '../../mock-backend/sessions';
@@ -23,7 +24,8 @@ jest.mock(
 jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
 jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
 jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+jest.mock('../../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const DELIVERY = 1001;
 const TOKENS = '/v2.4/drivers/tokens';

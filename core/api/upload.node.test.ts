@@ -1,5 +1,6 @@
 // Presigned image upload against the stand-in backend and its object store over loopback, and
 // against a scripted server where the exact multipart form matters.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
 import { randomUUID } from 'node:crypto';
 
 import { env } from '../env';
@@ -11,6 +12,7 @@ import { storedObjects } from '../../mock-backend/routes/upload';
 import { setAuthInfo, setRequestedNewToken, setSignUpInfoByKey, store } from '../store';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeFormFile } from '../../test/fakes/form-file';
+import { fakeUuid } from '../../test/fakes/uuid';
 import { resetClientState } from '../../test/api-support';
 import { startScriptedServer } from '../../test/scripted-server';
 
@@ -25,7 +27,8 @@ jest.mock(
   '../../platform/form-file',
   () => require('../../test/fakes/form-file').fakeFormFileModule,
 );
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+jest.mock('../../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]);
 const picture = (type = 'image/jpeg') => {
@@ -63,8 +66,10 @@ const objectPosts = () => seenRequests(backend.ctx).filter((r) => r.path.startsW
 describe('imageUpload', () => {
   it('stores the picture under its key with status 204, and sends no credential to the store', async () => {
     await signedIn();
-    const key = api.uploadKey('payment', 'image/jpeg', randomUUID());
-    expect(key).toMatch(/^payment\/[0-9a-f-]{36}\.jpeg$/);
+    fakeUuid.queue('0b7f5e2c-4d1a-4c8e-9f3b-2a6d8e1c5b4f');
+    const key = api.uploadKey('payment', 'image/jpeg');
+    expect(key).toBe('payment/0b7f5e2c-4d1a-4c8e-9f3b-2a6d8e1c5b4f.jpeg');
+    expect(api.uploadFileName(key)).toBe('0b7f5e2c-4d1a-4c8e-9f3b-2a6d8e1c5b4f.jpeg');
     const result = await api.imageUpload(key, picture());
     expect(result.status).toBe(204);
     expect(storedObjects(backend.ctx).get(key)?.body).toEqual(Buffer.from(JPEG));

@@ -1,6 +1,7 @@
 // Presigned image upload: ask the backend for an upload form for a key, then post the picture
 // with that form straight to the object store.
 import { appendFile } from '../../platform/form-file';
+import { randomUUID } from '../../platform/uuid';
 import { logger } from '../logger';
 import type { ImageFile } from '../types';
 import type { ApiResponse } from './client';
@@ -19,7 +20,7 @@ export type UploadResult = ApiResponse<unknown> | { status: false };
 const FAILED = Object.freeze({ status: false as const });
 
 /** The upload key of a picture: folder, "/", a version-4 UUID, "." and the MIME subtype. */
-export function uploadKey(folder: UploadFolder, mimeType: string, uuid: string): string {
+export function uploadKey(folder: UploadFolder, mimeType: string, uuid = randomUUID()): string {
   const subtype = mimeType.slice(mimeType.indexOf('/') + 1);
   return `${folder}/${uuid}.${subtype}`;
 }
