@@ -6,4 +6,5 @@ beforeEach(() => {
   require('./test/fakes/alert').fakeAlert.reset();
   require('./test/fakes/push').fakePush.reset();
   require('./test/fakes/form-file').fakeFormFile.reset();
+  require('./test/fakes/clipboard').fakeClipboard.reset();
 });

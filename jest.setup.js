@@ -61,3 +61,5 @@ jest.mock(
 jest.mock('./platform/alert', () => require('./test/fakes/alert').fakeAlertModule);
 jest.mock('./platform/push', () => require('./test/fakes/push').fakePushModule);
 jest.mock('./platform/form-file', () => require('./test/fakes/form-file').fakeFormFileModule);
+// Clipboard writes are kept by a fake (test/fakes/clipboard.ts), emptied before every test.
+jest.mock('./platform/clipboard', () => require('./test/fakes/clipboard').fakeClipboardModule);
