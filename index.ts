@@ -2,8 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { ROOT_COMPONENT_NAME, Root } from './core/root/Root';
+import { installBackgroundWork } from './core/root/entry';
 
-// The platform shell starts the application under this name.
+// Loading the root module above built the store and initialised the root (fonts, cloud app, error
+// reporting). The platform shell starts the application under this name.
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
+installBackgroundWork();
 // Expo's own entry ("main") for the web build and development clients.
 registerRootComponent(Root);

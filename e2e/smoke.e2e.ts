@@ -9,9 +9,9 @@ before(async () => {
 });
 after(() => session.close());
 
-test('the app loads and shows its first screen on a phone-sized page', async () => {
+test('the app loads and shows its first screen, the sign-in screen, on a phone-sized page', async () => {
   const page = await session.open('/');
-  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
   await screenshot(page, 'smoke-first-screen');
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outside, []);

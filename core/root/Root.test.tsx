@@ -1,10 +1,71 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Root } from './Root';
+import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
+import { fakeErrorReporting } from '../../test/fakes/error-reporting';
+import { fakeUpdates } from '../../test/fakes/updates';
+import { env } from '../env';
+import { AppWrapper } from './AppWrapper';
+import { cloudAppConfig, errorReportDist } from './cloudConfig';
+import { BackgroundFetchHeadlessTask, installBackgroundWork } from './entry';
+import { Root, ROOT_COMPONENT_NAME } from './Root';
+import { services } from './services';
 
-it('renders the first screen once the fonts are loaded', async () => {
-  render(<Root />);
-  expect(await screen.findAllByText('TOBRIK Zelo', {}, { timeout: 10000 })).not.toHaveLength(0);
-  // Let the switches' first fade finish inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+describe('the root module', () => {
+  it('wraps AppWrapper in the update service, then in error reporting', () => {
+    expect(ROOT_COMPONENT_NAME).toBe('TBR_DRIVER');
+    expect(fakeUpdates.wrapped).toEqual([AppWrapper]);
+    expect(fakeErrorReporting.wrapped).toHaveLength(1);
+    expect(Root).toBe(fakeErrorReporting.wrapped[0]);
+  });
+
+  it('leaves error reporting off while the DSN setting is empty', () => {
+    expect(env.DSN).toBe('');
+    expect(fakeErrorReporting.options).toBeNull();
+  });
+
+  it('texts do not follow the system font scale', () => {
+    render(<Text>Zelo</Text>);
+    expect(screen.getByText('Zelo').props.allowFontScaling).toBe(false);
+  });
+
+  it('draws the sign-in screen once the fonts are loaded', async () => {
+    render(<Root />);
+    expect(await screen.findByTestId('SignInScreen', {}, { timeout: 10000 })).toBeTruthy();
+  });
+});
+
+describe('root settings', () => {
+  const settings = {
+    ...env,
+    API_KEY: 'k',
+    ANDROID_APP_ID: 'android-app',
+    IOS_APP_ID: 'ios-app',
+    WEB_APP_ID: 'web-app',
+  };
+
+  it.each([
+    ['android', 'android-app', '30'],
+    ['ios', 'ios-app', '5'],
+    ['web', 'web-app', '5'],
+  ])('on %s the cloud app id is %s and reports carry the distribution %s', (os, appId, dist) => {
+    expect(cloudAppConfig(settings, os)).toMatchObject({ apiKey: 'k', appId });
+    expect(errorReportDist(os)).toBe(dist);
+  });
+
+  it('an already initialised cloud app keeps its configuration', () => {
+    const { initCloudApp } = jest.requireActual('../../platform/analytics/standIn');
+    expect(initCloudApp(cloudAppConfig(settings, 'ios'))).toBe(true);
+    expect(initCloudApp(cloudAppConfig(settings, 'android'))).toBe(false);
+  });
+});
+
+describe('background work', () => {
+  it('installs the push handler and a headless task that only reports itself finished', async () => {
+    const install = jest.spyOn(services, 'installBackgroundMessageHandler');
+    installBackgroundWork();
+    expect(install).toHaveBeenCalledTimes(1);
+    expect(fakeAppLifecycle.headlessTasks.get('BackgroundFetch')).toBe(BackgroundFetchHeadlessTask);
+    await expect(BackgroundFetchHeadlessTask({ taskId: 'fetch-1' })).resolves.toBeUndefined();
+  });
 });

@@ -1,17 +1,37 @@
-import { DeviceProvider } from '../../platform/device';
-import { useAppFonts } from '../../ui/theme';
-import { KitShowcase } from '../../ui/showcase/KitShowcase';
+// The root module. Loading it initialises, once: texts that ignore the system font scale, the
+// cloud app (only when none is initialised yet), error reporting (off without a DSN), and the
+// component the entry registers: `AppWrapper`, wrapped first by the over-the-air update service
+// and then by error reporting.
+import { Platform, Text, TextInput } from 'react-native';
+
+import { initCloudApp } from '../../platform/analytics';
+import { getApplicationVersion } from '../../platform/app-lifecycle';
+import { initErrorReporting, wrapRoot } from '../../platform/error-reporting';
+import { withUpdates } from '../../platform/updates';
+import { env } from '../env';
+import { AppWrapper } from './AppWrapper';
+import { cloudAppConfig, errorReportDist } from './cloudConfig';
 
 export const ROOT_COMPONENT_NAME = 'TBR_DRIVER';
 
-// Placeholder first screen until the real root lands: the kit's gallery, drawn once the text
-// faces and the icon font are loaded.
-export function Root() {
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-  return (
-    <DeviceProvider>
-      <KitShowcase />
-    </DeviceProvider>
-  );
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+/** Texts and text inputs do not follow the system font scale unless a component asks to. */
+function disableFontScaling(component: unknown): void {
+  const target = component as WithDefaults;
+  target.defaultProps = { ...target.defaultProps, allowFontScaling: false };
 }
+
+disableFontScaling(Text);
+disableFontScaling(TextInput);
+
+initCloudApp(cloudAppConfig(env, Platform.OS));
+
+initErrorReporting({
+  dsn: env.DSN,
+  dist: errorReportDist(Platform.OS),
+  release: getApplicationVersion(),
+  environment: env.isDevelopment ? 'Development' : 'Production',
+});
+
+export const Root = wrapRoot(withUpdates(AppWrapper));

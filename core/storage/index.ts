@@ -16,6 +16,7 @@ export {
   getPexoInfo,
   getRecentlyUsedCountries,
   getStorageAppVersion,
+  getStorageAppVersionText,
   removeDeviceData,
   removePexoInfo,
   setDeviceData,

@@ -119,8 +119,11 @@ export async function getChatStatus(): Promise<boolean> {
 
 // --- postponed update version ----------------------------------------------------------------
 
-/** Stores the postponed version's number as decimal text (not JSON). */
-export function storeAppVersion(version: number): Promise<void> {
+/**
+ * Stores the postponed version's number as decimal text (not JSON). Pass the text form ("1.10")
+ * where a number would lose a digit (1.10 and 1.1 are one number but two versions).
+ */
+export function storeAppVersion(version: number | string): Promise<void> {
   return set(K.appVersion, String(version));
 }
 
@@ -132,4 +135,9 @@ export async function getStorageAppVersion(): Promise<number> {
   const text = await get(K.appVersion);
   if (text === null) return 0;
   return text.trim() === '' ? NaN : Number(text);
+}
+
+/** The postponed version as it is stored ("2.5", "1.10"); "0" when nothing is stored. */
+export async function getStorageAppVersionText(): Promise<string> {
+  return (await get(K.appVersion)) ?? '0';
 }

@@ -1,0 +1,238 @@
+// The signed-in navigator. It registers every screen a signed-in driver can reach and turns the
+// driver's work status into running machinery (location collection and the socket); for ride
+// drivers it turns the ride status into screens. Its five reactions run in a fixed order each
+// time their inputs change, and once when the navigator is created.
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { PexoDrawer, TobrikDrawer, type MainRoute } from '../../screens/placeholders/drawers';
+import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { logger } from '../logger';
+import { isEmptySocket, services, useSocketContext, type HeldSocket } from '../root/services';
+import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../store';
+import { hasSession } from '../store/slices/userSlice';
+import type { AuthInfo, PexoInfo } from '../types';
+import { currentRouteName, navigationRef, reset } from './navigation';
+
+/** The stack routes after "Main", in registration order. */
+export const STACK_ROUTES = [
+  'TobrikCancelReasonScreen',
+  'TobrikCanceledScreen',
+  'TobrikRestrictionsScreen',
+  'TobrikCertificateScreen',
+  'TobrikCompletedScreen',
+  'TobrikDispatchedScreen',
+  'TobrikRequestedScreen',
+  'TobrikOngoingScreen',
+  'TobrikPaymentsScreen',
+  'PexoCancelReasonScreen',
+  'PexoCanceledScreen',
+  'PexoChatScreen',
+  'PexoCompletedScreen',
+  'PexoOffReasonScreen',
+  'PexoOngoingScreen',
+  'PexoPaymentsScreen',
+  'PexoStartScreen',
+  'ChargeCompletedScreen',
+  'ChargeMethodSelectScreen',
+  'ChargeScreen',
+  'RequestDetailScreen',
+  'WithdrawScreen',
+  'AccountDeleteFirstStepScreen',
+  'AccountDeleteSecondStepScreen',
+  'AccountDeleteThirdStepScreen',
+  'BankAccountScreen',
+  'ChangePasswordScreen',
+  'EmailScreen',
+  'MobileNumberScreen',
+  'NameScreen',
+  'BluetoothScreen',
+  'HelpCenterDetailScreen',
+  'HelpCenterTobrikOrderSelectScreen',
+  'HelpCenterMainScreen',
+  'HelpCenterPexoOrderSelectScreen',
+  'HelpCenterWriteScreen',
+  'LanguageScreen',
+  'NoticeDetailScreen',
+  'NoticeMainScreen',
+  'NotificationsScreen',
+  'SettlementDailyScreen',
+  'SettlementMainScreen',
+] as const;
+
+const spring = { animation: 'spring', config: { stiffness: 1000, damping: 500 } } as const;
+
+/** Every screen: no header, the iOS horizontal slide on both platforms, a stiff spring. */
+export const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  transitionSpec: { open: spring, close: spring },
+};
+
+/** Ride screens from which the stack goes back to "Main" once no ride is held. */
+const RIDE_TRIP_ROUTES = new Set([
+  'PexoChatScreen',
+  'PexoStartScreen',
+  'PexoCancelReasonScreen',
+  'PexoOffReasonScreen',
+  'PexoOngoingScreen',
+  'PexoPaymentsScreen',
+]);
+
+const SCREEN_OF_STATUS: Record<string, string> = {
+  started: 'PexoStartScreen',
+  departed: 'PexoOngoingScreen',
+  arrived: 'PexoPaymentsScreen',
+};
+
+/**
+ * The ride-status watcher. `last` holds the status it last acted on; with no ride held it is
+ * forgotten, whatever screen shows, so the next ride's "started" always opens the start screen.
+ */
+export function syncPexoRoute(
+  authInfo: AuthInfo,
+  pexoInfo: PexoInfo | undefined,
+  last: { current: string },
+): void {
+  if (!navigationRef.isReady() || authInfo.transportType !== 'pexo') return;
+  if (!pexoInfo) {
+    last.current = '';
+    const route = currentRouteName() ?? '';
+    if (route.startsWith('Tobrik') || RIDE_TRIP_ROUTES.has(route)) reset([{ name: 'Main' }]);
+    return;
+  }
+  if (pexoInfo.pexoStatus === last.current) return;
+  last.current = pexoInfo.pexoStatus;
+  const screen = SCREEN_OF_STATUS[pexoInfo.pexoStatus];
+  if (screen) reset([{ name: screen }]);
+}
+
+const warn = (what: string) => (error: unknown) =>
+  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+
+const Stack = createStackNavigator();
+const NO_SOCKET: HeldSocket = {};
+
+/** "Main": the ride drawer for ride drivers, else the delivery drawer. */
+function Main({ route }: { route: MainRoute }) {
+  const transportType = useAppSelector((state) => state.user.authInfo.transportType);
+  return transportType === 'pexo' ? <PexoDrawer route={route} /> : <TobrikDrawer route={route} />;
+}
+
+export function MainStack() {
+  const store = useStore() as AppStore;
+  const authInfo = useAppSelector((state) => state.user.authInfo);
+  const pexoInfo = useAppSelector((state) => state.pexo.pexoInfo);
+  const socketContext = useSocketContext();
+  const socket = socketContext.socket ?? NO_SOCKET;
+
+  // The socket as last installed, read by the reactions between two drawings.
+  const socketRef = useRef<HeldSocket>(socket);
+  const contextRef = useRef(socketContext);
+  // Whether this navigator started collection: the delivery on/off request writes the app's
+  // collection flag in the same change as the status, so the flag cannot tell a switch apart.
+  const collecting = useRef(false);
+  const lastPexoStatus = useRef('');
+
+  const install = (next: HeldSocket) => {
+    socketRef.current = next;
+    contextRef.current.setSocket?.(next);
+  };
+
+  // Before the reactions: what the holder holds now.
+  useEffect(() => {
+    socketRef.current = socket;
+    contextRef.current = socketContext;
+  });
+
+  // 1. Notifications opened from the background, and the one that launched the application.
+  useEffect(() => {
+    const unsubscribe = services.subscribeOpenedNotifications((type, id) => {
+      services.resetScreen(type, id).catch(warn('Opening a notification'));
+    });
+    services
+      .getInitialNotification()
+      .then((opened) => (opened ? services.resetScreen(opened.type, opened.id) : undefined))
+      .catch(warn('Opening the launching notification'));
+    return unsubscribe;
+  }, []);
+
+  // 2. Work status: the permission re-check, location collection and the socket.
+  useEffect(() => {
+    if (!hasSession(authInfo)) return;
+    const { locationPermitted, locationPermissionVisible } = store.getState().app;
+    if (locationPermitted !== 'granted' && !locationPermissionVisible) {
+      services.setLocationPermission(authInfo).catch(warn('The location permission check'));
+    }
+    if (authInfo.status === 'on') {
+      if (!collecting.current) {
+        collecting.current = true;
+        store.dispatch(setIsLocationCollectionActive(true));
+        services.startCollectingLocation().catch(warn('Starting location collection'));
+      }
+      if (isEmptySocket(socketRef.current)) {
+        install(services.createSocket(authInfo.accessToken ?? ''));
+      }
+    } else if (authInfo.status === 'off') {
+      if (collecting.current) {
+        collecting.current = false;
+        store.dispatch(setIsLocationCollectionActive(false));
+        services.stopCollectingLocation().catch(warn('Stopping location collection'));
+      }
+      if (!isEmptySocket(socketRef.current)) {
+        socketRef.current.disconnect?.();
+        install({});
+      }
+    }
+  }, [authInfo, store]);
+
+  // 3. The handlers of each new socket.
+  useEffect(() => {
+    if (!isEmptySocket(socket)) services.registerSocketHandlers(socket, contextRef.current);
+  }, [socket]);
+
+  // 4. A delivery driver on a ride screen goes back to "Main".
+  useEffect(() => {
+    if (!navigationRef.isReady() || authInfo.transportType !== 'tobrik') return;
+    if ((currentRouteName() ?? '').startsWith('Pexo')) reset([{ name: 'Main' }]);
+  }, [authInfo]);
+
+  // 5. The ride-status watcher.
+  useEffect(() => {
+    syncPexoRoute(authInfo, pexoInfo, lastPexoStatus);
+  }, [authInfo, pexoInfo]);
+
+  // Leaving (the session ended, by any road): collection stops and the socket is dropped before
+  // the signed-out navigator shows.
+  useEffect(
+    () => () => {
+      collecting.current = false;
+      store.dispatch(setIsLocationCollectionActive(false));
+      services.stopCollectingLocation().catch(warn('Stopping location collection'));
+      if (!isEmptySocket(socketRef.current)) {
+        socketRef.current.disconnect?.();
+        install({});
+      }
+    },
+    [store],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      <Stack.Screen name="Main" component={Main} />
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={name === 'BluetoothScreen' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

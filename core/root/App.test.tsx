@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { translate } from '../../locales/translate';
+import { fakeAnalytics } from '../../test/fakes/analytics';
+import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
+import { fakeSecureStorage } from '../../test/fakes/secure-storage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { env } from '../env';
+import { navigate } from '../navigation/navigation';
+import {
+  createAppStore,
+  setAuthInfo,
+  setLocationPermissionVisible,
+  store as appStore,
+} from '../store';
+import type { VersionInfo } from '../types';
+import { App } from './App';
+import { services } from './services';
+import { resetVersionGate } from './versionGate';
+
+const current: VersionInfo = {
+  old: '2.0.0',
+  new: '2.4.9',
+  test: '2.5.0',
+  url: 'https://s.example',
+};
+const session = {
+  accessToken: 'a',
+  refreshToken: 'r',
+  id: 7,
+  status: 'off',
+  transportType: 'tobrik',
+};
+
+let versionAsked: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetVersionGate();
+  versionAsked = jest
+    .spyOn(services, 'getAppVersion')
+    .mockResolvedValue({ status: 200, data: current });
+});
+
+async function renderApp(store = createAppStore()) {
+  const view = renderWithProviders(<App />, { store, navigation: false });
+  await screen.findByTestId('SignInScreen');
+  return view;
+}
+
+const moveTo = async (state: 'active' | 'background' | 'inactive' | 'unknown') => {
+  await act(async () => fakeAppLifecycle.setAppState(state));
+};
+
+describe('App', () => {
+  it('runs the set-up sequence at launch on the sign-in screen and hides the splash screen', async () => {
+    await renderApp();
+    await waitFor(() => expect(fakeAppLifecycle.splashHides).toBe(1));
+    expect(versionAsked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    launch       | sequence                                | runs
+    ${'unknown'} | ${['active']}                           | ${1}
+    ${'unknown'} | ${['active', 'inactive', 'active']}     | ${2}
+    ${'active'}  | ${['background', 'active']}             | ${2}
+    ${'active'}  | ${['active', 'active']}                 | ${1}
+    ${'active'}  | ${['inactive', 'background', 'active']} | ${2}
+  `(
+    'launch $launch then $sequence runs the sequence $runs times',
+    async ({ launch, sequence, runs }) => {
+      fakeAppLifecycle.appState = launch;
+      const clear = jest.spyOn(services, 'clearDeliveredNotifications');
+      await renderApp();
+      await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
+      for (const state of sequence) await moveTo(state);
+      await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(runs));
+      // Every change clears the delivered notifications, recorded or not.
+      expect(clear).toHaveBeenCalledTimes(sequence.length);
+    },
+  );
+
+  it('leaving the foreground hides the splash screen even while the version check fails', async () => {
+    versionAsked.mockResolvedValue(undefined);
+    await renderApp();
+    await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
+    expect(fakeAppLifecycle.splashHides).toBe(0);
+    await moveTo('background');
+    expect(fakeAppLifecycle.splashHides).toBe(1);
+  });
+
+  it('restores a stored session into the signed-in navigator', async () => {
+    fakeSecureStorage.seed('authInfo', JSON.stringify(session));
+    await renderApp();
+    expect(await screen.findByTestId('placeholder-TobrikMainScreen')).toBeTruthy();
+  });
+
+  it('re-checks the location permission on each return while its dialog shows', async () => {
+    const check = jest.spyOn(services, 'setLocationPermission').mockResolvedValue();
+    const store = createAppStore({ user: { authInfo: session } });
+    renderWithProviders(<App />, { store, navigation: false });
+    await screen.findByTestId('placeholder-TobrikMainScreen');
+    const before = check.mock.calls.length;
+    await moveTo('background');
+    await moveTo('active');
+    expect(check.mock.calls.length).toBe(before);
+
+    await act(async () => store.dispatch(setLocationPermissionVisible(true)));
+    await moveTo('background');
+    await moveTo('active');
+    expect(check.mock.calls.length).toBe(before + 1);
+    expect(check).toHaveBeenLastCalledWith(session);
+  });
+
+  it('follows a link only while signed in, and drops one that came signed out', async () => {
+    await renderApp(appStore);
+    await act(async () => fakeAppLifecycle.openLink('tobrikzelo://main.noticemain'));
+    expect(screen.getByTestId('SignInScreen')).toBeTruthy();
+
+    await act(async () => appStore.dispatch(setAuthInfo(session)));
+    await screen.findByTestId('placeholder-TobrikMainScreen');
+    expect(screen.queryByTestId('placeholder-NoticeMainScreen')).toBeNull();
+
+    await act(async () => fakeAppLifecycle.openLink('tobrikzelo://main.noticemain'));
+    expect(await screen.findByTestId('placeholder-NoticeMainScreen')).toBeTruthy();
+    await act(async () => appStore.dispatch(setAuthInfo({})));
+  });
+
+  it('logs one screen view per route change, and none in development', async () => {
+    const development = env.isDevelopment;
+    try {
+      env.isDevelopment = false;
+      renderWithProviders(<App />, {
+        store: createAppStore({ user: { authInfo: session } }),
+        navigation: false,
+      });
+      await screen.findByTestId('placeholder-TobrikMainScreen');
+      await act(async () => navigate('NoticeMainScreen'));
+      await act(async () => navigate('NoticeMainScreen', { x: '1' }));
+      await act(async () => navigate('ChargeScreen'));
+      expect(fakeAnalytics.screenViews).toEqual(['NoticeMainScreen', 'ChargeScreen']);
+
+      env.isDevelopment = true;
+      await act(async () => navigate('WithdrawScreen'));
+      expect(fakeAnalytics.screenViews).toHaveLength(2);
+    } finally {
+      env.isDevelopment = development;
+    }
+  });
+
+  it('subscribes to foreground messages once and reconfigures location on every record change', async () => {
+    const subscribe = jest.spyOn(services, 'subscribeForegroundMessages');
+    const undo = jest.fn();
+    const configure = jest.spyOn(services, 'configureLocationService').mockReturnValue(undo);
+    const store = createAppStore();
+    await renderApp(store);
+    expect(configure).toHaveBeenCalledTimes(1);
+    await act(async () => store.dispatch(setAuthInfo(session)));
+    await act(async () => store.dispatch(setAuthInfo({ ...session, status: 'on' })));
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(configure).toHaveBeenCalledTimes(3);
+    expect(undo).toHaveBeenCalledTimes(2);
+  });
+
+  it('a forced update shows the forced dialog with no way to postpone', async () => {
+    fakeAppLifecycle.version = '1.0.0';
+    const open = jest.spyOn(services, 'openURL').mockResolvedValue();
+    await renderApp();
+    await screen.findByTestId('update-dialog');
+    expect(screen.getByText(translate('UpdateTitleContent'))).toBeTruthy();
+    expect(screen.queryByText(translate('Later'))).toBeNull();
+    fireEvent.press(screen.getByText(translate('Update')));
+    expect(open).toHaveBeenCalledWith('https://s.example');
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it('an optional update can be postponed', async () => {
+    versionAsked.mockResolvedValue({
+      status: 200,
+      data: { ...current, new: '2.6.0', test: '2.7.0' },
+    });
+    await renderApp();
+    await screen.findByTestId('update-dialog');
+    fireEvent.press(screen.getByText(translate('Later')));
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+});

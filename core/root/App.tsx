@@ -1,0 +1,111 @@
+// The root component. It decides between the signed-out and the signed-in navigator, draws the
+// two application-wide dialogs (location permission, then the update dialog above it), and owns
+// the application-wide listeners. Its five effects are registered in this order:
+//   1 foreground push messages, 2 the location service's configuration, 3 the application-state
+//   listener, 4 the incoming-link listener, 5 the start-up trigger.
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { logScreenView } from '../../platform/analytics';
+import {
+  addAppStateListener,
+  addLinkListener,
+  getAppState,
+  type AppStateName,
+} from '../../platform/app-lifecycle';
+import { env } from '../env';
+import { logger } from '../logger';
+import { AuthStack } from '../navigation/AuthStack';
+import { linkingScreen } from '../navigation/deepLinks';
+import { MainStack } from '../navigation/MainStack';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { useAppSelector, type AppStore } from '../store';
+import { hasSession } from '../store/slices/userSlice';
+import { recordedStateAfter } from './appState';
+import { LocationPermissionDialog, services, SocketProvider } from './services';
+import { runStartupTrigger } from './setup';
+import { UpdateDialog } from './UpdateDialog';
+
+const warn = (what: string) => (error: unknown) =>
+  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+
+export function App() {
+  const store = useStore() as AppStore;
+  const authInfo = useAppSelector((state) => state.user.authInfo);
+  const signedIn = hasSession(authInfo);
+
+  const [recorded, setRecorded] = useState<AppStateName>(getAppState);
+  const recordedRef = useRef(recorded);
+  // The start-up trigger reads the current route, which exists once the container is ready.
+  const [navigationReady, setNavigationReady] = useState(false);
+  const lastLoggedRoute = useRef<string | undefined>(undefined);
+
+  // 1. Push messages that arrive in the foreground: one subscription for the app's life.
+  useEffect(() => services.subscribeForegroundMessages(), []);
+
+  // 2. The location service: listeners and configuration with the current record's tokens.
+  useEffect(() => services.configureLocationService(authInfo), [authInfo]);
+
+  // 3. The application-state listener.
+  useEffect(
+    () =>
+      addAppStateListener((next) => {
+        services.clearDeliveredNotifications();
+        const change = recordedStateAfter(recordedRef.current, next);
+        if (change !== null && change !== recordedRef.current) {
+          recordedRef.current = change;
+          setRecorded(change);
+        }
+        // A driver who granted the location permission in the system settings comes back to a
+        // dialog that only a new check can close: check again on every return while it shows.
+        if (next === 'active' && store.getState().app.locationPermissionVisible) {
+          services
+            .setLocationPermission(store.getState().user.authInfo)
+            .catch(warn('The location permission re-check'));
+        }
+      }),
+    [store],
+  );
+
+  // 4. Incoming links, followed only while a session is held; one arriving signed out is dropped.
+  useEffect(
+    () =>
+      addLinkListener((url) => {
+        if (hasSession(authInfo)) linkingScreen(url);
+      }),
+    [authInfo],
+  );
+
+  // 5. The start-up trigger.
+  useEffect(() => {
+    if (navigationReady) runStartupTrigger(recorded, store);
+  }, [recorded, navigationReady, store]);
+
+  const onReady = () => {
+    lastLoggedRoute.current = currentRouteName();
+    setNavigationReady(true);
+  };
+
+  const onStateChange = () => {
+    if (env.isDevelopment) return;
+    const name = currentRouteName();
+    if (name === undefined || name === lastLoggedRoute.current) return;
+    logScreenView(name);
+    lastLoggedRoute.current = name;
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      {signedIn ? (
+        <SocketProvider>
+          <MainStack />
+        </SocketProvider>
+      ) : (
+        <AuthStack />
+      )}
+      <LocationPermissionDialog />
+      <UpdateDialog />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,36 @@
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Provider } from 'react-redux';
+
+import { DeviceProvider } from '../../platform/device';
+import { useAppFonts } from '../../ui/theme';
+import { env } from '../env';
+import { store } from '../store';
+import { App } from './App';
+
+// Development log noise from libraries, kept out of the way of the app's own warnings.
+const QUIET_WARNINGS = [
+  'Reanimated',
+  'Sending',
+  'Require cycle:',
+  'new NativeEventEmitter',
+  'Non-serializable',
+];
+if (env.isDevelopment) LogBox.ignoreLogs(QUIET_WARNINGS);
+
+/** Provides the store (and the gesture, safe-area and keyboard roots) to `App`. */
+export function AppWrapper() {
+  // Texts are drawn in the app's faces only: nothing shows until they are loaded (the splash
+  // screen is still up on the phone).
+  const fontsReady = useAppFonts();
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <DeviceProvider>
+          <KeyboardProvider>{fontsReady ? <App /> : null}</KeyboardProvider>
+        </DeviceProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { initCloudApp, logScreenView } from './standIn';

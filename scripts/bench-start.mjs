@@ -1,0 +1,93 @@
+// `npm run bench:start`: cold start of the web build in headless Chromium. Ten loads, each in a
+// fresh browser context (empty cache and storage), against the stand-in backend on this machine.
+// Reports the median time to the first screen (the sign-in screen drawn, measured in the page
+// from the start of navigation), the JS heap in use once it shows, and the bundle's size raw and
+// gzipped; exits non-zero when a figure is over its budget.
+//   node --import tsx scripts/bench-start.mjs [--runs N] [--no-build]
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/support.ts';
+import { startBackend } from '../mock-backend/server.ts';
+
+const webRoot = resolve(process.env.WEB_ROOT ?? 'dist');
+const BUDGET = { bundleGzipBytes: 1.2 * 1024 * 1024, medianFirstScreenMs: 1000 };
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 10;
+
+if (!args.includes('--no-build') || !existsSync(join(webRoot, 'index.html'))) {
+  execFileSync('node', ['scripts/export-web.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+const jsDir = join(webRoot, '_expo', 'static', 'js', 'web');
+const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+const raw = bundles.reduce((sum, name) => sum + readFileSync(join(jsDir, name)).length, 0);
+const gzip = bundles.reduce(
+  (sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length,
+  0,
+);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const backend = await startBackend({ port: 0, webRoot, testMode: true });
+const browser = await launchBrowser();
+const firstScreen = [];
+const heap = [];
+try {
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    await page.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname;
+      return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
+    });
+    // Records, from the start of navigation, when the sign-in screen is first in the page.
+    await page.addInitScript(() => {
+      const seen = () => document.querySelector('[data-testid="SignInScreen"]');
+      const observer = new MutationObserver(() => {
+        if (seen()) {
+          window.__firstScreenMs = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(backend.url + '/');
+    await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
+    firstScreen.push(await page.evaluate(() => window.__firstScreenMs));
+    const cdp = await context.newCDPSession(page);
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    heap.push(usage.usedSize);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await backend.close();
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+const figures = {
+  runs,
+  medianFirstScreenMs: Math.round(median(firstScreen)),
+  firstScreenMs: firstScreen.map(Math.round),
+  medianJsHeapUsed: mb(median(heap)),
+  bundleRaw: `${mb(raw)} (${raw} bytes)`,
+  bundleGzip: `${kb(gzip)} (${gzip} bytes)`,
+};
+console.log(JSON.stringify(figures, null, 2));
+
+const over = [];
+if (gzip > BUDGET.bundleGzipBytes)
+  over.push(`bundle ${kb(gzip)} gzip > ${kb(BUDGET.bundleGzipBytes)}`);
+if (figures.medianFirstScreenMs > BUDGET.medianFirstScreenMs) {
+  over.push(`first screen ${figures.medianFirstScreenMs} ms > ${BUDGET.medianFirstScreenMs} ms`);
+}
+console.log(over.length ? `over budget: ${over.join('; ')}` : 'within budget');
+process.exit(over.length ? 1 : 0);

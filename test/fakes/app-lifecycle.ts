@@ -1,0 +1,70 @@
+// A scripted application lifecycle for tests: the app state (moved with `setAppState`, which calls
+// the listeners as the platform would), the splash screen, links and headless tasks.
+import type { AppStateName, HeadlessTask, Unsubscribe } from '../../platform/app-lifecycle/types';
+
+class FakeAppLifecycle {
+  appState: AppStateName = 'active';
+  version = '2.4.9';
+  initialLink: string | null = null;
+  /** How often the splash screen was hidden, and whether it still shows. */
+  splashHides = 0;
+  splashVisible = true;
+  readonly headlessTasks = new Map<string, HeadlessTask>();
+  private stateListeners = new Set<(state: AppStateName) => void>();
+  private linkListeners = new Set<(url: string) => void>();
+
+  reset(): void {
+    this.appState = 'active';
+    this.version = '2.4.9';
+    this.initialLink = null;
+    this.splashHides = 0;
+    this.splashVisible = true;
+    this.headlessTasks.clear();
+    this.stateListeners.clear();
+    this.linkListeners.clear();
+  }
+
+  /** Moves the app to a new state and tells every listener. */
+  setAppState(state: AppStateName): void {
+    this.appState = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  /** Opens a link in the running app. */
+  openLink(url: string): void {
+    for (const listener of [...this.linkListeners]) listener(url);
+  }
+
+  get listenerCount() {
+    return { appState: this.stateListeners.size, links: this.linkListeners.size };
+  }
+
+  readonly module = {
+    getAppState: (): AppStateName => this.appState,
+    addAppStateListener: (listener: (state: AppStateName) => void): Unsubscribe => {
+      this.stateListeners.add(listener);
+      return () => this.stateListeners.delete(listener);
+    },
+    preventSplashAutoHide: () => {
+      this.splashVisible = true;
+    },
+    hideSplashScreen: () => {
+      this.splashHides += 1;
+      this.splashVisible = false;
+    },
+    getInitialLink: async () => this.initialLink,
+    addLinkListener: (listener: (url: string) => void): Unsubscribe => {
+      this.linkListeners.add(listener);
+      return () => this.linkListeners.delete(listener);
+    },
+    registerHeadlessTask: (name: string, task: HeadlessTask) => {
+      this.headlessTasks.set(name, task);
+    },
+    getApplicationVersion: () => this.version,
+  };
+}
+
+export const fakeAppLifecycle = new FakeAppLifecycle();
+
+/** Module shape of `platform/app-lifecycle`, for jest.mock. */
+export const fakeAppLifecycleModule = fakeAppLifecycle.module;
