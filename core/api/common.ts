@@ -1,7 +1,17 @@
 // Endpoint functions of the paths shared with the operator's other applications, the object-store
 // post of an upload, and the routing request.
 import { getOsName } from '../../platform/device';
-import type { Bank, Country, Cursor, Id, Language, LonLat, Notice, VersionInfo } from '../types';
+import type {
+  Bank,
+  Country,
+  Cursor,
+  CursorPage,
+  Id,
+  Language,
+  LonLat,
+  Notice,
+  VersionInfo,
+} from '../types';
 import { ORS, setInterceptors, TBN, type ApiResult, type Query } from './client';
 import { apiPath, objectKeyPath } from './path';
 
@@ -19,7 +29,7 @@ export const getCountries = (): ApiResult<{ countries: Country[] }> => TBN.get('
 export const getLanguages = (): ApiResult<{ languages: Language[] }> =>
   TBN.get('/languages', { platform: 'driver' });
 
-export type NoticePage = { notices: Notice[]; nextCursor: Cursor; totalCount?: number };
+export type NoticePage = { notices: Notice[] } & CursorPage;
 
 /** Adds `platform` "driver" to the caller's own query record, then sends it. */
 export function getNotices(query: { nextCursor?: Cursor } & Query): ApiResult<NoticePage> {

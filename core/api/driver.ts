@@ -1,6 +1,16 @@
 // Endpoint functions of the driver's own account (/drivers), all on the main client. Each sends
 // one request and completes with what the client gives: the response, or nothing.
-import type { AuthInfo, DriverInfo, NotificationSetting, Position, ReplyData } from '../types';
+import type {
+  AuthInfo,
+  Cursor,
+  CursorPage,
+  DailyEarning,
+  DailySummary,
+  DriverInfo,
+  NotificationSetting,
+  Position,
+  WeeklySettlement,
+} from '../types';
 import { TBN, type ApiResult, type Query, type RequestOptions } from './client';
 
 // GET /drivers/tokens (`getDriversTokens`) lives with the client, whose token renewal sends it.
@@ -105,13 +115,17 @@ export const getNotificationsSetting = (): ApiResult<NotificationSetting> =>
 export const patchNotificationsSetting = (body: { marketing: 0 | 1 }): ApiResult =>
   TBN.patch('/drivers/notifications/setting', body);
 
-export const getDriversEarningsWeekly = <T = ReplyData>(query: { from: string; to: string }) =>
-  TBN.get<T>('/drivers/earnings/weekly', query);
+export const getDriversEarningsWeekly = (query: {
+  from: string;
+  to: string;
+}): ApiResult<WeeklySettlement> => TBN.get('/drivers/earnings/weekly', query);
 
-export const getDriversEarningsDaily = <T = ReplyData>(
-  query: { date: string; nextCursor: string | number | null; status?: string | null } & Query,
-) => TBN.get<T>('/drivers/earnings/daily', query);
+/** `nextCursor` null asks for the first page; a null or absent `status` sends no filter. */
+export const getDriversEarningsDaily = (
+  query: { date: string; nextCursor: Cursor; status?: string | null } & Query,
+): ApiResult<{ earnings: DailyEarning[] } & CursorPage> =>
+  TBN.get('/drivers/earnings/daily', query);
 
-export const getDriversEarningsDailySummary = <T = ReplyData>(
+export const getDriversEarningsDailySummary = (
   query: { date: string; status?: string | null } & Query,
-) => TBN.get<T>('/drivers/earnings/daily/summary', query);
+): ApiResult<DailySummary> => TBN.get('/drivers/earnings/daily/summary', query);
