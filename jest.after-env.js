@@ -6,6 +6,7 @@ beforeEach(() => {
   require('./test/fakes/alert').fakeAlert.reset();
   require('./test/fakes/push').fakePush.reset();
   require('./test/fakes/form-file').fakeFormFile.reset();
+  require('./test/fakes/clipboard').fakeClipboard.reset();
   require('./test/fakes/app-lifecycle').fakeAppLifecycle.reset();
   require('./test/fakes/tracking').fakeTracking.reset();
   require('./test/fakes/analytics').fakeAnalytics.reset();

@@ -61,6 +61,8 @@ jest.mock(
 jest.mock('./platform/alert', () => require('./test/fakes/alert').fakeAlertModule);
 jest.mock('./platform/push', () => require('./test/fakes/push').fakePushModule);
 jest.mock('./platform/form-file', () => require('./test/fakes/form-file').fakeFormFileModule);
+// Clipboard writes are kept by a fake (test/fakes/clipboard.ts), emptied before every test.
+jest.mock('./platform/clipboard', () => require('./test/fakes/clipboard').fakeClipboardModule);
 // The root's platform edges: scripted lifecycle (app state, splash screen, links), tracking
 // consent, analytics, error reporting and updates. Reset before every test by jest.after-env.js.
 jest.mock(

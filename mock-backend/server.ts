@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
+import { signUpRoutes } from './routes/signup';
 import { objectStoreRoutes, uploadRoutes } from './routes/upload';
 import { State } from './state';
 import { installTraffic, trafficControlRoutes } from './traffic';
@@ -18,7 +19,13 @@ import { DEV_HMAC_KEY } from './settings';
 
 // REST route modules, each registered under the API's base path. Adding an endpoint means adding
 // a handler to one of these modules (or a new module to this list).
-const apiModules: RouteModule[] = [commonRoutes, authRoutes, driverRoutes, uploadRoutes];
+const apiModules: RouteModule[] = [
+  commonRoutes,
+  authRoutes,
+  signUpRoutes,
+  driverRoutes,
+  uploadRoutes,
+];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
 // Test-only control API under "/__control".

@@ -218,3 +218,14 @@ export function isSessionToken(ctx: Context, value: string): boolean {
   const mem = memory(ctx);
   return mem.accessTokens.has(value) || mem.refreshTokens.has(value);
 }
+
+/** Whether a sign-up token issued for this number is still valid. */
+export function hasLiveSignUpToken(ctx: Context, countryDial: string, phone: string): boolean {
+  const now = Date.now();
+  for (const entry of memory(ctx).signUpTokens.values()) {
+    if (entry.countryDial === countryDial && entry.phone === phone && entry.expires > now) {
+      return true;
+    }
+  }
+  return false;
+}

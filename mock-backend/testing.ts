@@ -75,3 +75,9 @@ export function signatureHeaders(key: string, now = Date.now()): Record<string, 
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Puts the backend's state back to the fixtures, as `POST /__control/reset` does. */
+export function resetBackend(backend: Backend): void {
+  backend.ctx.state.reset();
+  for (const hook of backend.ctx.onReset) hook();
+}

@@ -1,5 +1,9 @@
 // Shared pieces of the HTTP client's tests (node project). The test file itself mocks the
 // platform modules (see test/fakes) before anything here is loaded.
+import type { BackendOptions } from '../mock-backend/context';
+import { startBackend, type Backend } from '../mock-backend/server';
+import { resetBackend } from '../mock-backend/testing';
+import { env } from '../core/env';
 import { storageSettled } from '../core/storage';
 import {
   resetPexoOrders,
@@ -49,4 +53,35 @@ export async function until(check: () => boolean, what = 'condition', ms = 5000)
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 2));
   }
+}
+
+/**
+ * The backend access layer, loaded once the test has pointed `env` at its server (the clients
+ * take their base addresses when the module loads).
+ */
+export function loadApi(): typeof import('../core/api') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../core/api');
+}
+
+/**
+ * Starts the stand-in backend for a test file (test mode, on a free port), points the clients at
+ * it and loads the backend access layer; before every test the application and the backend go
+ * back to their first state. The fields are filled once the file's first `beforeAll` has run.
+ */
+export function standInBackendForFile(options: Partial<BackendOptions> = {}) {
+  const standIn = {} as { backend: Backend; api: typeof import('../core/api') };
+  beforeAll(async () => {
+    standIn.backend = await startBackend({ port: 0, testMode: true, ...options });
+    env.BASE_URL = standIn.backend.apiUrl;
+    env.ORS = standIn.backend.url;
+    env.CRYPTO_HMAC_KEY = standIn.backend.ctx.options.hmacKey;
+    standIn.api = loadApi();
+  });
+  afterAll(() => standIn.backend.close());
+  beforeEach(async () => {
+    await resetClientState();
+    resetBackend(standIn.backend);
+  });
+  return standIn;
 }

@@ -1,7 +1,7 @@
 // The HTTP client's hooks against a scripted loopback server: which credential each request
 // carries, how each failure is classified, the token renewal's outcomes, and that no reply of any
 // shape makes a call reject.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
+import '../../test/api-mocks';
 import fc from 'fast-check';
 
 import { setAppLanguage } from '../../locales/translate';
@@ -21,22 +21,18 @@ import type { AuthInfo, PexoOffer } from '../types';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { fakeStorage } from '../../test/fakes/storage';
-import { holdSession, resetClientState, storedSession, until } from '../../test/api-support';
+import {
+  holdSession,
+  loadApi,
+  resetClientState,
+  storedSession,
+  until,
+} from '../../test/api-support';
 import {
   startScriptedServer,
   type ScriptedServer,
   type ScriptedReply,
 } from '../../test/scripted-server';
-
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const KEY = '5f1d3c0a9e7b2468ace13579bdf02468ace13579bdf02468ace13579bdf0246a';
 const SESSION: AuthInfo = {
@@ -55,7 +51,7 @@ beforeAll(async () => {
   env.BASE_URL = `${server.url}/v2.4`;
   env.ORS = server.url;
   env.CRYPTO_HMAC_KEY = KEY;
-  api = require('./index');
+  api = loadApi();
   // The alert texts are checked in English.
   await setAppLanguage('en');
 });

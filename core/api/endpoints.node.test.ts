@@ -1,20 +1,10 @@
 // Every driver and common endpoint function against a scripted loopback server: the method, the
 // path, the query and the body that leave the phone.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
+import '../../test/api-mocks';
 import { env } from '../env';
 import { setFakeDevice } from '../../test/fakes/device';
-import { resetClientState } from '../../test/api-support';
+import { loadApi, resetClientState } from '../../test/api-support';
 import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';
-
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 let server: ScriptedServer;
 let api: typeof import('./index');
@@ -24,7 +14,7 @@ beforeAll(async () => {
   server = await startScriptedServer();
   env.BASE_URL = `${server.url}/v2.4`;
   env.ORS = server.url;
-  api = require('./index');
+  api = loadApi();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

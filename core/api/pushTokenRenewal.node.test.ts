@@ -1,7 +1,6 @@
 // The push-token renewal inside getAuthInfo, against the stand-in backend over loopback.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
-import { env } from '../env';
-import { startBackend, type Backend } from '../../mock-backend/server';
+import '../../test/api-mocks';
+import type { Backend } from '../../mock-backend/server';
 import { expireAccessTokens } from '../../mock-backend/sessions';
 import { seededDriver, signInOverHttp } from '../../mock-backend/testing';
 import {
@@ -16,36 +15,15 @@ import { setAuthInfo, store } from '../store';
 import type { AuthInfo } from '../types';
 import { fakePush } from '../../test/fakes/push';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
-import { resetClientState, storedSession, until } from '../../test/api-support';
-
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
+import { storedSession, until, standInBackendForFile } from '../../test/api-support';
 
 const DAY = 24 * 3600 * 1000;
 const PUT = '/v2.4/drivers/fcmtoken';
 
+const standIn = standInBackendForFile();
 let backend: Backend;
 let api: typeof import('./index');
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true });
-  env.BASE_URL = backend.apiUrl;
-  env.ORS = backend.url;
-  api = require('./index');
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetClientState();
-  backend.ctx.state.reset();
-  for (const hook of backend.ctx.onReset) hook();
-});
+beforeAll(() => ({ backend, api } = standIn));
 
 const quoted = (ms: number) => JSON.stringify(new Date(ms).toISOString());
 const puts = () => seenRequests(backend.ctx).filter((r) => r.path === PUT);

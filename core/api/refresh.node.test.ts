@@ -1,8 +1,7 @@
 // Token renewal against the stand-in backend over loopback, with replies held at the backend so
 // that requests meet the renewal exactly where the concurrency rules speak of them.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
-import { env } from '../env';
-import { startBackend, type Backend } from '../../mock-backend/server';
+import '../../test/api-mocks';
+import type { Backend } from '../../mock-backend/server';
 import { expireAccessTokens } from '../../mock-backend/sessions';
 import { signInBody, signInOverHttp, seededDriver } from '../../mock-backend/testing';
 import {
@@ -15,37 +14,15 @@ import {
 import { storeAuthInfo } from '../storage';
 import { setAuthInfo, store } from '../store';
 import { fakeAlert } from '../../test/fakes/alert';
-import { resetClientState, storedSession, until } from '../../test/api-support';
-
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
+import { storedSession, until, standInBackendForFile } from '../../test/api-support';
 
 const DELIVERY = 1001;
 const TOKENS = '/v2.4/drivers/tokens';
 
+const standIn = standInBackendForFile({ accessTokenTtlSeconds: 1 });
 let backend: Backend;
 let api: typeof import('./index');
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true, accessTokenTtlSeconds: 1 });
-  env.BASE_URL = backend.apiUrl;
-  env.ORS = backend.url;
-  env.CRYPTO_HMAC_KEY = backend.ctx.options.hmacKey;
-  api = require('./index');
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetClientState();
-  backend.ctx.state.reset();
-  for (const hook of backend.ctx.onReset) hook();
-});
+beforeAll(() => ({ backend, api } = standIn));
 
 /** Signs in through the client as the sign-in screen does: store, then install. */
 async function signIn() {

@@ -1,10 +1,10 @@
 // Presigned image upload against the stand-in backend and its object store over loopback, and
 // against a scripted server where the exact multipart form matters.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
+import '../../test/api-mocks';
 import { randomUUID } from 'node:crypto';
 
 import { env } from '../env';
-import { startBackend, type Backend } from '../../mock-backend/server';
+import type { Backend } from '../../mock-backend/server';
 import { issueSignUpToken } from '../../mock-backend/sessions';
 import { seededDriver, signInOverHttp } from '../../mock-backend/testing';
 import { clearSeenRequests, seenRequests } from '../../mock-backend/traffic';
@@ -13,22 +13,8 @@ import { setAuthInfo, setRequestedNewToken, setSignUpInfoByKey, store } from '..
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeFormFile } from '../../test/fakes/form-file';
 import { fakeUuid } from '../../test/fakes/uuid';
-import { resetClientState } from '../../test/api-support';
+import { standInBackendForFile } from '../../test/api-support';
 import { startScriptedServer } from '../../test/scripted-server';
-
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock(
-  '../../platform/form-file',
-  () => require('../../test/fakes/form-file').fakeFormFileModule,
-);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]);
 const picture = (type = 'image/jpeg') => {
@@ -37,22 +23,10 @@ const picture = (type = 'image/jpeg') => {
   return { uri, type, name: uri.slice(uri.lastIndexOf('/') + 1) };
 };
 
+const standIn = standInBackendForFile();
 let backend: Backend;
 let api: typeof import('./index');
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true });
-  env.BASE_URL = backend.apiUrl;
-  env.ORS = backend.url;
-  api = require('./index');
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetClientState();
-  fakeFormFile.reset();
-  backend.ctx.state.reset();
-  for (const hook of backend.ctx.onReset) hook();
-});
+beforeAll(() => ({ backend, api } = standIn));
 
 async function signedIn() {
   const record = await signInOverHttp(backend, seededDriver(backend, 1001));

@@ -139,6 +139,8 @@ describe('signed verification-code requests', () => {
 
   const newNumber = { countryCode: 'LA', countryDial: '856', phone: '2077712345' };
   const query = (p: Record<string, string>) => '?' + new URLSearchParams(p).toString();
+  const phoneQuery = (p: { countryCode: string; countryDial: string; phone: string }) =>
+    query({ countryCode: p.countryCode, countryDial: p.countryDial, phone: p.phone });
 
   it.each([
     ['no signature', {}],
@@ -152,17 +154,7 @@ describe('signed verification-code requests', () => {
   ])('refuses %s', async (_name, headers) => {
     for (const path of ['/drivers/auth', '/drivers/password/auth']) {
       const phone = path === '/drivers/auth' ? newNumber : seededDriver(backend, DELIVERY);
-      const reply = await json(
-        backend,
-        'GET',
-        path +
-          query({
-            countryCode: phone.countryCode,
-            countryDial: phone.countryDial,
-            phone: phone.phone,
-          }),
-        { headers },
-      );
+      const reply = await json(backend, 'GET', path + phoneQuery(phone), { headers });
       expect(reply).toEqual({ status: 401, data: { message: 'INVALID_SIGNATURE' } });
     }
   });
@@ -196,17 +188,9 @@ describe('signed verification-code requests', () => {
     ['/drivers/password/auth', 'a number nobody uses', null, 404, 'DRIVER_NOT_FOUND'],
   ])('%s refuses %s', async (path, _name, id, status, code) => {
     const phone = id === null ? newNumber : seededDriver(backend, id);
-    const reply = await json(
-      backend,
-      'GET',
-      path +
-        query({
-          countryCode: phone.countryCode,
-          countryDial: phone.countryDial,
-          phone: phone.phone,
-        }),
-      { headers: signatureHeaders(DEV_HMAC_KEY) },
-    );
+    const reply = await json(backend, 'GET', path + phoneQuery(phone), {
+      headers: signatureHeaders(DEV_HMAC_KEY),
+    });
     expect(reply).toEqual({ status, data: { message: code } });
   });
 

@@ -12,13 +12,15 @@ import {
 
 // Sign-in, token refresh, sign-out, and the verification codes of sign-up and password reset.
 
-type Phone = { countryCode?: unknown; countryDial?: unknown; phone?: unknown };
+export type Phone = { countryCode?: unknown; countryDial?: unknown; phone?: unknown };
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const isDigest = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 
 /** `countryDial` and `phone` as digits, together 10 to 15 of them; the national number has no "0". */
-function phoneOf(input: Phone): { countryCode: string; countryDial: string; phone: string } | null {
+export function phoneOf(
+  input: Phone,
+): { countryCode: string; countryDial: string; phone: string } | null {
   const { countryCode, countryDial, phone } = input;
   if (!isText(countryCode) || !isText(countryDial) || !isText(phone)) return null;
   if (!/^\d+$/.test(countryDial) || !/^[1-9]\d*$/.test(phone)) return null;

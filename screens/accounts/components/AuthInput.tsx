@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/icon';
 import { colors, globalStyle, toSize } from '../../../ui/theme';
 
 /** Ids of fields that show no label and therefore need no catalogue row. */
-export type FocusOnlyTitle = 'VerificationCode';
+export type FocusOnlyTitle = 'VerificationCode' | 'AccountNumber';
 
 export type AuthInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   /** Design space below the whole field. */

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getBanks } from '../../core/api';
+import type { Bank } from '../../core/types';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSText } from '../../ui/components';
+import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
+
+export type ModalContentBankSelectorProps = {
+  /** Called with false to close the sheet. */
+  setVisible: (visible: boolean) => void;
+  /** The abbreviation shown as chosen; may be empty. */
+  selectedBank: string;
+  /** Called with the abbreviation of a newly picked bank. */
+  changeBank: (abbrev: string) => void;
+};
+
+/** The bank's logo: IB has its own, every other bank shows the BCEL one. */
+export function bankLogo(abbrev: string) {
+  return abbrev === 'IB' ? images.ib : images.bcel;
+}
+
+/** The bottom sheet listing the banks of GET /banks; it loads them each time it shows. */
+export function ModalContentBankSelector({
+  setVisible,
+  selectedBank,
+  changeBank,
+}: ModalContentBankSelectorProps) {
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let shown = true;
+    void getBanks().then((reply) => {
+      if (!shown || !reply || reply.status >= 300) return;
+      const list = reply.data?.banks;
+      if (Array.isArray(list)) setBanks(list.filter((bank) => typeof bank?.abbrev === 'string'));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const selectBank = (abbrev: string) => {
+    if (abbrev !== selectedBank) changeBank(abbrev);
+    setVisible(false);
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      testID="bank-sheet"
+    >
+      <CSText size={16} weight="bold">
+        {translate('ChooseBankTitle')}
+      </CSText>
+      <CSText weight="regular" color={colors.neutral70} style={styles.content}>
+        {translate('ChooseBankContent')}
+      </CSText>
+      {banks.map((bank, index) => {
+        const chosen = bank.abbrev === selectedBank;
+        return (
+          <TouchableOpacity
+            key={`${bank.abbrev}-${index}`}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => selectBank(bank.abbrev)}
+            style={[styles.row, chosen ? styles.rowChosen : styles.rowOther]}
+            testID={`bank-${bank.abbrev}`}
+          >
+            <Image source={bankLogo(bank.abbrev)} style={styles.logo} testID="bank-logo" />
+            <CSText size={15} color={chosen ? colors.neutral00 : colors.neutral95}>
+              {bank.abbrev}
+            </CSText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.neutral00,
+    borderTopLeftRadius: toSize(20),
+    borderTopRightRadius: toSize(20),
+    paddingTop: toSize(24),
+    paddingHorizontal: toSize(16),
+  },
+  content: { marginTop: toSize(4), marginBottom: toSize(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: toSize(46),
+    borderRadius: toSize(8),
+    borderWidth: 1,
+    paddingHorizontal: toSize(16),
+    marginBottom: toSize(8),
+  },
+  rowChosen: { backgroundColor: colors.orange, borderColor: colors.orange },
+  rowOther: { backgroundColor: colors.neutral20, borderColor: colors.neutral30 },
+  logo: {
+    width: toSize(24),
+    height: toSize(24),
+    marginRight: toSize(10),
+    borderRadius: toSize(12),
+  },
+});

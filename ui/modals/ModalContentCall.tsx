@@ -1,0 +1,91 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { env } from '../../core/env';
+import { logger } from '../../core/logger';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSButton, CSText } from '../components';
+import { colors, images, marginButtonBottom, toSize } from '../theme';
+import { dialableNumber } from './dialableNumber';
+import { openDial, openDialToHelpCenter, openWhatsApp } from './links';
+
+export type ModalContentCallProps = {
+  /**
+   * The number to reach, in international form ("+", calling code, national number); without it
+   * the rows reach the help centre.
+   */
+  driverPhoneNumber?: string;
+  /** The owner's visibility setter; "Cancel" calls it with false. */
+  setVisible: (visible: boolean) => void;
+};
+
+// The sheet does not wait for the other application; a link that cannot be opened only leaves a
+// line in the log.
+function launch(link: Promise<void>, what: string): void {
+  link.catch((error: unknown) =>
+    logger.warn(`Opening ${what} failed:`, error instanceof Error ? error.message : 'unknown'),
+  );
+}
+
+/** The contact sheet: a WhatsApp chat or the dialler, with a given number or the help centre. */
+export function ModalContentCall({ driverPhoneNumber, setVisible }: ModalContentCallProps) {
+  const insets = useSafeAreaInsets();
+  const number = dialableNumber(driverPhoneNumber);
+  const given = driverPhoneNumber !== undefined && driverPhoneNumber !== '';
+
+  // A row leaves the sheet open: it is still there when the driver comes back.
+  const onWhatsApp = () =>
+    launch(openWhatsApp(given ? number : dialableNumber(env.HELP_CENTER_WHATSAPP)), 'WhatsApp');
+  const onDial = () => launch(given ? openDial(number) : openDialToHelpCenter(), 'the dialler');
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+      <TouchableOpacity style={styles.row} onPress={onWhatsApp} accessibilityRole="button">
+        <Image source={images.whatsapp} style={styles.whatsapp} />
+        <CSText size={14} weight="medium" color={colors.neutral80} style={styles.rowText}>
+          {translate('ContactWhatsApp')}
+        </CSText>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.row, styles.gap]}
+        onPress={onDial}
+        accessibilityRole="button"
+      >
+        <CSText size={14} weight="medium" color={colors.neutral80} style={styles.rowText}>
+          {translate('ContactMobileNumber')}
+        </CSText>
+      </TouchableOpacity>
+      <CSButton
+        text={translate('Cancel')}
+        onPress={() => setVisible(false)}
+        bgColor={colors.neutral00}
+        textColor={colors.neutral50}
+        style={styles.cancel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.neutral00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(20),
+    paddingHorizontal: toSize(16),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: toSize(52),
+    paddingHorizontal: toSize(12),
+    paddingVertical: toSize(10),
+    borderRadius: 12,
+    backgroundColor: colors.neutral10,
+  },
+  gap: { marginTop: 8 },
+  whatsapp: { width: toSize(24), height: toSize(24), marginRight: toSize(8) },
+  rowText: { textAlign: 'center', flexShrink: 1 },
+  cancel: { marginTop: toSize(8) },
+});

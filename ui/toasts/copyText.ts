@@ -1,0 +1,12 @@
+import { logger } from '../../core/logger';
+import { setClipboardText } from '../../platform/clipboard';
+
+/**
+ * Puts `text` on the system clipboard and returns at once; the copy button raises its own
+ * "copied" toast. A clipboard that refuses only leaves a line in the log.
+ */
+export function copyText(text: string): void {
+  setClipboardText(text).catch((error: unknown) =>
+    logger.warn('Copying failed:', error instanceof Error ? error.message : 'unknown'),
+  );
+}

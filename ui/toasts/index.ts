@@ -1,0 +1,10 @@
+export { copyText } from './copyText';
+export { CSToast, type CSToastProps } from './CSToast';
+export { getCountryCircleImage } from './getCountryCircleImage';
+export { popupProfileToast, popupToast, TOAST_SLIDE_MS, toastDisplayTime } from './popupToast';
+export { ToastContentWithButton, type ToastContentWithButtonProps } from './ToastContentWithButton';
+export {
+  ToastContentWithIcon,
+  toastLookOf,
+  type ToastContentWithIconProps,
+} from './ToastContentWithIcon';
