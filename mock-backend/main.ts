@@ -1,10 +1,12 @@
 import { join } from 'node:path';
 
 import { startBackend } from './server';
+import { DEV_HMAC_KEY } from './settings';
 
 // Command-line start: `tsx mock-backend/main.ts`. Settings come from the environment:
 // PORT (8080), HOST (127.0.0.1), WEB_ROOT (the web build, default dist/), TEST_MODE ("1" enables
-// the control API), ACCESS_TOKEN_TTL (seconds).
+// the control API), ACCESS_TOKEN_TTL (seconds), HMAC_KEY (the request-signature key; else the
+// app's EXPO_PUBLIC_CRYPTO_HMAC_KEY when set in the environment, else the development key).
 async function main() {
   const backend = await startBackend({
     port: Number(process.env.PORT ?? 8080),
@@ -12,6 +14,7 @@ async function main() {
     webRoot: process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'),
     testMode: process.env.TEST_MODE === '1',
     accessTokenTtlSeconds: Number(process.env.ACCESS_TOKEN_TTL ?? 300),
+    hmacKey: process.env.HMAC_KEY || process.env.EXPO_PUBLIC_CRYPTO_HMAC_KEY || DEV_HMAC_KEY,
   });
   console.log(`Stand-in backend and web app: ${backend.url}`);
   console.log(`REST API: ${backend.apiUrl}`);
