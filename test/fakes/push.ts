@@ -5,13 +5,19 @@
 //
 // In the node project nothing is installed; mock the module yourself, e.g.
 //   jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-import type { DeletePushToken, GetPushToken } from '../../platform/push/types';
+import type {
+  DeletePushToken,
+  GetPushToken,
+  RequestPushPermission,
+} from '../../platform/push/types';
 
-export type PushOp = 'getPushToken' | 'deletePushToken';
+export type PushOp = 'getPushToken' | 'deletePushToken' | 'requestPushPermission';
 
 export class FakePush {
   /** The device's current token; null: none. */
   token: string | null = 'device-token-1';
+  /** The answer to a permission request. */
+  permission = true;
   /** Every call, in order. */
   readonly calls: PushOp[] = [];
   private issued = 1;
@@ -29,6 +35,7 @@ export class FakePush {
 
   reset(): void {
     this.token = 'device-token-1';
+    this.permission = true;
     this.issued = 1;
     this.deleted = false;
     this.calls.length = 0;
@@ -54,6 +61,11 @@ export class FakePush {
     return this.token;
   };
 
+  readonly requestPushPermission: RequestPushPermission = async () => {
+    this.check('requestPushPermission');
+    return this.permission;
+  };
+
   readonly deletePushToken: DeletePushToken = async () => {
     this.check('deletePushToken');
     // The next get issues a new token.
@@ -67,4 +79,5 @@ export const fakePush = new FakePush();
 export const fakePushModule = {
   getPushToken: fakePush.getPushToken,
   deletePushToken: fakePush.deletePushToken,
+  requestPushPermission: fakePush.requestPushPermission,
 };

@@ -2,6 +2,15 @@
 // account screens of the profile and settings.
 export { AuthDropDown, type AuthDropDownProps } from './AuthDropDown';
 export { AuthInput, type AuthInputProps, type FocusOnlyTitle } from './AuthInput';
+export { AuthTimer, type AuthTimerProps } from './AuthTimer';
+export { formatRemaining, secondsLeft } from './countdown';
+export { CountryCodeButton, type CountryCodeButtonProps } from './CountryCodeButton';
+export {
+  COUNTRY_SEARCH_MAX_LENGTH,
+  ModalContentCountryCode,
+  filterCountries,
+  type ModalContentCountryCodeProps,
+} from './ModalContentCountryCode';
 export { PasswordChecker, type PasswordCheckerProps } from './PasswordChecker';
 export {
   PASSWORD_MAX_LENGTH,
