@@ -3,7 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import en from '../locales/en.json';
 import lo from '../locales/lo.json';
+import th from '../locales/th.json';
 import { screenshot, startSession, type Session } from './support';
 
 // Start-up against the stand-in backend: the version gate decides what a cold start shows.
@@ -73,6 +75,24 @@ test('an optional update can be postponed, and stays postponed for that version'
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
   assert.deepEqual(session.pageErrors, []);
 });
+
+for (const [code, texts] of [
+  ['th', th],
+  ['en', en],
+] as const) {
+  test(`a stored language "${code}" is applied before the version check`, async () => {
+    await versionReply({ old: '2.0.0', new: '2.6.0', test: '2.7.0' });
+    const page = await session.open('/');
+    await page.evaluate((value) => window.localStorage.setItem('language', value), code);
+    await page.reload();
+    await page.getByTestId('update-dialog').waitFor({ timeout: 15000 });
+    await page.getByText(texts.UpdateNow).waitFor();
+    await page.getByText(texts.Later).waitFor();
+    await settleFade(page);
+    await screenshot(page, `startup-optional-update-${code}`);
+    assert.deepEqual(session.pageErrors, []);
+  });
+}
 
 test('a stored session is restored into the signed-in navigator', async () => {
   const page = await session.open('/');
