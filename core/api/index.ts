@@ -1,8 +1,5 @@
 // The backend access layer: the HTTP clients, the driver and common endpoint functions and the
-// image upload. Importing it also installs the push-token renewal into `getAuthInfo`, so the
-// application's root imports it before it reads the stored session.
-import './pushTokenRenewal';
-
+// image upload. Loading it (or common.ts alone) installs the push-token renewal into getAuthInfo.
 export * from './client';
 export * from './codes';
 export * from './common';
