@@ -10,4 +10,5 @@ beforeEach(() => {
   require('./test/fakes/app-lifecycle').fakeAppLifecycle.reset();
   require('./test/fakes/tracking').fakeTracking.reset();
   require('./test/fakes/analytics').fakeAnalytics.reset();
+  require('./test/fakes/location').fakeLocation.reset();
 });

@@ -76,3 +76,5 @@ jest.mock(
   () => require('./test/fakes/error-reporting').fakeErrorReportingModule,
 );
 jest.mock('./platform/updates', () => require('./test/fakes/updates').fakeUpdatesModule);
+// The phone's location service and permissions (test/fakes/location.ts), reset before every test.
+jest.mock('./platform/location', () => require('./test/fakes/location').fakeLocationModule);

@@ -1,0 +1,116 @@
+// Location tracking: the root's listener that keeps the last known position, the start and stop of
+// collection, and the two ways of getting a position. The phone's location service (platform/
+// location) records and uploads positions by itself while collection runs.
+import { locationService, type ActivityRecord } from '../../platform/location';
+import { getOsName } from '../../platform/device';
+import { logger } from '../logger';
+import { store as appStore, type AppStore } from '../store';
+import { setCurrentPosition, setIsActivity, setIsMoving } from '../store/actions';
+import type { Position } from '../types';
+import { buildLocationServiceConfig } from './config';
+
+const POSITION_OPTIONS = { timeout: 5, maximumAge: 5000, desiredAccuracy: 'high' } as const;
+
+function failed(what: string) {
+  return (error: unknown) =>
+    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+}
+
+/**
+ * The root's location reaction, run at its first showing and after every change of the session
+ * record: keeps `currentPosition` from the service's position events and configures the service
+ * with the record's current tokens. Gives the undo step, which unsubscribes the listeners.
+ */
+export function configureLocationService(target: AppStore = appStore): () => void {
+  const subscriptions = [
+    locationService.onLocation((event) => {
+      if (event.sample || !event.coords) return;
+      const { latitude, longitude } = event.coords;
+      target.dispatch(setCurrentPosition({ latitude, longitude }));
+    }),
+    // Heard and left alone: the service's own token renewal is not taken back into the session.
+    locationService.onMotionChange(() => {}),
+    locationService.onActivityChange(() => {}),
+    locationService.onProviderChange(() => {}),
+    locationService.onHttp(() => {}),
+    locationService.onAuthorization(() => {}),
+  ];
+  const config = buildLocationServiceConfig(target.getState().user.authInfo);
+  locationService.ready(config).catch(failed('Configuring the location service'));
+  return () => {
+    for (const subscription of subscriptions) subscription.remove();
+  };
+}
+
+/** The activity value kept in the store: the record's first value on iOS, its second elsewhere. */
+function activityValue(activity: ActivityRecord | undefined): string | number | null {
+  if (!activity) return null;
+  const values = Object.values(activity) as (string | number)[];
+  return values[getOsName() === 'ios' ? 0 : 1] ?? null;
+}
+
+/** Starts recording and uploading; never fails to its caller. */
+export async function startCollectingLocation(target: AppStore = appStore): Promise<void> {
+  locationService.onMotionChange((event) => {
+    target.dispatch(setIsMoving(event.isMoving));
+    target.dispatch(setIsActivity(activityValue(event.location?.activity)));
+  });
+  try {
+    await locationService.start();
+    await locationService.changePace(true);
+  } catch (error) {
+    failed('Starting location collection')(error);
+  }
+}
+
+/**
+ * Stops recording. Every listener of the service goes, the root's too: every stop comes with a
+ * change of the session record, which subscribes the root's listeners again.
+ */
+export async function stopCollectingLocation(target: AppStore = appStore): Promise<void> {
+  try {
+    await locationService.removeListeners();
+  } catch (error) {
+    failed('Removing the location listeners')(error);
+  }
+  try {
+    await locationService.stop();
+  } catch (error) {
+    failed('Stopping location collection')(error);
+  }
+  target.dispatch(setIsMoving(null));
+  target.dispatch(setIsActivity(null));
+}
+
+/** One fresh fix (at most 5 s old, within 5 s); fails when the service gives none. Not cached. */
+export async function getCurrentPosition(): Promise<Position> {
+  const event = await locationService.getCurrentPosition(POSITION_OPTIONS);
+  if (!event.coords) throw new Error('The location service gave no position');
+  return { latitude: event.coords.latitude, longitude: event.coords.longitude };
+}
+
+/**
+ * Calls `callback` once with the last known position, however old, or else with one fresh fix,
+ * which then becomes the last known position. When no fix can be had the callback is not called
+ * and the call fails.
+ */
+export async function handleCurrentPositionCallback(
+  callback: (position: Position) => void,
+  target: AppStore = appStore,
+): Promise<void> {
+  const cached = target.getState().app.currentPosition;
+  if (cached) {
+    callback(cached);
+    return;
+  }
+  const position = await getCurrentPosition();
+  callback(position);
+  target.dispatch(setCurrentPosition(position));
+}
+
+/** `handleCurrentPositionCallback` as a value: the last known position, or one fresh fix. */
+export function lastKnownPosition(target: AppStore = appStore): Promise<Position> {
+  return new Promise<Position>((resolve, reject) => {
+    handleCurrentPositionCallback(resolve, target).catch(reject);
+  });
+}

@@ -1,0 +1,280 @@
+import { createLocationService, type FixSource, type PersistedState, type RawFix } from './engine';
+import type { LocationServiceConfig } from './types';
+
+// One metre northwards, in degrees of latitude.
+const M = 1 / 111_195;
+const BASE = { latitude: 17.9757, longitude: 102.6331 };
+const at = (metresNorth: number, minute = 0): RawFix => ({
+  coords: { latitude: BASE.latitude + metresNorth * M, longitude: BASE.longitude, accuracy: 5 },
+  timestamp: minute * 60_000,
+});
+
+function config(overrides: Partial<LocationServiceConfig> = {}): LocationServiceConfig {
+  return {
+    desiredAccuracy: 'high',
+    distanceFilter: 30,
+    stopTimeout: 10,
+    stationaryRadius: 25,
+    heartbeatInterval: 60,
+    isMoving: true,
+    locationAuthorizationRequest: 'WhenInUse',
+    startOnBoot: true,
+    preventSuspend: true,
+    showsBackgroundLocationIndicator: true,
+    logLevel: 'off',
+    debug: false,
+    url: 'http://backend/v2.4/drivers/location',
+    autoSync: true,
+    batchSync: false,
+    httpRootProperty: '.',
+    locationTemplate: { latitude: 'latitude', longitude: 'longitude' },
+    authorization: {
+      strategy: 'JWT',
+      accessToken: 'at-1',
+      refreshToken: 'rt-1',
+      refreshUrl: 'http://backend/v2.4/drivers/tokens',
+      refreshPayload: { refreshToken: 'refreshToken', accessToken: 'accessToken' },
+      refreshHeaders: { Authorization: 'Bearer at-1' },
+      expires: 4000,
+    },
+    notification: { title: 'TOBRIK Zelo', text: 'Location' },
+    ...overrides,
+  };
+}
+
+type Sent = { url: string; headers: Record<string, string>; body: unknown };
+
+/** A backend that accepts uploads with `valid` tokens and renews tokens at /drivers/tokens. */
+function backend() {
+  const sent: Sent[] = [];
+  const state = { valid: 'at-1', issued: 1 };
+  const fetchImpl = (async (url: string, init: RequestInit) => {
+    const headers = init.headers as Record<string, string>;
+    const body = JSON.parse(String(init.body));
+    sent.push({ url, headers, body });
+    const reply = (status: number, data: unknown) =>
+      ({ status, json: async () => data }) as Response;
+    if (url.endsWith('/drivers/tokens')) {
+      state.issued += 1;
+      state.valid = `at-${state.issued}`;
+      return reply(200, { accessToken: state.valid, refreshToken: `rt-${state.issued}` });
+    }
+    if (headers.Authorization !== `Bearer ${state.valid}`) {
+      return reply(401, { message: 'INVALID_ACCESS_TOKEN' });
+    }
+    return reply(200, {});
+  }) as unknown as typeof fetch;
+  return { sent, state, fetchImpl };
+}
+
+const running: { stop(): Promise<void> }[] = [];
+afterEach(async () => {
+  // Stopping ends each service's heartbeat.
+  await Promise.all(running.splice(0).map((service) => service.stop()));
+});
+
+function setUp(options: { logLevel?: 'verbose' | 'off' } = {}) {
+  let clock = 0;
+  let deliver: ((fix: RawFix) => void) | null = null;
+  const source: FixSource = {
+    start: async (_c, onFix) => {
+      deliver = onFix;
+    },
+    stop: async () => {
+      deliver = null;
+    },
+    currentFix: async () => at(0),
+  };
+  const server = backend();
+  const logs: string[] = [];
+  const saved: PersistedState[] = [];
+  const service = createLocationService({
+    source,
+    fetch: server.fetchImpl,
+    now: () => clock,
+    log: (m) => logs.push(m),
+    store: { load: async () => saved.at(-1) ?? null, save: async (s) => void saved.push(s) },
+  });
+  running.push(service);
+  return {
+    service,
+    server,
+    logs,
+    saved,
+    source,
+    setClock: (ms: number) => (clock = ms),
+    fix: async (f: RawFix) => {
+      clock = f.timestamp;
+      await service.handleFix(f);
+    },
+    isDelivering: () => deliver !== null,
+    ready: () => service.ready(config({ logLevel: options.logLevel ?? 'off' })),
+  };
+}
+
+const uploads = (sent: Sent[]) => sent.filter((s) => s.url.endsWith('/drivers/location'));
+
+describe('location service engine', () => {
+  it('records a fix only after 30 m and posts each one at once with the bare coordinates', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    const recorded: unknown[] = [];
+    t.service.onLocation((e) => recorded.push(e.coords?.latitude));
+
+    await t.fix(at(0));
+    await t.fix(at(10));
+    await t.fix(at(29));
+    await t.fix(at(45));
+
+    expect(recorded).toEqual([at(0).coords.latitude, at(45).coords.latitude]);
+    const posted = uploads(t.server.sent);
+    expect(posted.map((p) => p.body)).toEqual([
+      { latitude: at(0).coords.latitude, longitude: BASE.longitude },
+      { latitude: at(45).coords.latitude, longitude: BASE.longitude },
+    ]);
+    expect(posted[0].headers).toMatchObject({
+      Authorization: 'Bearer at-1',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('counts the phone stationary after 10 minutes within 25 m, and moving once it leaves', async () => {
+    const t = setUp();
+    await t.ready();
+    const motion: boolean[] = [];
+    t.service.onMotionChange((e) => motion.push(e.isMoving));
+    await t.service.start();
+    expect(motion).toEqual([true]);
+
+    await t.fix(at(0, 0));
+    await t.fix(at(20, 5));
+    await t.fix(at(10, 9.9));
+    expect(motion).toEqual([true]);
+    await t.fix(at(15, 10));
+    expect(motion).toEqual([true, false]);
+    await t.fix(at(60, 11));
+    expect(motion).toEqual([true, false, true]);
+  });
+
+  it('a phone that stops sending fixes turns stationary at a heartbeat', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp();
+      await t.ready();
+      const motion: boolean[] = [];
+      t.service.onMotionChange((e) => motion.push(e.isMoving));
+      await t.service.start();
+      await t.fix(at(0, 0));
+      t.setClock(10 * 60_000);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(motion).toEqual([true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('renews its tokens on a refused upload and sends that fix again with the new token', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    const renewals: boolean[] = [];
+    t.service.onAuthorization((e) => renewals.push(e.success));
+    t.server.state.valid = 'at-from-elsewhere';
+
+    await t.fix(at(0));
+    const [first, renewal, again] = t.server.sent;
+    expect(first.headers.Authorization).toBe('Bearer at-1');
+    expect(renewal.url).toBe('http://backend/v2.4/drivers/tokens');
+    expect(renewal.headers.Authorization).toBe('Bearer at-1');
+    expect(renewal.body).toEqual({ refreshToken: 'rt-1', accessToken: 'at-1' });
+    expect(again.headers.Authorization).toBe('Bearer at-2');
+    expect(renewals).toEqual([true]);
+
+    // The next renewal carries the tokens the service holds; the header stays as configured.
+    t.server.state.valid = 'at-elsewhere-again';
+    await t.fix(at(100));
+    const second = t.server.sent.filter((s) => s.url.endsWith('/drivers/tokens'))[1];
+    expect(second.body).toEqual({ refreshToken: 'rt-2', accessToken: 'at-2' });
+    expect(second.headers.Authorization).toBe('Bearer at-1');
+  });
+
+  it('renews a token older than its lifetime before uploading', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    await t.fix({ ...at(0), timestamp: 4000 * 1000 });
+    expect(t.server.sent.map((s) => s.url.split('/').pop())).toEqual(['tokens', 'location']);
+  });
+
+  it('a new configuration replaces the held tokens', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    await t.service.ready(
+      config({
+        authorization: { ...config().authorization, accessToken: 'at-9', refreshToken: 'rt-9' },
+      }),
+    );
+    t.server.state.valid = 'at-9';
+    await t.fix(at(0));
+    expect(t.server.sent).toHaveLength(1);
+    expect(t.server.sent[0].headers.Authorization).toBe('Bearer at-9');
+    expect(t.service.isEnabled()).toBe(true);
+  });
+
+  it('records nothing once stopped', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    await t.service.stop();
+    await t.fix(at(0));
+    expect(t.server.sent).toHaveLength(0);
+    expect(t.isDelivering()).toBe(false);
+  });
+
+  it('a process started without the interface picks up the kept state and uploads', async () => {
+    const first = setUp();
+    await first.ready();
+    await first.service.start();
+    const kept = first.saved.at(-1)!;
+    expect(kept.enabled).toBe(true);
+
+    const server = backend();
+    const headless = createLocationService({
+      source: first.source,
+      fetch: server.fetchImpl,
+      now: () => 0,
+      store: { load: async () => kept, save: async () => {} },
+    });
+    await headless.handleFix(at(0));
+    expect(uploads(server.sent)).toHaveLength(1);
+  });
+
+  it('writes its log only at the verbose level, and never a token', async () => {
+    for (const logLevel of ['verbose', 'off'] as const) {
+      const t = setUp({ logLevel });
+      await t.ready();
+      await t.service.start();
+      t.server.state.valid = 'other';
+      await t.fix(at(0));
+      if (logLevel === 'off') expect(t.logs).toEqual([]);
+      else {
+        expect(t.logs.length).toBeGreaterThan(3);
+        expect(t.logs.join('\n')).not.toMatch(/at-\d|rt-\d/);
+      }
+    }
+  });
+
+  it('removeListeners drops every listener at once', async () => {
+    const t = setUp();
+    await t.ready();
+    const heard = jest.fn();
+    t.service.onLocation(heard);
+    t.service.onMotionChange(heard);
+    void t.service.removeListeners();
+    await t.service.start();
+    await t.fix(at(0));
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,397 @@
+// The part of the location service that is the same on every platform: it holds the configuration,
+// decides which fixes are recorded (distance filter) and when the phone counts as stationary (stop
+// timeout within the stationary radius), posts each recorded fix, renews its own tokens, and tells
+// the listeners. A platform gives it only a source of fixes (satellite positioning on the phone,
+// geolocation in the browser) and, on the phone, a place to keep its configuration for the
+// background task that runs without the interface.
+import { distanceMetres } from './geo';
+import type {
+  ActivityChangeEvent,
+  ActivityRecord,
+  AuthorizationEvent,
+  Coords,
+  CurrentPositionOptions,
+  LocationEvent,
+  LocationService,
+  LocationServiceConfig,
+  MotionChangeEvent,
+  ProviderChangeEvent,
+  Subscription,
+  UploadEvent,
+} from './types';
+
+/** One fix as a source delivers it. */
+export type RawFix = { coords: Coords; timestamp: number };
+
+export type FixSource = {
+  /** Starts delivering fixes to `onFix`; rejects when the platform refuses (no permission). */
+  start(config: LocationServiceConfig, onFix: (fix: RawFix) => void): Promise<void>;
+  stop(): Promise<void>;
+  /** One fresh fix, or a rejection when none comes within the options' time-out. */
+  currentFix(options: CurrentPositionOptions): Promise<RawFix>;
+  /** The activity the phone reports now, where it can tell. */
+  activity?(): Promise<ActivityRecord>;
+  /** Whether positioning is switched on and allowed, where the platform can tell. */
+  providerStatus?(): Promise<ProviderChangeEvent>;
+};
+
+/** What the service keeps between runs of its process (tokens included: keep it protected). */
+export type PersistedState = {
+  config: LocationServiceConfig;
+  accessToken?: string;
+  refreshToken?: string;
+  issuedAt: number;
+  enabled: boolean;
+};
+
+export type StateStore = {
+  load(): Promise<PersistedState | null>;
+  save(state: PersistedState): Promise<void>;
+};
+
+export type EngineDeps = {
+  source: FixSource;
+  fetch?: typeof fetch;
+  now?: () => number;
+  /** Keeps the state for a process that starts without the interface (the phone's task). */
+  store?: StateStore;
+  /** The development log; used only while the configuration asks for verbose logging. */
+  log?: (message: string) => void;
+};
+
+export type EngineLocationService = LocationService & {
+  /** Hands the service a fix from a source that delivers outside `start` (the background task). */
+  handleFix(fix: RawFix): Promise<void>;
+  /** Whether the service is collecting. */
+  isEnabled(): boolean;
+};
+
+const UNKNOWN_ACTIVITY: ActivityRecord = { type: 'unknown', confidence: 0 };
+
+type Events = {
+  location: LocationEvent;
+  motionchange: MotionChangeEvent;
+  activitychange: ActivityChangeEvent;
+  providerchange: ProviderChangeEvent;
+  http: UploadEvent;
+  authorization: AuthorizationEvent;
+};
+type Listeners = { [K in keyof Events]: Set<(event: Events[K]) => void> };
+
+export function createLocationService(deps: EngineDeps): EngineLocationService {
+  const source = deps.source;
+  const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+  const now = deps.now ?? Date.now;
+
+  const listeners: Listeners = {
+    location: new Set(),
+    motionchange: new Set(),
+    activitychange: new Set(),
+    providerchange: new Set(),
+    http: new Set(),
+    authorization: new Set(),
+  };
+
+  let state: PersistedState | null = null;
+  let restored = false;
+  let isMoving = true;
+  let activity: ActivityRecord = UNKNOWN_ACTIVITY;
+  let provider: ProviderChangeEvent | null = null;
+  /** Where the phone last moved to, and when: the stop timeout runs from here. */
+  let anchor: RawFix | null = null;
+  let lastRecorded: RawFix | null = null;
+  /** The latest fix of any kind, for the position of a motion change. */
+  let latestFix: RawFix | null = null;
+  let heartbeat: ReturnType<typeof setInterval> | null = null;
+  // Uploads go one at a time, in the order the fixes were recorded, so a token renewal is never
+  // started twice at once.
+  let queue: Promise<void> = Promise.resolve();
+
+  function log(message: string): void {
+    if (state?.config.logLevel === 'verbose') deps.log?.(`[location] ${message}`);
+  }
+
+  function emit<K extends keyof Events>(kind: K, event: Events[K]): void {
+    for (const listener of [...listeners[kind]] as ((e: Events[K]) => void)[]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log(`${kind} listener failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      }
+    }
+  }
+
+  function subscribe<K extends keyof Events>(
+    kind: K,
+    listener: (event: Events[K]) => void,
+  ): Subscription {
+    const set = listeners[kind] as Set<(event: Events[K]) => void>;
+    set.add(listener);
+    return { remove: () => void set.delete(listener) };
+  }
+
+  async function persist(): Promise<void> {
+    if (!deps.store || !state) return;
+    try {
+      await deps.store.save(state);
+    } catch {
+      log('keeping the service state failed');
+    }
+  }
+
+  async function restore(): Promise<void> {
+    if (restored || !deps.store) return;
+    restored = true;
+    if (state) return;
+    try {
+      state = await deps.store.load();
+    } catch {
+      state = null;
+    }
+  }
+
+  function toEvent(fix: RawFix | null, sample = false): LocationEvent {
+    const event: LocationEvent = {
+      timestamp: fix?.timestamp ?? now(),
+      isMoving,
+      activity,
+    };
+    if (fix) event.coords = { ...fix.coords };
+    if (sample) event.sample = true;
+    return event;
+  }
+
+  async function refreshActivity(): Promise<void> {
+    if (!source.activity) return;
+    try {
+      const next = await source.activity();
+      if (next.type !== activity.type || next.confidence !== activity.confidence) {
+        activity = next;
+        emit('activitychange', { ...next });
+      }
+    } catch {
+      // The phone cannot tell the activity now; the last one stands.
+    }
+  }
+
+  async function setMoving(moving: boolean): Promise<void> {
+    if (moving === isMoving) return;
+    isMoving = moving;
+    log(moving ? 'moving' : 'stationary');
+    await refreshActivity();
+    emit('motionchange', { isMoving, location: toEvent(latestFix) });
+  }
+
+  function stopTimeoutMs(): number {
+    return (state?.config.stopTimeout ?? 0) * 60_000;
+  }
+
+  async function checkStationary(at: number): Promise<void> {
+    if (!isMoving || !anchor) return;
+    if (at - anchor.timestamp >= stopTimeoutMs()) await setMoving(false);
+  }
+
+  async function checkProvider(): Promise<void> {
+    if (!source.providerStatus) return;
+    try {
+      const next = await source.providerStatus();
+      if (provider && (provider.enabled !== next.enabled || provider.status !== next.status)) {
+        emit('providerchange', { ...next });
+      }
+      provider = next;
+    } catch {
+      // Unknown for now; asked again at the next heartbeat.
+    }
+  }
+
+  function startHeartbeat(): void {
+    stopHeartbeat();
+    const seconds = state?.config.heartbeatInterval ?? 0;
+    if (seconds <= 0) return;
+    heartbeat = setInterval(() => {
+      void checkStationary(now());
+      void checkProvider();
+    }, seconds * 1000);
+  }
+
+  function stopHeartbeat(): void {
+    if (heartbeat !== null) clearInterval(heartbeat);
+    heartbeat = null;
+  }
+
+  // --- upload and token renewal ---------------------------------------------------------------
+
+  function bodyOf(fix: RawFix, config: LocationServiceConfig): unknown {
+    const record: Record<string, number> = {};
+    for (const [key, field] of Object.entries(config.locationTemplate)) {
+      record[key] = fix.coords[field];
+    }
+    const root = config.httpRootProperty;
+    return root === '.' || root === '' ? record : { [root]: record };
+  }
+
+  async function post(url: string, body: unknown, headers: Record<string, string>) {
+    try {
+      const response = await doFetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      });
+      let data: unknown = null;
+      try {
+        data = await response.json();
+      } catch {
+        data = null;
+      }
+      return { status: response.status, data };
+    } catch {
+      return { status: 0, data: null };
+    }
+  }
+
+  async function renewTokens(): Promise<boolean> {
+    if (!state) return false;
+    const auth = state.config.authorization;
+    if (!auth.refreshUrl || !state.refreshToken) return false;
+    const held = { accessToken: state.accessToken ?? '', refreshToken: state.refreshToken ?? '' };
+    const body: Record<string, string> = {};
+    for (const [key, token] of Object.entries(auth.refreshPayload)) body[key] = held[token];
+    const reply = await post(auth.refreshUrl, body, auth.refreshHeaders);
+    const data = reply.data as { accessToken?: unknown; refreshToken?: unknown } | null;
+    const success =
+      reply.status >= 200 && reply.status < 300 && typeof data?.accessToken === 'string';
+    log(`token renewal: ${reply.status}`);
+    if (success && state) {
+      state.accessToken = data!.accessToken as string;
+      if (typeof data!.refreshToken === 'string') state.refreshToken = data!.refreshToken;
+      state.issuedAt = now();
+      await persist();
+    }
+    emit('authorization', { success, status: reply.status });
+    return success;
+  }
+
+  async function upload(fix: RawFix): Promise<void> {
+    if (!state) return;
+    const config = state.config;
+    if (!config.url || !state.accessToken) return;
+    if (now() - state.issuedAt >= config.authorization.expires * 1000) await renewTokens();
+    const send = () =>
+      post(config.url, bodyOf(fix, config), { Authorization: `Bearer ${state?.accessToken}` });
+    let reply = await send();
+    if (reply.status === 401 && (await renewTokens())) reply = await send();
+    log(`upload: ${reply.status}`);
+    emit('http', { status: reply.status, success: reply.status >= 200 && reply.status < 300 });
+  }
+
+  // --- fixes ----------------------------------------------------------------------------------
+
+  async function handleFix(fix: RawFix): Promise<void> {
+    await restore();
+    if (!state?.enabled) return;
+    const config = state.config;
+    latestFix = fix;
+    if (!anchor) anchor = fix;
+    const moved = distanceMetres(anchor.coords, fix.coords);
+    if (moved > config.stationaryRadius) {
+      anchor = fix;
+      if (!isMoving) await setMoving(true);
+    } else {
+      await checkStationary(fix.timestamp);
+    }
+    if (lastRecorded && distanceMetres(lastRecorded.coords, fix.coords) < config.distanceFilter) {
+      return;
+    }
+    lastRecorded = fix;
+    const event = toEvent(fix);
+    log(
+      `recorded a fix${fix.coords.accuracy === undefined ? '' : ` (±${Math.round(fix.coords.accuracy)} m)`}`,
+    );
+    emit('location', event);
+    if (config.autoSync) {
+      queue = queue.then(() => upload(fix)).catch(() => undefined);
+      await queue;
+    }
+  }
+
+  return {
+    async ready(config) {
+      await restore();
+      const enabled = state?.enabled ?? false;
+      state = {
+        config: JSON.parse(JSON.stringify(config)) as LocationServiceConfig,
+        accessToken: config.authorization.accessToken,
+        refreshToken: config.authorization.refreshToken,
+        issuedAt: now(),
+        enabled,
+      };
+      if (!enabled) isMoving = config.isMoving;
+      log('configured');
+      await persist();
+      if (enabled) startHeartbeat();
+    },
+
+    async start() {
+      await restore();
+      if (!state) throw new Error('The location service is not configured');
+      const wasEnabled = state.enabled;
+      if (!wasEnabled) {
+        isMoving = state.config.isMoving;
+        anchor = null;
+        lastRecorded = null;
+        latestFix = null;
+      }
+      await source.start(state.config, (fix) => void handleFix(fix));
+      state.enabled = true;
+      await persist();
+      startHeartbeat();
+      void checkProvider();
+      log('started');
+      if (!wasEnabled) {
+        await refreshActivity();
+        emit('motionchange', { isMoving, location: toEvent(latestFix) });
+      }
+    },
+
+    async changePace(moving) {
+      await restore();
+      if (!state?.enabled) throw new Error('The location service is not started');
+      // Moving again starts the stop timeout afresh from where the phone is now.
+      if (moving) anchor = latestFix ? { ...latestFix, timestamp: now() } : null;
+      await setMoving(moving);
+    },
+
+    async stop() {
+      await restore();
+      stopHeartbeat();
+      await source.stop();
+      if (state) {
+        state.enabled = false;
+        await persist();
+      }
+      anchor = null;
+      lastRecorded = null;
+      latestFix = null;
+      log('stopped');
+    },
+
+    async removeListeners() {
+      for (const set of Object.values(listeners)) set.clear();
+    },
+
+    async getCurrentPosition(options) {
+      const fix = await source.currentFix(options);
+      return toEvent(fix);
+    },
+
+    onLocation: (listener) => subscribe('location', listener),
+    onMotionChange: (listener) => subscribe('motionchange', listener),
+    onActivityChange: (listener) => subscribe('activitychange', listener),
+    onProviderChange: (listener) => subscribe('providerchange', listener),
+    onHttp: (listener) => subscribe('http', listener),
+    onAuthorization: (listener) => subscribe('authorization', listener),
+
+    handleFix,
+    isEnabled: () => state?.enabled ?? false,
+  };
+}
