@@ -11,4 +11,5 @@ beforeEach(() => {
   require('./test/fakes/tracking').fakeTracking.reset();
   require('./test/fakes/analytics').fakeAnalytics.reset();
   require('./test/fakes/location').fakeLocation.reset();
+  require('./test/fakes/linking').fakeLinking.reset();
 });

@@ -78,3 +78,5 @@ jest.mock(
 jest.mock('./platform/updates', () => require('./test/fakes/updates').fakeUpdatesModule);
 // The phone's location service and permissions (test/fakes/location.ts), reset before every test.
 jest.mock('./platform/location', () => require('./test/fakes/location').fakeLocationModule);
+// The URL opener (test/fakes/linking.ts), reset before every test.
+jest.mock('./platform/linking', () => require('./test/fakes/linking').fakeLinkingModule);
