@@ -3,10 +3,19 @@
 // (core/location, core/notifications, core/socket); this file is the one place the root binds
 // them, so each is wired here as its module lands. Until then an entry is an inert stand-in that
 // keeps the root's order of work intact and changes nothing on the phone.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Linking } from 'react-native';
-
 import { getAppVersion } from '../api';
+import { openStoreURL } from '../links';
+import {
+  configureLocationService,
+  startCollectingLocation,
+  stopCollectingLocation,
+} from '../location/location';
+import {
+  createSocket,
+  registerSocketHandlers,
+  SocketProvider as SocketHolder,
+  useSocketContext as useSocketHolder,
+} from '../socket';
 import type { AuthInfo, VersionInfo } from '../types';
 
 /** A backend reply as the HTTP client gives it; undefined when no reply arrived. */
@@ -31,20 +40,11 @@ export function isEmptySocket(socket: HeldSocket | null | undefined): boolean {
   return !socket || Object.keys(socket).length === 0;
 }
 
-const SocketContext = createContext<Partial<SocketContextValue>>({});
-
-export function SocketProvider({ children }: { children: ReactNode }) {
-  const [socket, setSocket] = useState<HeldSocket>({});
-  const [socketConnectionRetried, setSocketConnectionRetried] = useState(false);
-  const value = useMemo(
-    () => ({ socket, setSocket, socketConnectionRetried, setSocketConnectionRetried }),
-    [socket, socketConnectionRetried],
-  );
-  return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
-}
+/** The socket holder (core/socket). */
+export const SocketProvider = SocketHolder;
 
 export function useSocketContext(): Partial<SocketContextValue> {
-  return useContext(SocketContext);
+  return useSocketHolder() as unknown as Partial<SocketContextValue>;
 }
 
 export type DeviceServices = {
@@ -85,20 +85,24 @@ const nothing = () => {};
 
 export const services: DeviceServices = {
   getAppVersion,
-  openURL: (url) => Linking.openURL(url).then(() => undefined, nothing),
+  // The address comes from the backend's reply: only store addresses are opened.
+  openURL: (url) => openStoreURL(url).then(() => undefined, nothing),
   subscribeForegroundMessages: () => nothing,
-  configureLocationService: () => nothing,
+  // The service reads the record from the store, which is where `authInfo` comes from.
+  configureLocationService: () => configureLocationService(),
   clearDeliveredNotifications: nothing,
   checkNotificationPermission: async () => '',
   setLocationPermission: async () => {},
   checkBluetoothPermission: async () => null,
-  startCollectingLocation: async () => {},
-  stopCollectingLocation: async () => {},
+  startCollectingLocation: () => startCollectingLocation(),
+  stopCollectingLocation: () => stopCollectingLocation(),
   subscribeOpenedNotifications: () => nothing,
   getInitialNotification: async () => null,
   resetScreen: async () => {},
-  createSocket: () => ({}),
-  registerSocketHandlers: nothing,
+  // Every connection attempt presents the session's access token as it stands then.
+  createSocket: () => createSocket() as unknown as HeldSocket,
+  registerSocketHandlers: (socket, context) =>
+    registerSocketHandlers(socket as never, context as never),
   installBackgroundMessageHandler: nothing,
 };
 
