@@ -2,6 +2,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment values reach the app as EXPO_PUBLIC_* build settings (see core/env.ts); this file
 // only carries the native project's identity and plugins.
+// Over-the-air updates load only bundles signed by the operator: the signing certificate's path
+// (and the update server) are build settings, and without a certificate the service stays off.
+const updatesCertificate = process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+const updates: ExpoConfig['updates'] = updatesCertificate
+  ? {
+      enabled: true,
+      url: process.env.EXPO_UPDATES_URL,
+      // The root looks for an update itself, at start and at every return to the foreground.
+      checkAutomatically: 'NEVER',
+      codeSigningCertificate: updatesCertificate,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    }
+  : { enabled: false };
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'TOBRIK Zelo',
@@ -17,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'la.tobrik.zelo',
   },
+  updates,
   web: {
     bundler: 'metro',
     output: 'single',
@@ -27,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-font',
     'expo-asset',
+    '@sentry/react-native',
   ],
 });

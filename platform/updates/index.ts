@@ -33,6 +33,7 @@ export const checkForUpdate: CheckForUpdate = async () => {
 export const withUpdates: WithUpdates = (component) => {
   function WithUpdates() {
     useEffect(() => {
+      void checkForUpdate();
       let last = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
         const resumed = next === 'active' && last !== 'active';
