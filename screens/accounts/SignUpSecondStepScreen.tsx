@@ -69,13 +69,13 @@ export function SignUpSecondStepScreen() {
     [navigation],
   );
 
-  // A picture written by the guide shows at once; an emptied record leaves the shown one.
+  // A picture written by the guide shows at once and lowers the photo flag; an emptied record
+  // leaves the shown one (adjusted while rendering, so the new photo shows in the same pass).
   const selfie = selfieOf(signUp.profile);
-  useEffect(() => {
-    if (!selfie) return;
+  if (selfie && selfie !== shownPhoto) {
     setShownPhoto(selfie);
     setPhotoError(false);
-  }, [selfie]);
+  }
 
   const selectTransportType = (type: ServiceType) => {
     setTypeError(false);
