@@ -8,10 +8,12 @@ import { authRoutes } from './routes/auth';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
+import { locationControlRoutes, locationRoutes } from './routes/location';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
 import { objectStoreRoutes, uploadRoutes } from './routes/upload';
+import { installSocket, socketControlRoutes } from './socket';
 import { State } from './state';
 import { installTraffic, trafficControlRoutes } from './traffic';
 
@@ -25,11 +27,18 @@ const apiModules: RouteModule[] = [
   signUpRoutes,
   driverRoutes,
   uploadRoutes,
+  locationRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
 // Test-only control API under "/__control".
-const controlModules: RouteModule[] = [controlRoutes, sessionControlRoutes, trafficControlRoutes];
+const controlModules: RouteModule[] = [
+  controlRoutes,
+  sessionControlRoutes,
+  trafficControlRoutes,
+  socketControlRoutes,
+  locationControlRoutes,
+];
 
 export type Backend = {
   app: FastifyInstance;
@@ -65,6 +74,8 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
   });
 
   installTraffic(app, ctx);
+  // The real-time socket at "/socket.io", namespace "/pexo".
+  installSocket(app, ctx);
 
   await app.register(
     async (api) => {

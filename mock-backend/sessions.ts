@@ -229,3 +229,33 @@ export function hasLiveSignUpToken(ctx: Context, countryDial: string, phone: str
   }
   return false;
 }
+
+/**
+ * The open session an access token was issued to, expired or not: the location service renews its
+ * token with the one it was configured with, which has usually run out by then.
+ */
+export function sessionOfAccessToken(
+  ctx: Context,
+  value: string | null,
+): { sessionId: string; driverId: number; refreshToken: string } | null {
+  if (value === null) return null;
+  const mem = memory(ctx);
+  const access = mem.accessTokens.get(value);
+  const session = access && mem.sessions.get(access.sessionId);
+  if (!session || session.endedWith) return null;
+  return { sessionId: session.id, driverId: session.driverId, refreshToken: session.refreshToken };
+}
+
+/**
+ * One more access token for an open session. The refresh token and the session's other access
+ * tokens stay as they are, so the application's own refresh keeps working beside the location
+ * service's.
+ */
+export function issueAccessToken(ctx: Context, sessionId: string): string {
+  const accessToken = token('at');
+  memory(ctx).accessTokens.set(accessToken, {
+    sessionId,
+    expires: Date.now() + ctx.options.accessTokenTtlSeconds * 1000,
+  });
+  return accessToken;
+}

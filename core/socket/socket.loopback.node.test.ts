@@ -1,0 +1,163 @@
+// The socket against the stand-in backend over loopback: a real Socket.IO connection to the
+// namespace "/pexo", events pushed through the control API, and the handshake token check.
+import '../../test/api-mocks';
+import { io, type Socket } from 'socket.io-client';
+
+import { expireAccessTokens } from '../../mock-backend/sessions';
+import type { Backend } from '../../mock-backend/server';
+import { json, seededDriver, signInOverHttp } from '../../mock-backend/testing';
+import { holdSession, standInBackendForFile, until } from '../../test/api-support';
+import { setAuthInfo, store } from '../store';
+import type { PexoOffer } from '../types';
+import { createSocket } from './createSocket';
+import { registerSocketHandlers } from './registerSocketHandlers';
+
+const RIDE = 1002;
+const standIn = standInBackendForFile({ accessTokenTtlSeconds: 60 });
+let backend: Backend;
+beforeAll(() => ({ backend } = standIn));
+
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+});
+
+const address = () => `${backend.url.replace(/^http/, 'ws')}/pexo`;
+
+async function signedInSocket(): Promise<{ socket: Socket; record: Record<string, any> }> {
+  const record = await signInOverHttp(backend, seededDriver(backend, RIDE));
+  await holdSession(record);
+  const socket = createSocket(store, address());
+  sockets.push(socket);
+  return { socket, record };
+}
+
+function next<T>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, (payload: T) => resolve(payload)));
+}
+
+const control = (path: string, body?: unknown) =>
+  json(backend, 'POST', path, { control: true, body });
+
+const offer: PexoOffer = {
+  mid: 501,
+  tid: 601,
+  puLat: 17.9667,
+  puLon: 102.6,
+  dist2pu: '1.2',
+  pu2do: 5400,
+  puPlace: 'Patuxai',
+  puAddress: 'Lane Xang Avenue, Vientiane',
+  doPlace: 'Wattay Airport',
+  doAddress: 'Souphanouvong Road, Vientiane',
+  price: 45000,
+};
+
+describe('socket over loopback', () => {
+  it('receives a ride offer emitted to the connected driver through the control API', async () => {
+    const { socket } = await signedInSocket();
+    await next(socket, 'connect');
+    expect(socket.io.engine.transport.name).toBe('websocket');
+    const connections = await json(backend, 'GET', '/socket/connections', { control: true });
+    expect(connections.data).toEqual([expect.objectContaining({ driverId: RIDE })]);
+
+    const arrived = next<PexoOffer>(socket, 'client-request-call');
+    const sent = await control('/socket/emit/client-request-call', {
+      driverId: RIDE,
+      payload: offer,
+    });
+    expect(sent.data).toEqual({ delivered: 1 });
+    expect(await arrived).toEqual(offer);
+  });
+
+  it('the handlers turn a pushed status update into the held ride', async () => {
+    const { socket } = await signedInSocket();
+    registerSocketHandlers(socket, {}, store);
+    await next(socket, 'connect');
+    await control('/socket/emit/transport-status-update', {
+      driverId: RIDE,
+      payload: { status: 'dispatched', mid: 77, tid: 88 },
+    });
+    await until(() => store.getState().pexo.pexoInfo !== undefined, 'the ride');
+    expect(store.getState().pexo.pexoInfo).toEqual({
+      pexoId: 77,
+      transportId: 88,
+      pexoStatus: 'started',
+    });
+  });
+
+  it('refuses a handshake without a valid access token', async () => {
+    await holdSession({ accessToken: 'at.not-issued', id: RIDE });
+    const socket = createSocket(store, address());
+    sockets.push(socket);
+    const error = await next<Error>(socket, 'connect_error');
+    expect(error.message).toBe('INVALID_TOKEN');
+
+    const bare = io(address(), { transports: ['websocket'], reconnection: false });
+    sockets.push(bare);
+    expect((await next<Error>(bare, 'connect_error')).message).toBe('UNAUTHORIZED');
+  });
+
+  it('a reconnection after a token refresh presents the new token and is accepted', async () => {
+    const { socket, record } = await signedInSocket();
+    const refused: string[] = [];
+    socket.on('connect_error', (e) => refused.push(e.message));
+    registerSocketHandlers(socket, {}, store);
+    await next(socket, 'connect');
+
+    // A socket whose token was fixed when it was made, for contrast.
+    const fixed = io(address(), {
+      transports: ['websocket'],
+      reconnection: false,
+      auth: { token: `Bearer ${record.accessToken}` },
+    });
+    sockets.push(fixed);
+    await next(fixed, 'connect');
+
+    // The access token runs out and the HTTP client renews both tokens.
+    expireAccessTokens(backend.ctx, RIDE);
+    const renewed = await json(backend, 'GET', '/drivers/tokens', {
+      headers: { authorization: `Bearer ${record.refreshToken}` },
+    });
+    expect(renewed.status).toBe(200);
+    store.dispatch(setAuthInfo({ ...record, ...renewed.data }));
+
+    // The server drops both connections; the handlers connect again at once.
+    const back = next(socket, 'connect');
+    const fixedRefused = next<Error>(fixed, 'connect_error');
+    await control('/socket/disconnect', { driverId: RIDE });
+    fixed.connect();
+    await back;
+    expect(refused).toEqual([]);
+    expect((await fixedRefused).message).toBe('INVALID_ACCESS_TOKEN');
+  });
+
+  it('the backend records the chat lines the driver sends', async () => {
+    const { socket } = await signedInSocket();
+    await next(socket, 'connect');
+    socket.emit('user-send-chat', { tid: 601, mid: 501, message: 'On my way', isFile: false });
+    let received: { data: any[] } = { data: [] };
+    const end = Date.now() + 2000;
+    while (received.data.length === 0 && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      received = await json(backend, 'GET', '/socket/received', { control: true });
+    }
+    expect(received.data).toEqual([
+      expect.objectContaining({
+        driverId: RIDE,
+        event: 'user-send-chat',
+        payload: { tid: 601, mid: 501, message: 'On my way', isFile: false },
+      }),
+    ]);
+  });
+
+  it('the control API emits only the three driver events', async () => {
+    const refused = await control('/socket/emit/hello', { payload: {} });
+    expect(refused.status).toBe(404);
+    const nobody = await control('/socket/emit/user-send-chat', {
+      driverId: RIDE,
+      payload: { uid: 1, message: 'hi', created: '' },
+    });
+    expect(nobody.data).toEqual({ delivered: 0 });
+  });
+});
