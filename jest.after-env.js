@@ -12,4 +12,5 @@ beforeEach(() => {
   require('./test/fakes/analytics').fakeAnalytics.reset();
   require('./test/fakes/location').fakeLocation.reset();
   require('./test/fakes/linking').fakeLinking.reset();
+  require('./test/fakes/local-notifications').fakeLocalNotifications.reset();
 });

@@ -80,3 +80,8 @@ jest.mock('./platform/updates', () => require('./test/fakes/updates').fakeUpdate
 jest.mock('./platform/location', () => require('./test/fakes/location').fakeLocationModule);
 // The URL opener (test/fakes/linking.ts), reset before every test.
 jest.mock('./platform/linking', () => require('./test/fakes/linking').fakeLinkingModule);
+// The application's own notifications (test/fakes/local-notifications.ts).
+jest.mock(
+  './platform/local-notifications',
+  () => require('./test/fakes/local-notifications').fakeLocalNotificationsModule,
+);

@@ -11,6 +11,15 @@ import {
   stopCollectingLocation,
 } from '../location/location';
 import {
+  checkNotificationPermission,
+  clearDeliveredNotifications,
+  getInitialNotification,
+  installBackgroundMessageHandler,
+  resetScreen,
+  subscribeForegroundMessages,
+  subscribeOpenedNotifications,
+} from '../notifications';
+import {
   createSocket,
   registerSocketHandlers,
   SocketProvider as SocketHolder,
@@ -87,23 +96,23 @@ export const services: DeviceServices = {
   getAppVersion,
   // The address comes from the backend's reply: only store addresses are opened.
   openURL: (url) => openStoreURL(url).then(() => undefined, nothing),
-  subscribeForegroundMessages: () => nothing,
+  subscribeForegroundMessages: () => subscribeForegroundMessages(),
   // The service reads the record from the store, which is where `authInfo` comes from.
   configureLocationService: () => configureLocationService(),
-  clearDeliveredNotifications: nothing,
-  checkNotificationPermission: async () => '',
+  clearDeliveredNotifications,
+  checkNotificationPermission,
   setLocationPermission: async () => {},
   checkBluetoothPermission: async () => null,
   startCollectingLocation: () => startCollectingLocation(),
   stopCollectingLocation: () => stopCollectingLocation(),
-  subscribeOpenedNotifications: () => nothing,
-  getInitialNotification: async () => null,
-  resetScreen: async () => {},
+  subscribeOpenedNotifications,
+  getInitialNotification,
+  resetScreen: (type, id) => resetScreen(type, id),
   // Every connection attempt presents the session's access token as it stands then.
   createSocket: () => createSocket() as unknown as HeldSocket,
   registerSocketHandlers: (socket, context) =>
     registerSocketHandlers(socket as never, context as never),
-  installBackgroundMessageHandler: nothing,
+  installBackgroundMessageHandler: () => installBackgroundMessageHandler(),
 };
 
 /** The root's location-permission dialog; drawn by the location-permission module. */

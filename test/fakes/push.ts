@@ -1,14 +1,20 @@
 // A scripted stand-in for `platform/push`. The app project's Jest setup installs it and puts it
 // back before every test. A deleted token is replaced by a new one on the next get, as the push
 // service does; `failOn` makes the next calls of one operation reject; `token` null is a device
-// without a push token.
+// without a push token. Messages are delivered by `deliverBackground`, `deliverForeground` and
+// `open`; `initialNotification` is what `getInitialNotification` gives (once).
 //
 // In the node project nothing is installed; mock the module yourself, e.g.
 //   jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
 import type {
   DeletePushToken,
+  GetInitialNotification,
   GetPushToken,
+  OnMessage,
+  OnNotificationOpenedApp,
+  PushMessage,
   RequestPushPermission,
+  SetBackgroundMessageHandler,
 } from '../../platform/push/types';
 
 export type PushOp = 'getPushToken' | 'deletePushToken' | 'requestPushPermission';
@@ -23,6 +29,33 @@ export class FakePush {
   private issued = 1;
   private deleted = false;
   private failures = new Map<PushOp, number>();
+  /** The installed background handler, if any. */
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private foreground = new Set<(message: PushMessage) => void>();
+  private opened = new Set<(message: PushMessage) => void>();
+  /** What `getInitialNotification` gives next; it gives it once. */
+  initialNotification: PushMessage | null = null;
+
+  /** A message arriving while the application is in the background or not running. */
+  async deliverBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('no background handler installed');
+    await this.backgroundHandler(message);
+  }
+
+  /** A message arriving while the application is in the foreground. */
+  deliverForeground(message: PushMessage): void {
+    for (const handler of [...this.foreground]) handler(message);
+  }
+
+  /** The driver opens a push notification while the application runs in the background. */
+  open(message: PushMessage): void {
+    for (const handler of [...this.opened]) handler(message);
+  }
+
+  /** Subscriptions held now: foreground and opened. */
+  subscriptionCount(): { foreground: number; opened: number } {
+    return { foreground: this.foreground.size, opened: this.opened.size };
+  }
 
   /** Makes the next `times` calls of `op` reject (Infinity: until `heal`). */
   failOn(op: PushOp, times = Infinity): void {
@@ -34,6 +67,10 @@ export class FakePush {
   }
 
   reset(): void {
+    this.backgroundHandler = null;
+    this.foreground.clear();
+    this.opened.clear();
+    this.initialNotification = null;
     this.token = 'device-token-1';
     this.permission = true;
     this.issued = 1;
@@ -71,6 +108,26 @@ export class FakePush {
     // The next get issues a new token.
     this.deleted = true;
   };
+
+  readonly setBackgroundMessageHandler: SetBackgroundMessageHandler = (handler) => {
+    this.backgroundHandler = handler;
+  };
+
+  readonly onMessage: OnMessage = (handler) => {
+    this.foreground.add(handler);
+    return () => void this.foreground.delete(handler);
+  };
+
+  readonly onNotificationOpenedApp: OnNotificationOpenedApp = (handler) => {
+    this.opened.add(handler);
+    return () => void this.opened.delete(handler);
+  };
+
+  readonly getInitialNotification: GetInitialNotification = async () => {
+    const message = this.initialNotification;
+    this.initialNotification = null;
+    return message;
+  };
 }
 
 export const fakePush = new FakePush();
@@ -80,4 +137,9 @@ export const fakePushModule = {
   getPushToken: fakePush.getPushToken,
   deletePushToken: fakePush.deletePushToken,
   requestPushPermission: fakePush.requestPushPermission,
+  pushAvailable: true,
+  setBackgroundMessageHandler: fakePush.setBackgroundMessageHandler,
+  onMessage: fakePush.onMessage,
+  onNotificationOpenedApp: fakePush.onNotificationOpenedApp,
+  getInitialNotification: fakePush.getInitialNotification,
 };
