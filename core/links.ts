@@ -4,9 +4,12 @@
 // missing application first.
 import { getOsName } from '../platform/device';
 import { openAddress, openAppSettings } from '../platform/linking';
+import { dialableNumber } from './dialableNumber';
 import { env } from './env';
 import { lastKnownPosition } from './location/location';
 import type { Position } from './types';
+
+export { dialableNumber };
 
 const STORE_PAGES = {
   maps: { android: 'market://details?id=com.google.android.apps.maps', ios: '/us/app/id585027354' },
@@ -19,18 +22,6 @@ export function storePage(app: keyof typeof STORE_PAGES): string {
   return getOsName() === 'android'
     ? page.android
     : env.APP_STORE_URL.replace(/\/+$/, '') + page.ios;
-}
-
-/**
- * A phone number as a dialler or WhatsApp may receive it: its digits, after a "+" when it starts
- * with one. Anything else a number may carry (blanks, dashes, or text that would change what the
- * link does) is dropped. Empty when no digit is left.
- */
-export function dialableNumber(phone: string | null | undefined): string {
-  const text = (phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return text.startsWith('+') ? `+${digits}` : digits;
 }
 
 /** A coordinate as plain decimal text (never in exponent form). */

@@ -50,9 +50,26 @@ export type Session = {
   outside: string[];
   /** Uncaught errors thrown in the page. */
   pageErrors: string[];
-  open: (path?: string, viewport?: { width: number; height: number }) => Promise<Page>;
+  open: (
+    path?: string,
+    viewport?: { width: number; height: number },
+    options?: PageOptions,
+  ) => Promise<Page>;
   close: () => Promise<void>;
 };
+
+/** The driver's phone as the page sees it. */
+export type PageOptions = {
+  /**
+   * The page may locate the driver (default true), at `position`; false leaves the browser's
+   * permission unanswered, as on a phone where the driver was never asked.
+   */
+  geolocation?: boolean;
+  position?: { latitude: number; longitude: number };
+};
+
+/** Central Vientiane. */
+export const DEFAULT_POSITION = { latitude: 17.9757, longitude: 102.6331 };
 
 export async function startSession(): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
@@ -73,8 +90,15 @@ export async function startSession(): Promise<Session> {
     backend,
     outside,
     pageErrors,
-    async open(path = '/', viewport = { width: 375, height: 812 }) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+    async open(path = '/', viewport = { width: 375, height: 812 }, options = {}) {
+      const located = options.geolocation ?? true;
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        ...(located
+          ? { permissions: ['geolocation'], geolocation: options.position ?? DEFAULT_POSITION }
+          : {}),
+      });
       const page = await context.newPage();
       await page.route('**/*', (route) => {
         const host = new URL(route.request().url()).hostname;

@@ -5,11 +5,13 @@
 // keeps the root's order of work intact and changes nothing on the phone.
 import { getAppVersion } from '../api';
 import { openStoreURL } from '../links';
+import { LocationPermissionDialog } from '../location/LocationPermissionDialog';
 import {
   configureLocationService,
   startCollectingLocation,
   stopCollectingLocation,
 } from '../location/location';
+import { setLocationPermission } from '../location/permission';
 import {
   checkNotificationPermission,
   clearDeliveredNotifications,
@@ -101,7 +103,7 @@ export const services: DeviceServices = {
   configureLocationService: () => configureLocationService(),
   clearDeliveredNotifications,
   checkNotificationPermission,
-  setLocationPermission: async () => {},
+  setLocationPermission: (authInfo) => setLocationPermission(authInfo),
   checkBluetoothPermission: async () => null,
   startCollectingLocation: () => startCollectingLocation(),
   stopCollectingLocation: () => stopCollectingLocation(),
@@ -115,7 +117,5 @@ export const services: DeviceServices = {
   installBackgroundMessageHandler: () => installBackgroundMessageHandler(),
 };
 
-/** The root's location-permission dialog; drawn by the location-permission module. */
-export function LocationPermissionDialog() {
-  return null;
-}
+/** The root's location-permission dialog (core/location). */
+export { LocationPermissionDialog };

@@ -1,0 +1,16 @@
+// Location tracking and the location permission.
+export {
+  configureLocationService,
+  getCurrentPosition,
+  handleCurrentPositionCallback,
+  lastKnownPosition,
+  startCollectingLocation,
+  stopCollectingLocation,
+} from './location';
+export { buildLocationServiceConfig } from './config';
+export {
+  androidLocationPermission,
+  iosLocationPermission,
+  setLocationPermission,
+} from './permission';
+export { LocationPermissionDialog } from './LocationPermissionDialog';
