@@ -30,6 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'la.tobrik.zelo',
+    // Photos: the camera, and the photo library (storage below Android 13, media images from 13).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
   },
   updates,
   web: {
@@ -43,5 +49,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     '@sentry/react-native',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to access your photos to attach them.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take pictures of deliveries and your profile.',
+        microphonePermission: false,
+      },
+    ],
   ],
 });

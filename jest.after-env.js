@@ -13,4 +13,6 @@ beforeEach(() => {
   require('./test/fakes/location').fakeLocation.reset();
   require('./test/fakes/linking').fakeLinking.reset();
   require('./test/fakes/local-notifications').fakeLocalNotifications.reset();
+  require('./test/fakes/permissions').fakePermissions.reset();
+  require('./test/fakes/image-picker').fakeImagePicker.reset();
 });

@@ -85,3 +85,12 @@ jest.mock(
   './platform/local-notifications',
   () => require('./test/fakes/local-notifications').fakeLocalNotificationsModule,
 );
+// Permissions, camera and gallery answer from scripts (test/fakes), reset before every test.
+jest.mock(
+  './platform/permissions',
+  () => require('./test/fakes/permissions').fakePermissionsModule,
+);
+jest.mock(
+  './platform/image-picker',
+  () => require('./test/fakes/image-picker').fakeImagePickerModule,
+);

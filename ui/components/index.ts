@@ -13,4 +13,6 @@ export { DrawerItem, type DrawerItemProps } from './DrawerItem';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { PRESS_GUARD_MS, pressGuard, usePressGuard } from './pressGuard';
 export { ReasonItem, type ReasonItemProps } from './ReasonItem';
+export { SwipeButton, type SwipeButtonProps } from './SwipeButton';
+export { SwipeThumb, swipeThumbSize, type SwipeThumbProps } from './SwipeThumb';
 export { TitleItem, type TitleItemProps } from './TitleItem';

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { env } from '../../core/env';
+import { openDial, openDialToHelpCenter, openWhatsApp } from '../../core/links';
 import { logger } from '../../core/logger';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import { CSButton, CSText } from '../components';
 import { colors, images, marginButtonBottom, toSize } from '../theme';
-import { dialableNumber } from './dialableNumber';
-import { openDial, openDialToHelpCenter, openWhatsApp } from './links';
+import { sheetStyle } from './sheetStyle';
 
 export type ModalContentCallProps = {
   /**
@@ -30,16 +30,23 @@ function launch(link: Promise<void>, what: string): void {
 /** The contact sheet: a WhatsApp chat or the dialler, with a given number or the help centre. */
 export function ModalContentCall({ driverPhoneNumber, setVisible }: ModalContentCallProps) {
   const insets = useSafeAreaInsets();
-  const number = dialableNumber(driverPhoneNumber);
-  const given = driverPhoneNumber !== undefined && driverPhoneNumber !== '';
+  const given = driverPhoneNumber !== undefined;
 
-  // A row leaves the sheet open: it is still there when the driver comes back.
+  // A row leaves the sheet open: it is still there when the driver comes back. The links reduce
+  // a number to "+" and digits before it goes into an address.
   const onWhatsApp = () =>
-    launch(openWhatsApp(given ? number : dialableNumber(env.HELP_CENTER_WHATSAPP)), 'WhatsApp');
-  const onDial = () => launch(given ? openDial(number) : openDialToHelpCenter(), 'the dialler');
+    launch(openWhatsApp(given ? driverPhoneNumber : env.HELP_CENTER_WHATSAPP), 'WhatsApp');
+  const onDial = () =>
+    launch(given ? openDial(driverPhoneNumber) : openDialToHelpCenter(), 'the dialler');
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+    <View
+      style={[
+        sheetStyle.sheet,
+        sheetStyle.padded,
+        { paddingBottom: insets.bottom + marginButtonBottom },
+      ]}
+    >
       <TouchableOpacity style={styles.row} onPress={onWhatsApp} accessibilityRole="button">
         <Image source={images.whatsapp} style={styles.whatsapp} />
         <CSText size={14} weight="medium" color={colors.neutral80} style={styles.rowText}>
@@ -67,13 +74,6 @@ export function ModalContentCall({ driverPhoneNumber, setVisible }: ModalContent
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.neutral00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: toSize(20),
-    paddingHorizontal: toSize(16),
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

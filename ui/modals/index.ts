@@ -1,5 +1,4 @@
 export { CSModalContainer, type CSModalContainerProps } from './CSModalContainer';
-export { dialableNumber } from './dialableNumber';
 export {
   ModalContentCancelableImage,
   type ModalContentCancelableImageProps,
@@ -7,3 +6,24 @@ export {
 export { ModalContentCall, type ModalContentCallProps } from './ModalContentCall';
 export { ModalContentImage, type ModalContentImageProps } from './ModalContentImage';
 export { ModalContentTextCenter, type ModalContentTextCenterProps } from './ModalContentTextCenter';
+export {
+  FilterDropDown,
+  filterChipText,
+  isChipLit,
+  type FilterDropDownProps,
+} from './FilterDropDown';
+export { isFilterSet, type FilterValue } from './filterValue';
+export {
+  ModalContentPhotoSelector,
+  type ModalContentPhotoSelectorProps,
+  type PickedPicture,
+} from './ModalContentPhotoSelector';
+export { ModalContentPhotoZoom, type ModalContentPhotoZoomProps } from './ModalContentPhotoZoom';
+export {
+  ModalContentSelection,
+  nextChoice,
+  selectionModeOf,
+  type ModalContentSelectionProps,
+  type SelectionMode,
+} from './ModalContentSelection';
+export { SettingLinking, type SettingKind } from './SettingLinking';

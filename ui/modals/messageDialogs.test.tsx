@@ -5,27 +5,17 @@ import { Modal, Text } from 'react-native';
 import { env } from '../../core/env';
 import { logger } from '../../core/logger';
 import { setAppLanguage } from '../../locales/translate';
+import { fakeLinking } from '../../test/fakes/linking';
 import { styleOf } from '../../test/styleOf';
 import { colors, images } from '../theme';
 import { CSModalContainer } from './CSModalContainer';
-import { openDial, openDialToHelpCenter, openWhatsApp } from './links';
 import { ModalContentCall } from './ModalContentCall';
 import { ModalContentCancelableImage } from './ModalContentCancelableImage';
 import { ModalContentImage } from './ModalContentImage';
 import { ModalContentTextCenter } from './ModalContentTextCenter';
 
-jest.mock('./links', () => ({
-  openWhatsApp: jest.fn(async () => undefined),
-  openDial: jest.fn(async () => undefined),
-  openDialToHelpCenter: jest.fn(async () => undefined),
-  openSettings: jest.fn(async () => undefined),
-}));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
 afterEach(async () => {
+  jest.restoreAllMocks();
   await setAppLanguage('lo');
 });
 
@@ -197,39 +187,58 @@ describe('ModalContentImage', () => {
 });
 
 describe('ModalContentCall', () => {
-  it('with a number opens WhatsApp and the dialler with it, reduced to "+" and digits', () => {
+  const whatsAppRow = () => screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງ WhatsApp');
+  const dialRow = () => screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງເບີໂທລະສັບ');
+  const settle = () => act(async () => undefined);
+
+  it('with a number opens WhatsApp and the dialler with it, reduced to "+" and digits', async () => {
     const setVisible = jest.fn();
     render(
       <ModalContentCall driverPhoneNumber="+856 20-5551 2345&text=hi" setVisible={setVisible} />,
     );
-    fireEvent.press(screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງ WhatsApp'));
-    fireEvent.press(screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງເບີໂທລະສັບ'));
-    expect(openWhatsApp).toHaveBeenCalledWith('+8562055512345');
-    expect(openDial).toHaveBeenCalledWith('+8562055512345');
-    expect(openDialToHelpCenter).not.toHaveBeenCalled();
+    fireEvent.press(whatsAppRow());
+    fireEvent.press(dialRow());
+    await settle();
+    expect(fakeLinking.opened).toEqual([
+      'whatsapp://send?phone=+8562055512345',
+      'tel:+8562055512345',
+    ]);
     // A row leaves the sheet open.
     expect(setVisible).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('ຍົກເລີກ'));
     expect(setVisible).toHaveBeenCalledWith(false);
   });
 
-  it("without a number reaches the help centre's WhatsApp number and short number", () => {
+  it("without a number reaches the help centre's WhatsApp number and short number", async () => {
     jest.replaceProperty(env, 'HELP_CENTER_WHATSAPP', '+856 20 0000 0000');
+    jest.replaceProperty(env, 'HELP_CENTER_DIAL', '1414');
     render(<ModalContentCall setVisible={jest.fn()} />);
-    fireEvent.press(screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງ WhatsApp'));
-    fireEvent.press(screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງເບີໂທລະສັບ'));
-    expect(openWhatsApp).toHaveBeenCalledWith('+8562000000000');
-    expect(openDialToHelpCenter).toHaveBeenCalledTimes(1);
-    expect(openDial).not.toHaveBeenCalled();
+    fireEvent.press(whatsAppRow());
+    fireEvent.press(dialRow());
+    await settle();
+    expect(fakeLinking.opened).toEqual(['whatsapp://send?phone=+8562000000000', 'tel://1414']);
   });
 
-  it('a link that fails is caught and logged, not left unhandled', async () => {
+  it('without WhatsApp the first row leads to its store page and the sheet stays', async () => {
+    const setVisible = jest.fn();
+    fakeLinking.refuse('whatsapp:');
+    render(<ModalContentCall driverPhoneNumber="+66812345678" setVisible={setVisible} />);
+    fireEvent.press(whatsAppRow());
+    await settle();
+    expect(fakeLinking.opened).toEqual([expect.stringMatching(/\/us\/app\/id310633997$/)]);
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it('a dial that fails is caught and logged, not left unhandled', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.mocked(openDial).mockRejectedValueOnce(new Error('no dialler'));
+    fakeLinking.refuse('tel:');
     render(<ModalContentCall driverPhoneNumber="+8562055512345" setVisible={jest.fn()} />);
-    fireEvent.press(screen.getByText('ຕິດຕໍ່ພວກເຮົາທາງເບີໂທລະສັບ'));
-    await act(async () => undefined);
-    expect(warn).toHaveBeenCalledWith('Opening the dialler failed:', 'no dialler');
+    fireEvent.press(dialRow());
+    await settle();
+    expect(warn).toHaveBeenCalledWith(
+      'Opening the dialler failed:',
+      'No application opens tel:+8562055512345',
+    );
     warn.mockRestore();
   });
 });

@@ -8,3 +8,4 @@ export {
   toastLookOf,
   type ToastContentWithIconProps,
 } from './ToastContentWithIcon';
+export { popupDriverStatusToast, type DriverStatusTarget } from './popupDriverStatusToast';

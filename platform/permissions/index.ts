@@ -1,0 +1,39 @@
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionResult, RequestPermission } from './types';
+
+export type * from './types';
+export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
+
+type ExpoAnswer = { granted: boolean; canAskAgain: boolean };
+
+function fromExpo(answer: ExpoAnswer): PermissionResult {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+function fromAndroid(answer: string): PermissionResult {
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
+// iOS asks through the picker library's own permission calls; Android through the system's
+// permission request, by the manifest name.
+export const requestPermission: RequestPermission = async (name) => {
+  switch (name) {
+    case 'ios.permission.CAMERA':
+      if (Platform.OS !== 'ios') return 'unavailable';
+      return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
+    case 'ios.permission.PHOTO_LIBRARY': {
+      if (Platform.OS !== 'ios') return 'unavailable';
+      const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (answer.granted && answer.accessPrivileges === 'limited') return 'limited';
+      return fromExpo(answer);
+    }
+    default:
+      if (Platform.OS !== 'android') return 'unavailable';
+      return fromAndroid(await PermissionsAndroid.request(name as Permission));
+  }
+};

@@ -1,0 +1,8 @@
+import type { RequestPermission } from './types';
+
+export type * from './types';
+export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
+
+// A browser takes and picks pictures through a file input, which needs no permission of the
+// page: the browser itself offers its camera or its files there.
+export const requestPermission: RequestPermission = async () => 'granted';

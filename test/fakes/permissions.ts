@@ -1,0 +1,44 @@
+// A stand-in for `platform/permissions`: every request is recorded and answered from a script
+// ("granted" unless a test set another answer). The app project's Jest setup installs it and
+// resets it before every test.
+import {
+  cameraPermissionFor,
+  majorVersion,
+  photoLibraryPermissionFor,
+} from '../../platform/permissions/choose';
+import type {
+  PermissionName,
+  PermissionResult,
+  RequestPermission,
+} from '../../platform/permissions/types';
+
+export class FakePermissions {
+  /** Every permission asked for, oldest first. */
+  readonly requested: PermissionName[] = [];
+  private readonly answers = new Map<PermissionName, PermissionResult>();
+
+  /** The answer to every later request of `name`. */
+  answer(name: PermissionName, result: PermissionResult): void {
+    this.answers.set(name, result);
+  }
+
+  readonly requestPermission: RequestPermission = async (name) => {
+    this.requested.push(name);
+    return this.answers.get(name) ?? 'granted';
+  };
+
+  reset(): void {
+    this.requested.length = 0;
+    this.answers.clear();
+  }
+}
+
+export const fakePermissions = new FakePermissions();
+
+/** Module shape of `platform/permissions`, for jest.mock. */
+export const fakePermissionsModule = {
+  requestPermission: fakePermissions.requestPermission,
+  cameraPermissionFor,
+  majorVersion,
+  photoLibraryPermissionFor,
+};

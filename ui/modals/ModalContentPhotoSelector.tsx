@@ -1,0 +1,117 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { logger } from '../../core/logger';
+import { translate } from '../../locales/translate';
+import { getOsName, getOsVersion, useSafeAreaInsets } from '../../platform/device';
+import { openCamera, openGallery, type PickedPicture } from '../../platform/image-picker';
+import {
+  cameraPermissionFor,
+  photoLibraryPermissionFor,
+  requestPermission,
+} from '../../platform/permissions';
+import { CSButton, CSText } from '../components';
+import { colors, marginButtonBottom, toSize } from '../theme';
+import { sheetStyle } from './sheetStyle';
+import { SettingLinking } from './SettingLinking';
+
+export type { PickedPicture } from '../../platform/image-picker';
+
+export type ModalContentPhotoSelectorProps = {
+  setVisible: (visible: boolean) => void;
+  /** The camera capture is followed by the platform's cropping step (the gallery never crops). */
+  cropping?: boolean;
+  /** Above 1: the gallery lets the driver choose up to this many, and hands a list. */
+  maxFiles?: number;
+  /** False hides "Select from gallery". */
+  galleryButton?: boolean;
+  afterSelectCamera?: (picture: PickedPicture) => void;
+  /** One picture, or the list of chosen pictures when `maxFiles` is above 1. */
+  afterSelectGallery?: (picture: PickedPicture | PickedPicture[]) => void;
+};
+
+function logFailure(what: string) {
+  return (error: unknown) =>
+    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+}
+
+/**
+ * The photo source sheet. Each press asks the permission it needs; a refusal offers the system
+ * settings and leaves the sheet open. A picture goes to the screen's callback first, then the
+ * sheet asks to be closed; a capture or pick left without a picture, or one that fails, changes
+ * nothing, so the driver can try again or cancel.
+ */
+export function ModalContentPhotoSelector({
+  setVisible,
+  cropping = false,
+  maxFiles = 1,
+  galleryButton = true,
+  afterSelectCamera,
+  afterSelectGallery,
+}: ModalContentPhotoSelectorProps) {
+  const insets = useSafeAreaInsets();
+
+  const takePhoto = async () => {
+    const answer = await requestPermission(cameraPermissionFor(getOsName()));
+    if (answer !== 'granted') {
+      SettingLinking('Camera');
+      return;
+    }
+    const picture = await openCamera({ cropping });
+    if (!picture) return;
+    afterSelectCamera?.(picture);
+    setVisible(false);
+  };
+
+  const selectFromGallery = async () => {
+    const answer = await requestPermission(photoLibraryPermissionFor(getOsName(), getOsVersion()));
+    if (answer !== 'granted' && answer !== 'limited') {
+      SettingLinking('Gallery');
+      return;
+    }
+    const pictures = await openGallery({ maxFiles });
+    if (!pictures || pictures.length === 0) return;
+    afterSelectGallery?.(maxFiles > 1 ? pictures : pictures[0]);
+    setVisible(false);
+  };
+
+  return (
+    <View style={[sheetStyle.sheet, sheetStyle.padded, { paddingBottom: insets.bottom + 6 }]}>
+      <CSButton
+        text={translate('TakePhoto')}
+        onPress={() => takePhoto().catch(logFailure('Taking a photo'))}
+        bgColor={colors.neutral20}
+        height={48}
+        textSize={15}
+        textColor={colors.neutral90}
+        style={styles.button}
+      />
+      {galleryButton ? (
+        <CSButton
+          text={translate('SelectFromGallery')}
+          onPress={() => selectFromGallery().catch(logFailure('Picking a photo'))}
+          bgColor={colors.neutral20}
+          height={48}
+          textSize={15}
+          textColor={colors.neutral90}
+          style={styles.button}
+        />
+      ) : null}
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() => setVisible(false)}
+        style={styles.cancel}
+        accessibilityRole="button"
+      >
+        <CSText size={15} color={colors.neutral60} style={styles.cancelText}>
+          {translate('Cancel')}
+        </CSText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginBottom: toSize(8) },
+  cancel: { paddingVertical: toSize(12), marginBottom: marginButtonBottom },
+  cancelText: { textAlign: 'center' },
+});

@@ -1,1 +1,0 @@
-export { dialableNumber } from '../../core/dialableNumber';
