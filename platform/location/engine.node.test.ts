@@ -278,3 +278,38 @@ describe('location service engine', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 });
+
+describe('starting', () => {
+  it('records the fix a source delivers together with its start answer', async () => {
+    const server = backend();
+    const service = createLocationService({
+      source: {
+        start: async (_c, onFix) => onFix(at(0)),
+        stop: async () => {},
+        currentFix: async () => at(0),
+      },
+      fetch: server.fetchImpl,
+      now: () => 0,
+    });
+    running.push(service);
+    await service.ready(config());
+    await service.start();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(uploads(server.sent)).toHaveLength(1);
+  });
+
+  it('a refused start leaves the service stopped', async () => {
+    const service = createLocationService({
+      source: {
+        start: async () => {
+          throw new Error('Location permission missing');
+        },
+        stop: async () => {},
+        currentFix: async () => at(0),
+      },
+    });
+    await service.ready(config());
+    await expect(service.start()).rejects.toThrow('Location permission missing');
+    expect(service.isEnabled()).toBe(false);
+  });
+});

@@ -341,8 +341,14 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
         lastRecorded = null;
         latestFix = null;
       }
-      await source.start(state.config, (fix) => void handleFix(fix));
+      // Enabled before the source starts: its first fix may come with its answer.
       state.enabled = true;
+      try {
+        await source.start(state.config, (fix) => void handleFix(fix));
+      } catch (error) {
+        if (state && !wasEnabled) state.enabled = false;
+        throw error;
+      }
       await persist();
       startHeartbeat();
       void checkProvider();

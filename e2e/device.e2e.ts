@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { json, seededDriver, signInOverHttp } from '../mock-backend/testing';
+import {
+  DEFAULT_POSITION,
+  screenshot,
+  startSession,
+  type PageOptions,
+  type Session,
+} from './support';
+
+// The device services in the browser against the stand-in: a driver on work uploads positions and
+// holds the socket, a ride event pushed over the socket moves the screens, and a page that may not
+// locate the driver shows the permission dialog and switches an on driver off.
+
+const DELIVERY = 1001;
+const RIDE = 1002;
+
+let session: Session;
+before(async () => {
+  session = await startSession();
+});
+after(() => session.close());
+beforeEach(async () => {
+  await fetch(`${session.backend.url}/__control/reset`, { method: 'POST' });
+});
+
+/** Signs the driver in at the backend and puts them on work there. */
+async function driverOnWork(id: number) {
+  const record = await signInOverHttp(session.backend, seededDriver(session.backend, id));
+  const on = await json(session.backend, 'POST', '/drivers/on', {
+    headers: { authorization: `Bearer ${record.accessToken}` },
+  });
+  assert.equal(on.status, 200);
+  return { ...record, status: 'on' };
+}
+
+/** Opens the app with the session record (and language) stored, as after an earlier sign-in. */
+async function restored(record: object, language = 'lo', options: PageOptions = {}): Promise<Page> {
+  const page = await session.open('/', undefined, options);
+  await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
+  await page.evaluate(
+    ([text, code]) => {
+      window.localStorage.setItem('secure-stand-in:authInfo', text);
+      window.localStorage.setItem('language', code);
+    },
+    [JSON.stringify(record), language],
+  );
+  await page.reload();
+  return page;
+}
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean) {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const control = (method: string, path: string, body?: unknown) =>
+  json(session.backend, method, path, { control: true, body });
+
+test('a ride driver on work uploads positions, holds the socket and follows a ride pushed over it', async () => {
+  const record = await driverOnWork(RIDE);
+  const page = await restored(record);
+  await page.getByTestId('placeholder-PexoMainScreen').waitFor({ timeout: 15000 });
+
+  await until(
+    'the socket',
+    () => control('GET', '/socket/connections'),
+    (reply) => reply.data.some((c: { driverId: number }) => c.driverId === RIDE),
+  );
+  const fixes = await until(
+    'a position upload',
+    () => control('GET', '/locations'),
+    (reply) => reply.data.length > 0,
+  );
+  assert.deepEqual(
+    { driverId: fixes.data[0].driverId, latitude: fixes.data[0].latitude },
+    { driverId: RIDE, latitude: DEFAULT_POSITION.latitude },
+  );
+
+  const sent = await control('POST', '/socket/emit/transport-status-update', {
+    driverId: RIDE,
+    payload: { status: 'dispatched', mid: 9001, tid: 9101 },
+  });
+  assert.deepEqual(sent.data, { delivered: 1 });
+  await page.getByTestId('placeholder-PexoStartScreen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'started',
+  );
+  await screenshot(page, 'device-ride-pushed-over-socket');
+  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.outside, []);
+});
+
+for (const [code, texts] of [
+  ['lo', lo],
+  ['en', en],
+  ['th', th],
+] as const) {
+  test(`without the location permission (${code}) the dialog shows and the driver goes off`, async () => {
+    const record = await driverOnWork(DELIVERY);
+    const page = await restored(record, code, { geolocation: false });
+    await page.getByText(texts.PermissionTitle).waitFor({ timeout: 20000 });
+    await page.getByText(texts.GoToSettings).waitFor();
+
+    await until(
+      'the switch-off',
+      () =>
+        json(session.backend, 'GET', '/drivers/myinfo', {
+          headers: { authorization: `Bearer ${record.accessToken}` },
+        }),
+      (reply) => reply.data.status === 'off',
+    );
+    await page.waitForFunction(
+      () =>
+        JSON.parse(window.localStorage.getItem('secure-stand-in:authInfo') ?? '{}').status ===
+        'off',
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, `device-location-permission-${code}`);
+    // The dialog stays: only a check that finds the permission granted hides it.
+    await page.getByText(texts.GoToSettings).click();
+    await page.getByText(texts.PermissionTitle).waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  });
+}
