@@ -1,15 +1,36 @@
 import { NotoSansLao_400Regular } from '@expo-google-fonts/noto-sans-lao/400Regular';
 import { NotoSansLao_500Medium } from '@expo-google-fonts/noto-sans-lao/500Medium';
 import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
+import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
+import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
+import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import type { FontWeight } from './scale';
 
-/** The family names the three Noto Sans Lao faces are registered and drawn under. */
+const laoFaces: Record<FontWeight, string> = {
+  regular: 'NotoSansLao-Regular',
+  medium: 'NotoSansLao-Medium',
+  bold: 'NotoSansLao-Bold',
+};
+const thaiFaces: Record<FontWeight, string> = {
+  regular: 'NotoSansThai-Regular',
+  medium: 'NotoSansThai-Medium',
+  bold: 'NotoSansThai-Bold',
+};
+
+// The Lao faces have no Thai letters. A browser takes a list of families, so Thai is drawn in the
+// Thai face of the same weight rather than in a system font at the regular weight; phones fall
+// back to their own Thai system font.
+const drawn = (weight: FontWeight) =>
+  Platform.OS === 'web' ? `${laoFaces[weight]}, ${thaiFaces[weight]}` : laoFaces[weight];
+
+/** The families the three text weights are drawn under. */
 export const fonts = {
-  NotoSansLao_Regular: 'NotoSansLao-Regular',
-  NotoSansLao_Medium: 'NotoSansLao-Medium',
-  NotoSansLao_Bold: 'NotoSansLao-Bold',
+  NotoSansLao_Regular: drawn('regular'),
+  NotoSansLao_Medium: drawn('medium'),
+  NotoSansLao_Bold: drawn('bold'),
 } as const;
 
 const faces: Record<FontWeight, string> = {
@@ -28,9 +49,16 @@ export function fontOf(weight: string | undefined, otherwise: FontWeight): strin
 // Each face is imported from its own file: the package index would pull all nine weights into
 // the app. The icon font is loaded here too — the icon set only names its family.
 const fontAssets = {
-  [fonts.NotoSansLao_Regular]: NotoSansLao_400Regular,
-  [fonts.NotoSansLao_Medium]: NotoSansLao_500Medium,
-  [fonts.NotoSansLao_Bold]: NotoSansLao_700Bold,
+  [laoFaces.regular]: NotoSansLao_400Regular,
+  [laoFaces.medium]: NotoSansLao_500Medium,
+  [laoFaces.bold]: NotoSansLao_700Bold,
+  ...(Platform.OS === 'web'
+    ? {
+        [thaiFaces.regular]: NotoSansThai_400Regular,
+        [thaiFaces.medium]: NotoSansThai_500Medium,
+        [thaiFaces.bold]: NotoSansThai_700Bold,
+      }
+    : {}),
   fontello: require('../../App/asset/fonts/fontello.ttf'),
 };
 
