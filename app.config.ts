@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
+      // Motion activity beside the position, asked for from Android 10 on.
+      'android.permission.ACTIVITY_RECOGNITION',
     ],
   },
   updates,
@@ -55,6 +57,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: 'Allow $(PRODUCT_NAME) to access your photos to attach them.',
         cameraPermission: 'Allow $(PRODUCT_NAME) to take pictures of deliveries and your profile.',
         microphonePermission: false,
+      },
+    ],
+    // Background tasks: the location updates and the push messages run as tasks.
+    'expo-task-manager',
+    // Positions are recorded in the background while the driver is on work: on Android through a
+    // foreground service (with the in-use permission only), on iOS in the location background mode.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to locate you and get detailed destination directions.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: 'Allow $(PRODUCT_NAME) to tell when you are driving.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+    // Push messages, also while the app is in the background; the channel "tobrik" rings with the
+    // app's own chime (scripts/make-sound.mjs).
+    [
+      'expo-notifications',
+      {
+        sounds: ['./App/asset/sound/tobrik_zelo.wav'],
+        defaultChannel: 'tobrik',
+        enableBackgroundRemoteNotifications: true,
       },
     ],
   ],

@@ -44,7 +44,8 @@ export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      sound: channel.sound,
+      // The sound files ship as WAV (app.config.ts).
+      sound: `${channel.sound}.wav`,
       importance: IMPORTANCE[channel.importance],
       enableVibrate: channel.vibration,
     });
