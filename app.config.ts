@@ -81,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
-        sounds: ['./App/asset/sound/tobrik_zelo.wav'],
+        sounds: ['./App/sound/tobrik_zelo.wav'],
         defaultChannel: 'tobrik',
         enableBackgroundRemoteNotifications: true,
       },

@@ -135,15 +135,17 @@ describe('registerSocketHandlers', () => {
   it('reads the flag when the error arrives, and shares it with the next socket', () => {
     const { socket, context, store } = setUp();
     // Two errors before the holder has drawn again: the second still sees the flag set.
-    socket.emit('connect_error', new Error('down'));
-    socket.emit('connect_error', new Error('down'));
+    act(() => {
+      socket.emit('connect_error', new Error('down'));
+      socket.emit('connect_error', new Error('down'));
+    });
     expect(fakeAlert.shown).toHaveLength(1);
 
     // A connection that works does not clear the flag, and a new socket does not reset it.
     socket.emit('connect');
     const next = new FakeSocket();
     registerSocketHandlers(asHeld(next), context(), store);
-    next.emit('connect_error', new Error('down'));
+    act(() => next.emit('connect_error', new Error('down')));
     expect(fakeAlert.shown).toHaveLength(2);
     expect(next.connects).toBe(0);
   });
