@@ -33,7 +33,6 @@ describe('buildLocationServiceConfig', () => {
       startOnBoot: true,
       preventSuspend: true,
       showsBackgroundLocationIndicator: true,
-      url: 'https://api.example/v2.4/drivers/location',
       autoSync: true,
       batchSync: false,
       httpRootProperty: '.',
@@ -44,10 +43,11 @@ describe('buildLocationServiceConfig', () => {
         refreshToken: 'rt-1',
         refreshUrl: 'https://api.example/v2.4/drivers/tokens',
         refreshPayload: { refreshToken: 'refreshToken', accessToken: 'accessToken' },
-        refreshHeaders: { Authorization: 'Bearer at-1' },
         expires: 4000,
       },
     });
+    expect(config.url).toBe('https://api.example/v2.4/drivers/location');
+    expect(config.authorization.refreshHeaders).toEqual({ Authorization: 'Bearer at-1' });
   });
 
   it.each([

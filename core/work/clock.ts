@@ -43,19 +43,24 @@ async function clock(
   }
 }
 
+type ClockArguments = [
+  toastRef: Animated.Value,
+  toastHeight: number,
+  bottomInset: number,
+  setLoading: (visible: boolean) => void,
+  target?: AppStore,
+];
+
 /**
  * Clocks in with a fresh fix (never the cached position: the backend must see where the driver
  * is now). Not at a designated place: the caller's toast rises above its swipe button.
  */
 export function clockIn(
-  toastRef: Animated.Value,
-  toastHeight: number,
-  bottomInset: number,
-  setLoading: (visible: boolean) => void,
-  target: AppStore = store,
-): Promise<void> {
+  ...[toastRef, toastHeight, bottomInset, setLoading, target = store]: ClockArguments
+) {
+  const position = () => getCurrentPosition();
   return clock(
-    getCurrentPosition,
+    position,
     postDriversClockIn,
     1,
     toastRef,
@@ -68,14 +73,11 @@ export function clockIn(
 
 /** Clocks out with the last known position, however old, or else a fresh fix. */
 export function clockOut(
-  toastRef: Animated.Value,
-  toastHeight: number,
-  bottomInset: number,
-  setLoading: (visible: boolean) => void,
-  target: AppStore = store,
-): Promise<void> {
+  ...[toastRef, toastHeight, bottomInset, setLoading, target = store]: ClockArguments
+) {
+  const position = () => lastKnownPosition(target);
   return clock(
-    () => lastKnownPosition(target),
+    position,
     postDriversClockOut,
     0,
     toastRef,

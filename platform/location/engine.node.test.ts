@@ -1,4 +1,5 @@
 import { createLocationService, type FixSource, type PersistedState, type RawFix } from './engine';
+import { locationServiceConfig } from '../../test/locationServiceConfig';
 import type { LocationServiceConfig } from './types';
 
 // One metre northwards, in degrees of latitude.
@@ -10,36 +11,11 @@ const at = (metresNorth: number, minute = 0): RawFix => ({
 });
 
 function config(overrides: Partial<LocationServiceConfig> = {}): LocationServiceConfig {
-  return {
-    desiredAccuracy: 'high',
-    distanceFilter: 30,
-    stopTimeout: 10,
-    stationaryRadius: 25,
-    heartbeatInterval: 60,
-    isMoving: true,
-    locationAuthorizationRequest: 'WhenInUse',
-    startOnBoot: true,
-    preventSuspend: true,
-    showsBackgroundLocationIndicator: true,
-    logLevel: 'off',
-    debug: false,
-    url: 'http://backend/v2.4/drivers/location',
-    autoSync: true,
-    batchSync: false,
-    httpRootProperty: '.',
-    locationTemplate: { latitude: 'latitude', longitude: 'longitude' },
-    authorization: {
-      strategy: 'JWT',
-      accessToken: 'at-1',
-      refreshToken: 'rt-1',
-      refreshUrl: 'http://backend/v2.4/drivers/tokens',
-      refreshPayload: { refreshToken: 'refreshToken', accessToken: 'accessToken' },
-      refreshHeaders: { Authorization: 'Bearer at-1' },
-      expires: 4000,
-    },
-    notification: { title: 'TOBRIK Zelo', text: 'Location' },
-    ...overrides,
-  };
+  return locationServiceConfig(
+    'http://backend/v2.4',
+    { accessToken: 'at-1', refreshToken: 'rt-1' },
+    overrides,
+  );
 }
 
 type Sent = { url: string; headers: Record<string, string>; body: unknown };

@@ -6,18 +6,15 @@
 // background task that runs without the interface.
 import { distanceMetres } from './geo';
 import type {
-  ActivityChangeEvent,
   ActivityRecord,
-  AuthorizationEvent,
   Coords,
   CurrentPositionOptions,
   LocationEvent,
+  LocationEventMap,
   LocationService,
   LocationServiceConfig,
-  MotionChangeEvent,
   ProviderChangeEvent,
   Subscription,
-  UploadEvent,
 } from './types';
 
 /** One fix as a source delivers it. */
@@ -68,14 +65,7 @@ export type EngineLocationService = LocationService & {
 
 const UNKNOWN_ACTIVITY: ActivityRecord = { type: 'unknown', confidence: 0 };
 
-type Events = {
-  location: LocationEvent;
-  motionchange: MotionChangeEvent;
-  activitychange: ActivityChangeEvent;
-  providerchange: ProviderChangeEvent;
-  http: UploadEvent;
-  authorization: AuthorizationEvent;
-};
+type Events = LocationEventMap;
 type Listeners = { [K in keyof Events]: Set<(event: Events[K]) => void> };
 
 export function createLocationService(deps: EngineDeps): EngineLocationService {

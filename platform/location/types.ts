@@ -47,6 +47,16 @@ export type AuthorizationEvent = { success: boolean; status: number };
 
 export type Subscription = { remove: () => void };
 
+/** Every event of the service, by its name. */
+export type LocationEventMap = {
+  location: LocationEvent;
+  motionchange: MotionChangeEvent;
+  activitychange: ActivityChangeEvent;
+  providerchange: ProviderChangeEvent;
+  http: UploadEvent;
+  authorization: AuthorizationEvent;
+};
+
 /** "high" asks for the best fix the phone can give (satellite positioning). */
 export type DesiredAccuracy = 'high';
 

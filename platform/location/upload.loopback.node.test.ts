@@ -3,7 +3,7 @@ import { startBackend, type Backend } from '../../mock-backend/server';
 import { expireAccessTokens } from '../../mock-backend/sessions';
 import { json, seededDriver, signInOverHttp } from '../../mock-backend/testing';
 import { createLocationService, type FixSource, type RawFix } from './engine';
-import type { LocationServiceConfig } from './types';
+import { locationServiceConfig } from '../../test/locationServiceConfig';
 
 const DELIVERY = 1001;
 let backend: Backend;
@@ -18,36 +18,8 @@ const source: FixSource = {
   currentFix: async () => ({ coords: { latitude: 0, longitude: 0 }, timestamp: 0 }),
 };
 
-function configFor(tokens: { accessToken: string; refreshToken: string }): LocationServiceConfig {
-  return {
-    desiredAccuracy: 'high',
-    distanceFilter: 30,
-    stopTimeout: 10,
-    stationaryRadius: 25,
-    heartbeatInterval: 0,
-    isMoving: true,
-    locationAuthorizationRequest: 'WhenInUse',
-    startOnBoot: true,
-    preventSuspend: true,
-    showsBackgroundLocationIndicator: true,
-    logLevel: 'off',
-    debug: false,
-    url: `${backend.apiUrl}/drivers/location`,
-    autoSync: true,
-    batchSync: false,
-    httpRootProperty: '.',
-    locationTemplate: { latitude: 'latitude', longitude: 'longitude' },
-    authorization: {
-      strategy: 'JWT',
-      ...tokens,
-      refreshUrl: `${backend.apiUrl}/drivers/tokens`,
-      refreshPayload: { refreshToken: 'refreshToken', accessToken: 'accessToken' },
-      refreshHeaders: { Authorization: `Bearer ${tokens.accessToken}` },
-      expires: 4000,
-    },
-    notification: { title: 'TOBRIK Zelo', text: 'Location' },
-  };
-}
+const configFor = (tokens: { accessToken: string; refreshToken: string }) =>
+  locationServiceConfig(backend.apiUrl, tokens, { heartbeatInterval: 0 });
 
 const fix = (latitude: number): RawFix => ({
   coords: { latitude, longitude: 102.6331 },

@@ -6,17 +6,14 @@
 // In the node project nothing is installed; mock the module yourself, e.g.
 //   jest.mock('../../platform/location', () => require('../../test/fakes/location').fakeLocationModule);
 import type {
-  ActivityChangeEvent,
-  AuthorizationEvent,
   CurrentPositionOptions,
   LocationEvent,
+  LocationEventMap,
   LocationPermissions,
   LocationService,
   LocationServiceConfig,
   MotionChangeEvent,
-  ProviderChangeEvent,
   Subscription,
-  UploadEvent,
 } from '../../platform/location/types';
 
 export type LocationOp =
@@ -32,14 +29,7 @@ export type LocationOp =
 
 export type LocationCall = { op: LocationOp; arg?: unknown };
 
-type Events = {
-  location: LocationEvent;
-  motionchange: MotionChangeEvent;
-  activitychange: ActivityChangeEvent;
-  providerchange: ProviderChangeEvent;
-  http: UploadEvent;
-  authorization: AuthorizationEvent;
-};
+type Events = LocationEventMap;
 
 export type FakePermissionAnswers = {
   /** What a check of the location permission gives. */
