@@ -3,7 +3,8 @@
 // (core/location, core/notifications, core/socket); this file is the one place the root binds
 // them, so each is wired here as its module lands. Until then an entry is an inert stand-in that
 // keeps the root's order of work intact and changes nothing on the phone.
-import { getAppVersion } from '../api';
+import { checkBluetoothPermission } from '../../platform/permissions';
+import { getAppVersion, onSessionEnd } from '../api';
 import { openStoreURL } from '../links';
 import { LocationPermissionDialog } from '../location/LocationPermissionDialog';
 import {
@@ -104,7 +105,7 @@ export const services: DeviceServices = {
   clearDeliveredNotifications,
   checkNotificationPermission,
   setLocationPermission: (authInfo) => setLocationPermission(authInfo),
-  checkBluetoothPermission: async () => null,
+  checkBluetoothPermission,
   startCollectingLocation: () => startCollectingLocation(),
   stopCollectingLocation: () => stopCollectingLocation(),
   subscribeOpenedNotifications,
@@ -116,6 +117,9 @@ export const services: DeviceServices = {
     registerSocketHandlers(socket as never, context as never),
   installBackgroundMessageHandler: () => installBackgroundMessageHandler(),
 };
+
+// A reply that ends the session stops collection at once, before the navigator even notices.
+onSessionEnd(() => stopCollectingLocation());
 
 /** The root's location-permission dialog (core/location). */
 export { LocationPermissionDialog };

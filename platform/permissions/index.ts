@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { PermissionResult, RequestPermission } from './types';
+import type { CheckBluetoothPermission, PermissionResult, RequestPermission } from './types';
 
 export type * from './types';
 export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
@@ -36,4 +36,17 @@ export const requestPermission: RequestPermission = async (name) => {
       if (Platform.OS !== 'android') return 'unavailable';
       return fromAndroid(await PermissionsAndroid.request(name as Permission));
   }
+};
+
+// Android 12 and later split Bluetooth into "connect" and "scan"; the printer needs both. iOS
+// reports its Bluetooth authorisation only through a Bluetooth library, which the printer
+// module brings; until then iOS cannot tell, and a stored printer is kept.
+export const checkBluetoothPermission: CheckBluetoothPermission = async () => {
+  if (Platform.OS !== 'android') return null;
+  const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+  const [connect, scan] = await Promise.all([
+    PermissionsAndroid.check(BLUETOOTH_CONNECT),
+    PermissionsAndroid.check(BLUETOOTH_SCAN),
+  ]);
+  return connect && scan;
 };

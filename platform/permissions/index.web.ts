@@ -1,4 +1,4 @@
-import type { RequestPermission } from './types';
+import type { CheckBluetoothPermission, RequestPermission } from './types';
 
 export type * from './types';
 export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
@@ -6,3 +6,6 @@ export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './
 // A browser takes and picks pictures through a file input, which needs no permission of the
 // page: the browser itself offers its camera or its files there.
 export const requestPermission: RequestPermission = async () => 'granted';
+
+// No Bluetooth printer is reached from a browser: there is nothing to tell.
+export const checkBluetoothPermission: CheckBluetoothPermission = async () => null;

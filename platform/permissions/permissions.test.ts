@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type * as Permissions from './index';
 
 // The real module (Jest otherwise installs the fake), on mocked system answers.
-const { requestPermission, photoLibraryPermissionFor } =
+const { requestPermission, photoLibraryPermissionFor, checkBluetoothPermission } =
   jest.requireActual<typeof Permissions>('./index');
 
 jest.mock('expo-image-picker', () => ({
@@ -68,4 +68,28 @@ it.each([
   ['8.1.0', 'android.permission.READ_EXTERNAL_STORAGE'],
 ])('Android %s reads the photo library with %s', (version, name) => {
   expect(photoLibraryPermissionFor('android', version)).toBe(name);
+});
+
+describe("the printer's Bluetooth permission check", () => {
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('on Android, connect %s and scan %s give %s, without asking', async (connect, scan, held) => {
+    onOs('android');
+    const check = jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockImplementation(async (name) =>
+        name === PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT ? connect : scan,
+      );
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(checkBluetoothPermission()).resolves.toBe(held);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('cannot tell on iOS, so a stored printer is kept', async () => {
+    onOs('ios');
+    await expect(checkBluetoothPermission()).resolves.toBeNull();
+  });
 });

@@ -15,5 +15,11 @@ export type PermissionName =
  */
 export type PermissionResult = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
+/**
+ * Checks, without asking, whether the receipt printer's Bluetooth permissions are held: true or
+ * false, or null where this platform cannot tell.
+ */
+export type CheckBluetoothPermission = () => Promise<boolean | null>;
+
 /** Asks for a permission (the system asks the driver only when it still may) and gives the answer. */
 export type RequestPermission = (name: PermissionName) => Promise<PermissionResult>;

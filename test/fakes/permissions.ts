@@ -7,6 +7,7 @@ import {
   photoLibraryPermissionFor,
 } from '../../platform/permissions/choose';
 import type {
+  CheckBluetoothPermission,
   PermissionName,
   PermissionResult,
   RequestPermission,
@@ -27,9 +28,15 @@ export class FakePermissions {
     return this.answers.get(name) ?? 'granted';
   };
 
+  /** What the Bluetooth check answers (null: this platform cannot tell). */
+  bluetooth: boolean | null = true;
+
+  readonly checkBluetoothPermission: CheckBluetoothPermission = async () => this.bluetooth;
+
   reset(): void {
     this.requested.length = 0;
     this.answers.clear();
+    this.bluetooth = true;
   }
 }
 
@@ -38,6 +45,7 @@ export const fakePermissions = new FakePermissions();
 /** Module shape of `platform/permissions`, for jest.mock. */
 export const fakePermissionsModule = {
   requestPermission: fakePermissions.requestPermission,
+  checkBluetoothPermission: fakePermissions.checkBluetoothPermission,
   cameraPermissionFor,
   majorVersion,
   photoLibraryPermissionFor,
