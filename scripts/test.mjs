@@ -1,14 +1,24 @@
 // `npm test`: static checks, both Jest projects, the web build and the browser tests, ending with
 // one summary line of all tests run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureBrowser } from './ensure-browser.mjs';
 
+// A hung test run fails after this long instead of holding CI to its limit.
+const STEP_LIMIT_MS = 15 * 60 * 1000;
+
 const run = (cmd, args, opts = {}) => {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
-  return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status ?? 1;
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+    ...opts,
+  });
+  if (result.error?.code === 'ETIMEDOUT') console.error(`\n${cmd} ran past its time limit.`);
+  return result.status ?? 1;
 };
 const stop = (what) => {
   console.error(`\n${what} failed.`);
@@ -21,7 +31,9 @@ if (run('npm', ['run', 'check']) !== 0) stop('npm run check');
 
 mkdirSync('artifacts', { recursive: true });
 const jestReport = join('artifacts', 'jest-report.json');
+rmSync(jestReport, { force: true });
 const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (!existsSync(jestReport)) stop('Jest');
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 
 if (run('node', ['scripts/export-web.mjs']) !== 0) stop('The web build');
@@ -31,6 +43,7 @@ const e2eFiles = readdirSync('e2e')
   .sort()
   .map((f) => join('e2e', f));
 const e2eReport = join('artifacts', 'e2e-report.txt');
+rmSync(e2eReport, { force: true });
 const e2eStatus = run('node', [
   '--import',
   'tsx',
@@ -42,7 +55,7 @@ const e2eStatus = run('node', [
   `--test-reporter-destination=${e2eReport}`,
   ...e2eFiles,
 ]);
-const tap = readFileSync(e2eReport, 'utf8');
+const tap = existsSync(e2eReport) ? readFileSync(e2eReport, 'utf8') : '';
 const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
 
 const passed = jest.numPassedTests + count('pass');

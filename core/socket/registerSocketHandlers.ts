@@ -76,9 +76,15 @@ export function registerSocketHandlers(
   if (isEmptySocket(held)) return;
   const socket = held as unknown as HandledSocket;
   const ownId = target.getState().user.authInfo.id;
-  const retried = () =>
-    context.getSocketConnectionRetried?.() ?? context.socketConnectionRetried ?? false;
-  const setRetried = (value: boolean) => context.setSocketConnectionRetried?.(value);
+  // The flag lives in the holder when it offers one; otherwise (or when it offers only a value,
+  // which goes stale) this socket keeps its own, so a refused connection is never retried in a
+  // loop.
+  let ownRetried = context.socketConnectionRetried ?? false;
+  const retried = () => context.getSocketConnectionRetried?.() ?? ownRetried;
+  const setRetried = (value: boolean) => {
+    ownRetried = value;
+    context.setSocketConnectionRetried?.(value);
+  };
 
   socket.on('connect', () => {});
 

@@ -150,6 +150,16 @@ describe('registerSocketHandlers', () => {
     expect(next.connects).toBe(0);
   });
 
+  it('without a holder flag, a refused connection is retried once, not in a loop', () => {
+    const { store } = setUp();
+    const bare = new FakeSocket();
+    registerSocketHandlers(asHeld(bare), {}, store);
+    act(() => bare.emit('connect_error', new Error('refused')));
+    act(() => bare.emit('connect_error', new Error('refused')));
+    expect(bare.connects).toBe(1);
+    expect(fakeAlert.shown).toHaveLength(1);
+  });
+
   it.each([
     ['io server disconnect', 1],
     ['ping timeout', 1],
