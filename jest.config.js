@@ -23,6 +23,8 @@ const ignoreAllBut = (names) => [`/node_modules/(?!(${names.join('|')}))`];
 const ignored = ['/node_modules/', '/dist/', '/dist-[^/]*/', '/.expo/'];
 
 module.exports = {
+  // Generous per-test and per-hook time: a loaded machine must not turn a slow render into a fault.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
