@@ -54,6 +54,18 @@ export function checkAuthCode(
   return 'OK';
 }
 
+/** Drops the code of a number: a code that has done its work cannot be used again. */
+export function consumeAuthCode(
+  ctx: Context,
+  purpose: CodePurpose,
+  countryDial: unknown,
+  phone: unknown,
+): void {
+  const entry = memory(ctx).get(keyOf(purpose, countryDial, phone));
+  // The sending record stays, so the request limit still counts this code.
+  if (entry) entry.expires = 0;
+}
+
 /** The last code sent to a number, for tests (null when none). */
 export function latestAuthCode(
   ctx: Context,

@@ -1,4 +1,11 @@
-import { checkAuthCode, issueAuthCode, verifySignature, type CodePurpose } from '../authCodes';
+import {
+  checkAuthCode,
+  consumeAuthCode,
+  issueAuthCode,
+  latestAuthCode,
+  verifySignature,
+  type CodePurpose,
+} from '../authCodes';
 import { fail, type RouteModule } from '../context';
 import { driverByPhone, passwordDigestOf, publicDriver } from '../drivers';
 import {
@@ -114,13 +121,18 @@ export const authRoutes: RouteModule = (api, ctx) => {
       const body = req.body ?? {};
       const phone = phoneOf(body);
       if (!phone || !isDigest(body.password)) return fail(reply, 400, 'INVALID_PARAMETER');
+      // Only a code that passed the check of step 1 sets a password, and only once.
+      const sent = latestAuthCode(ctx, 'password', phone.countryDial, phone.phone);
       const result = checkAuthCode(ctx, 'password', phone.countryDial, phone.phone, body.authCode);
       if (result === 'AUTH_CODE_NOT_FOUND') return fail(reply, 404, result);
-      if (result === 'INVALID_AUTH_CODE') return fail(reply, 400, result);
+      if (result === 'INVALID_AUTH_CODE' || !sent?.verified) {
+        return fail(reply, 400, 'INVALID_AUTH_CODE');
+      }
       const driver = driverByPhone(ctx, phone.countryDial, phone.phone);
       if (!driver) return fail(reply, 404, 'DRIVER_NOT_FOUND');
       driver.passwordDigest = body.password;
       delete driver.password;
+      consumeAuthCode(ctx, 'password', phone.countryDial, phone.phone);
       return {};
     },
   );

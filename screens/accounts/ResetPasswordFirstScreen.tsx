@@ -1,0 +1,259 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { getDriversPasswordAuth, postDriversPasswordAuthCheck, replyCode } from '../../core/api';
+import { defaultCountry } from '../../core/defaults';
+import { goBack, navigate, reset } from '../../core/navigation/navigation';
+import { setActivatedTimer, useAppDispatch } from '../../core/store';
+import type { Country } from '../../core/types';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import {
+  CSButton,
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSText,
+  TitleItem,
+  usePressGuard,
+} from '../../ui/components';
+import { CSModalContainer, ModalContentImage } from '../../ui/modals';
+import { openDialToHelpCenter } from '../../ui/modals/links';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import {
+  AuthInput,
+  AuthTimer,
+  CountryCodeButton,
+  SendCodeButton,
+  isPhoneComplete,
+  isPhoneTooShort,
+  keptPhone,
+  phoneMaxLength,
+} from './components';
+
+export const AUTH_CODE_LENGTH = 6;
+const LIMIT_DIALOG_LEAVE_MS = 500;
+
+type Dialog = 'none' | 'limit' | 'deleted' | 'newDriver';
+
+/** Password reset, step 1: prove the number with a code sent to it. */
+export function ResetPasswordFirstScreen() {
+  const dispatch = useAppDispatch();
+  const [country, setCountry] = useState<Country>(defaultCountry);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [requested, setRequested] = useState(false);
+  const [digitError, setDigitError] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [phoneTooShort, setPhoneTooShort] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [focused, setFocused] = useState('');
+
+  const back = usePressGuard(goBack);
+
+  const changePhone = (typed: string) => {
+    setPhoneTooShort(isPhoneTooShort(typed, country.dial));
+    setPhone(keptPhone(typed));
+  };
+
+  const chooseCountry = (picked: Country) => {
+    if (picked.dial !== country.dial) setPhone('');
+    setCountry(picked);
+  };
+
+  const changeCode = (typed: string) => {
+    if (invalid) setInvalid(false);
+    setDigitError(typed.length !== AUTH_CODE_LENGTH);
+    setCode(typed);
+  };
+
+  const identity = { countryCode: country.code, countryDial: country.dial, phone };
+
+  const sendCode = async () => {
+    setLoading(true);
+    const response = await getDriversPasswordAuth(identity);
+    setLoading(false);
+    if (!response) return;
+    if (response.status < 300) {
+      setRequested(true);
+      dispatch(setActivatedTimer(true));
+      return;
+    }
+    const reason = replyCode(response.data);
+    if (reason === 'DRIVER_NOT_FOUND') setDialog('newDriver');
+    else if (reason === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
+    else if (reason === 'TOO_MANY_REQUESTS') setDialog('limit');
+  };
+
+  const confirmVerificationCode = async () => {
+    setLoading(true);
+    const body = { ...identity, authCode: code };
+    const response = await postDriversPasswordAuthCheck(body);
+    setLoading(false);
+    if (!response) return;
+    if (response.status < 300) {
+      setCode('');
+      setRequested(false);
+      navigate('ResetPasswordSecondScreen', body);
+      return;
+    }
+    const reason = replyCode(response.data);
+    if (reason === 'INVALID_AUTH_CODE') setInvalid(true);
+    else if (reason === 'AUTH_CODE_NOT_FOUND') setExpired(true);
+  };
+
+  // The expiry dialog's "Confirm": back to asking for a code, the number kept, the code field new.
+  const confirmExpiry = () => {
+    setCode('');
+    setRequested(false);
+    setExpired(false);
+    setDigitError(false);
+    setInvalid(false);
+  };
+
+  const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
+  const checkable = code.length === AUTH_CODE_LENGTH && !digitError && !invalid && !expired;
+  const codeError = invalid
+    ? translate('InvalidVerificationCodeError')
+    : digitError
+      ? translate('InvalidDigitVerificationCodeError')
+      : '';
+  const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
+  const closeDialog = () => setDialog('none');
+
+  return (
+    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
+      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('ResetPassword')} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <TitleItem
+            title={translate('IdentityVerification')}
+            content={translate('ResetPasswordSubTitleFirst')}
+            mb={24}
+          />
+          <AuthInput
+            mb={12}
+            title="MobileNumber"
+            placeholder={translate('MobileNumberPlaceHolder')}
+            keyboardType="number-pad"
+            maximumInput={phoneMaxLength(country.dial)}
+            value={phone}
+            onChangeText={changePhone}
+            reset={() => changePhone('')}
+            disabled={requested}
+            isFocusing={focused === 'MobileNumber'}
+            setFocusedInput={setFocused}
+            error={phoneTooShort ? translate('MobileNumberError') : ''}
+            left={
+              <CountryCodeButton
+                countryCode={country}
+                setCountryCode={chooseCountry}
+                disabled={requested}
+                error={phoneTooShort}
+              />
+            }
+          />
+          {requested ? (
+            <AuthInput
+              mb={12}
+              title="VerificationCode"
+              titleVisible={false}
+              placeholder={translate('VerificationCodePlaceHolder')}
+              keyboardType="number-pad"
+              maximumInput={AUTH_CODE_LENGTH}
+              value={code}
+              onChangeText={changeCode}
+              isFocusing={focused === 'VerificationCode'}
+              setFocusedInput={setFocused}
+              error={codeError}
+              timer={
+                <AuthTimer
+                  limitMinutes={3}
+                  confirm={confirmExpiry}
+                  expired={expired}
+                  isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
+                />
+              }
+            />
+          ) : null}
+          <View style={styles.button}>
+            {requested ? (
+              <CSButton
+                testID="check-code-button"
+                text={translate('Next')}
+                height={44}
+                radius={8}
+                textColor={colors.neutral00}
+                bgColor={colors.neutral95}
+                borderColor={checkable ? colors.neutral95 : colors.neutral40}
+                disabled={!checkable}
+                onPress={confirmVerificationCode}
+              />
+            ) : (
+              <SendCodeButton disabled={!sendable} sendCode={sendCode} />
+            )}
+          </View>
+          <CSText
+            testID="help-center-link"
+            weight="regular"
+            color={colors.neutral60}
+            onPress={openDialToHelpCenter}
+            style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
+          >
+            {translate('HelpCenter')}
+          </CSText>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <CSModalContainer visible={dialog === 'limit'}>
+        <ModalContentImage
+          image={images.error}
+          title={translate('PleaseTryAgainLater')}
+          content={translate('VerificationLimitContent')}
+          buttonText={translate('Confirm')}
+          buttonPress={() => {
+            closeDialog();
+            setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
+          }}
+          bottomText={translate('HelpCenter')}
+          bottomPress={openDialToHelpCenter}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={dialog === 'deleted'}>
+        <ModalContentImage
+          image={images.error}
+          title={translate('DeletedAccount')}
+          content={numberLine('DeletedAccountContent')}
+          subContent={translate('DeletedAccountMessage')}
+          buttonText={translate('Ok')}
+          buttonPress={closeDialog}
+          bottomText={translate('HelpCenter')}
+          bottomPress={openDialToHelpCenter}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
+        <ModalContentImage
+          image={images.welcome}
+          title={translate('NewTitle')}
+          content={numberLine('NewContent')}
+          subContent={translate('NewMessage')}
+          buttonText={translate('CreateAccount')}
+          buttonPress={() => {
+            closeDialog();
+            navigate('SignUpFirstStepScreen');
+          }}
+          bottomText={translate('HelpCenter')}
+          bottomPress={openDialToHelpCenter}
+        />
+      </CSModalContainer>
+      <CSLoading visible={loading} />
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: toSize(16), paddingTop: toSize(24) },
+  button: { marginTop: toSize(12) },
+  help: { marginTop: toSize(24), paddingVertical: toSize(8) },
+});

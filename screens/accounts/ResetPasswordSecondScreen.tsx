@@ -1,0 +1,171 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { putDriversPassword } from '../../core/api';
+import { sha256Hex } from '../../core/hmac';
+import { goBack, popToTop } from '../../core/navigation/navigation';
+import { resetAuthInfo, useAppDispatch } from '../../core/store';
+import { translate } from '../../locales/translate';
+import {
+  CSButton,
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  TitleItem,
+  usePressGuard,
+} from '../../ui/components';
+import { CSModalContainer, ModalContentImage } from '../../ui/modals';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import {
+  AuthInput,
+  PASSWORD_MAX_LENGTH,
+  PasswordChecker,
+  _setConfirmPassword,
+  _setPassword,
+  hasPasswordLength,
+  isCorrectPassword,
+  meetsPasswordPolicy,
+} from './components';
+
+export type ResetPasswordSecondParams = {
+  countryCode: string;
+  countryDial: string;
+  phone: string;
+  authCode: string;
+};
+
+/** Password reset, step 2: the new password, twice. */
+export function ResetPasswordSecondScreen() {
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<{ ResetPasswordSecondScreen: ResetPasswordSecondParams }>>();
+  const { countryCode, countryDial, phone, authCode } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordEmpty, setPasswordEmpty] = useState(false);
+  const [confirmationEmpty, setConfirmationEmpty] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
+  const [policyError, setPolicyError] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [doneVisible, setDoneVisible] = useState(false);
+  const [focused, setFocused] = useState('');
+
+  const back = usePressGuard(goBack);
+
+  const changePassword = (text: string) =>
+    _setPassword(text, passwordEmpty, policyError, setPasswordEmpty, setPolicyError, setPassword);
+  const changeConfirmation = (text: string) =>
+    _setConfirmPassword(
+      text,
+      password,
+      confirmationEmpty,
+      mismatch,
+      setConfirmationEmpty,
+      setMismatch,
+      setConfirmation,
+    );
+
+  const changePasswordRequest = async () => {
+    Keyboard.dismiss();
+    setFocused('');
+    if (password === '' || confirmation === '') {
+      setPolicyError(true);
+      setMismatch(true);
+      if (password === '') setPasswordEmpty(true);
+      if (confirmation === '') setConfirmationEmpty(true);
+      return;
+    }
+    // Only a password that keeps the policy and is the same in both fields is sent: anything else
+    // would set a password the driver did not mean, or one the rules refuse.
+    const keepsPolicy = meetsPasswordPolicy(password);
+    const same = password === confirmation;
+    if (!keepsPolicy) setPolicyError(true);
+    if (!same) setMismatch(true);
+    if (!keepsPolicy || !same) return;
+    setLoading(true);
+    const response = await putDriversPassword({
+      countryCode,
+      countryDial,
+      phone,
+      authCode,
+      password: sha256Hex(password),
+    });
+    setLoading(false);
+    if (response && response.status < 300) setDoneVisible(true);
+  };
+
+  const finish = () => {
+    dispatch(resetAuthInfo());
+    setDoneVisible(false);
+    popToTop();
+  };
+
+  const showMismatch = mismatch && password !== confirmation;
+
+  return (
+    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
+      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('ResetPassword')} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <TitleItem
+            title={translate('ResetPassword')}
+            content={translate('ResetPasswordSubTitleSecond')}
+            mb={24}
+          />
+          <AuthInput
+            type="password"
+            title="NewPassword"
+            placeholder={translate('NewPasswordPlaceHolder')}
+            maximumInput={PASSWORD_MAX_LENGTH}
+            value={password}
+            onChangeText={changePassword}
+            isFocusing={focused === 'NewPassword'}
+            setFocusedInput={setFocused}
+            error={policyError || passwordEmpty}
+          />
+          <PasswordChecker
+            error={policyError}
+            firstCheck={hasPasswordLength(password)}
+            secondCheck={isCorrectPassword(password)}
+            style={styles.checker}
+          />
+          <AuthInput
+            type="password"
+            title="ConfirmNewPassword"
+            placeholder={translate('ConfirmNewPasswordPlaceHolder')}
+            maximumInput={PASSWORD_MAX_LENGTH}
+            value={confirmation}
+            onChangeText={changeConfirmation}
+            isFocusing={focused === 'ConfirmNewPassword'}
+            setFocusedInput={setFocused}
+            error={showMismatch ? translate('PasswordMatchError') : confirmationEmpty}
+          />
+          <View style={globalStyle.flexOne} />
+          <CSButton
+            testID="done-button"
+            text={translate('Done')}
+            disabled={passwordEmpty || confirmationEmpty}
+            onPress={changePasswordRequest}
+            style={styles.done}
+          />
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <CSModalContainer visible={doneVisible}>
+        <ModalContentImage
+          image={images.welcome}
+          title={translate('PasswordResetTitle')}
+          content={translate('PasswordResetContent')}
+          buttonText={translate('Confirm')}
+          buttonPress={finish}
+        />
+      </CSModalContainer>
+      <CSLoading visible={loading} />
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: toSize(16), paddingTop: toSize(24) },
+  checker: { marginTop: toSize(8), marginBottom: toSize(20) },
+  done: { marginTop: toSize(24), marginBottom: toSize(16) },
+});
