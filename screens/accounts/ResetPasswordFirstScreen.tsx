@@ -17,7 +17,7 @@ import {
   usePressGuard,
 } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { openDialToHelpCenter } from '../../ui/modals/links';
+import { openDialToHelpCenter } from '../../core/links';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   AuthInput,

@@ -1,49 +1,32 @@
 // Sign-in against the stand-in backend over loopback, through the real HTTP client, store and
 // storage wrappers; only the platform edges are fakes.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and modules loaded after set-up */
-import { env } from '../../core/env';
+import '../../test/api-mocks';
+
 import type { Driver } from '../../mock-backend/drivers';
-import { startBackend, type Backend } from '../../mock-backend/server';
-import { json, seededDriver, signInOverHttp } from '../../mock-backend/testing';
-import { resetClientState, storedSession } from '../../test/api-support';
+import { seededDriver, signInOverHttp } from '../../mock-backend/testing';
+import { resetClientState, standInBackendForFile, storedSession } from '../../test/api-support';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakePush } from '../../test/fakes/push';
+import { fakeSecureStorage } from '../../test/fakes/secure-storage';
+import { store } from '../../core/store';
 
-jest.mock(
-  '../../platform/secure-storage',
-  () => require('../../test/fakes/secure-storage').fakeSecureStorageModule,
-);
-jest.mock('../../platform/storage', () => require('../../test/fakes/storage').fakeStorageModule);
-jest.mock('../../platform/alert', () => require('../../test/fakes/alert').fakeAlertModule);
-jest.mock('../../platform/push', () => require('../../test/fakes/push').fakePushModule);
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/uuid', () => require('../../test/fakes/uuid').fakeUuidModule);
-
-let backend: Backend;
+const standIn = standInBackendForFile();
+const backend = () => standIn.backend;
+// Loaded once the clients point at the stand-in.
 let signIn: typeof import('./signIn').signIn;
-let store: typeof import('../../core/store').store;
-let getDriversMyInfo: typeof import('../../core/api').getDriversMyInfo;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true });
-  env.BASE_URL = backend.apiUrl;
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ({ signIn } = require('./signIn'));
-  ({ store } = require('../../core/store'));
-  ({ getDriversMyInfo } = require('../../core/api'));
-});
-afterAll(() => backend.close().catch(() => {}));
-beforeEach(async () => {
-  await resetClientState();
-  await json(backend, 'POST', '/reset', { control: true });
 });
 
 const LAOS = { code: 'LA', dial: '856', name: 'Laos' };
 const driverRecord = (id: number) =>
-  backend.ctx.state.get<Driver[]>('drivers').find((d) => d.id === id)! as Driver &
-    Record<string, unknown>;
-const input = (id: number, password = seededDriver(backend, id).password) => ({
+  backend()
+    .ctx.state.get<Driver[]>('drivers')
+    .find((d) => d.id === id)! as Driver & Record<string, unknown>;
+const input = (id: number, password = seededDriver(backend(), id).password) => ({
   country: LAOS,
-  phone: seededDriver(backend, id).phone,
+  phone: seededDriver(backend(), id).phone,
   password,
   langCode: 'en',
 });
@@ -126,8 +109,8 @@ describe('sign-in against the stand-in backend', () => {
 
   it('a sign-in on another phone ends this session as a duplicate', async () => {
     expect((await run(input(1001))).kind).toBe('signedIn');
-    await signInOverHttp(backend, seededDriver(backend, 1001));
-    await getDriversMyInfo();
+    await signInOverHttp(backend(), seededDriver(backend(), 1001));
+    await standIn.api.getDriversMyInfo();
     expect(store.getState().user.logoutStatus).toBe('duplicate');
     expect(store.getState().user.authInfo).toEqual({});
   });
@@ -142,14 +125,13 @@ describe('sign-in against the stand-in backend', () => {
   });
 
   it('a record that cannot be stored leaves the driver signed out', async () => {
-    const { fakeSecureStorage } = require('../../test/fakes/secure-storage');
     fakeSecureStorage.failOn('authInfo', 'setItem');
     expect(await run(input(1001))).toEqual({ kind: 'nothing' });
     expect(store.getState().user.authInfo).toEqual({});
   });
 
   it('no reply at all: nothing happens and nothing is shown', async () => {
-    await backend.close();
+    await backend().close();
     expect(await run(input(1001))).toEqual({ kind: 'nothing' });
     expect(store.getState().user.authInfo).toEqual({});
     expect(fakeAlert.shown).toEqual([]);
