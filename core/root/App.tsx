@@ -14,9 +14,9 @@ import {
   getAppState,
   type AppStateName,
 } from '../../platform/app-lifecycle';
+import { AuthStack } from '../../screens/accounts/AuthStack';
 import { env } from '../env';
 import { logger } from '../logger';
-import { AuthStack } from '../navigation/AuthStack';
 import { linkingScreen } from '../navigation/deepLinks';
 import { MainStack } from '../navigation/MainStack';
 import { currentRouteName, navigationRef } from '../navigation/navigation';

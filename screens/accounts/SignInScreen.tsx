@@ -185,164 +185,166 @@ export function SignInScreen() {
 
   return (
     <CSScreen>
-      <CSToast toastRef={withdrawalToast} setToastHeight={setWithdrawalHeight}>
-        <ToastContentWithIcon iconName="check_circle" text={translate('WithdrawalToast')} />
-      </CSToast>
-      <CSToast toastRef={expiredToast} setToastHeight={setExpiredHeight}>
-        <ToastContentWithIcon iconName="check_circle" text={translate('SessionExpiredToast')} />
-      </CSToast>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={keyboardShown ? styles.fill : styles.grow}
-      >
-        <View style={styles.body}>
-          <TouchableOpacity
-            testID="language-button"
-            accessibilityRole="button"
-            onPress={() => setLanguageVisible(true)}
-            style={styles.languageButton}
-          >
-            <Image source={getCountryCircleImage(language)} style={styles.flag} />
-          </TouchableOpacity>
-          <CSText size={24} weight="bold" style={styles.title}>
-            {translate('LoginTitle')}
-          </CSText>
-          <AuthInput
-            mb={20}
-            title="MobileNumber"
-            placeholder={translate('MobileNumberPlaceHolder')}
-            keyboardType="number-pad"
-            maximumInput={phoneMaxLength(country.dial)}
-            value={phone}
-            onChangeText={changePhone}
-            isFocusing={focused === 'MobileNumber'}
-            setFocusedInput={setFocused}
-            error={phoneTooShort || phoneEmpty ? translate('MobileNumberError') : ''}
-            left={
-              <CountryCodeButton
-                countryCode={country}
-                setCountryCode={chooseCountry}
-                error={phoneTooShort}
-              />
-            }
-          />
-          <AuthInput
-            type="password"
-            title="Password"
-            placeholder={translate('PasswordPlaceHolder')}
-            maximumInput={PASSWORD_FIELD_MAX}
-            value={password}
-            onChangeText={changePassword}
-            isFocusing={focused === 'Password'}
-            setFocusedInput={setFocused}
-            error={passwordEmpty ? translate('FillOutFieldError') : ''}
-          />
-          <View style={styles.actions}>
-            {errorLine !== '' ? (
-              <CSText size={13} weight="regular" color={colors.red} style={styles.errorLine}>
-                {translate(errorLine)}
-              </CSText>
-            ) : null}
-            <CSButton
-              testID="sign-in-button"
-              text={translate('SignIn')}
-              disabled={signInDisabled}
-              onPress={signIn}
+      <View testID="SignInScreen" style={globalStyle.flexOne}>
+        <CSToast toastRef={withdrawalToast} setToastHeight={setWithdrawalHeight}>
+          <ToastContentWithIcon iconName="check_circle" text={translate('WithdrawalToast')} />
+        </CSToast>
+        <CSToast toastRef={expiredToast} setToastHeight={setExpiredHeight}>
+          <ToastContentWithIcon iconName="check_circle" text={translate('SessionExpiredToast')} />
+        </CSToast>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={keyboardShown ? styles.fill : styles.grow}
+        >
+          <View style={styles.body}>
+            <TouchableOpacity
+              testID="language-button"
+              accessibilityRole="button"
+              onPress={() => setLanguageVisible(true)}
+              style={styles.languageButton}
+            >
+              <Image source={getCountryCircleImage(language)} style={styles.flag} />
+            </TouchableOpacity>
+            <CSText size={24} weight="bold" style={styles.title}>
+              {translate('LoginTitle')}
+            </CSText>
+            <AuthInput
+              mb={20}
+              title="MobileNumber"
+              placeholder={translate('MobileNumberPlaceHolder')}
+              keyboardType="number-pad"
+              maximumInput={phoneMaxLength(country.dial)}
+              value={phone}
+              onChangeText={changePhone}
+              isFocusing={focused === 'MobileNumber'}
+              setFocusedInput={setFocused}
+              error={phoneTooShort || phoneEmpty ? translate('MobileNumberError') : ''}
+              left={
+                <CountryCodeButton
+                  countryCode={country}
+                  setCountryCode={chooseCountry}
+                  error={phoneTooShort}
+                />
+              }
             />
-            <View style={styles.links}>
-              <CSText
-                testID="create-account-link"
-                color={colors.orange}
-                onPress={() => navigate('SignUpFirstStepScreen')}
-                style={styles.link}
-              >
-                {translate('CreateAccount')}
-              </CSText>
-              <View style={styles.linkDivider} />
-              <CSText
-                testID="forgot-password-link"
-                color={colors.neutral60}
-                onPress={() => navigate('ResetPasswordFirstScreen')}
-                style={styles.link}
-              >
-                {translate('ForgotPassword?')}
-              </CSText>
+            <AuthInput
+              type="password"
+              title="Password"
+              placeholder={translate('PasswordPlaceHolder')}
+              maximumInput={PASSWORD_FIELD_MAX}
+              value={password}
+              onChangeText={changePassword}
+              isFocusing={focused === 'Password'}
+              setFocusedInput={setFocused}
+              error={passwordEmpty ? translate('FillOutFieldError') : ''}
+            />
+            <View style={styles.actions}>
+              {errorLine !== '' ? (
+                <CSText size={13} weight="regular" color={colors.red} style={styles.errorLine}>
+                  {translate(errorLine)}
+                </CSText>
+              ) : null}
+              <CSButton
+                testID="sign-in-button"
+                text={translate('SignIn')}
+                disabled={signInDisabled}
+                onPress={signIn}
+              />
+              <View style={styles.links}>
+                <CSText
+                  testID="create-account-link"
+                  color={colors.orange}
+                  onPress={() => navigate('SignUpFirstStepScreen')}
+                  style={styles.link}
+                >
+                  {translate('CreateAccount')}
+                </CSText>
+                <View style={styles.linkDivider} />
+                <CSText
+                  testID="forgot-password-link"
+                  color={colors.neutral60}
+                  onPress={() => navigate('ResetPasswordFirstScreen')}
+                  style={styles.link}
+                >
+                  {translate('ForgotPassword?')}
+                </CSText>
+              </View>
             </View>
+            <View style={styles.spacer} />
+            <CSText
+              testID="help-center-link"
+              weight="regular"
+              color={colors.neutral60}
+              onPress={() => setCallVisible(true)}
+              style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
+            >
+              {translate('HelpCenter')}
+            </CSText>
           </View>
-          <View style={styles.spacer} />
-          <CSText
-            testID="help-center-link"
-            weight="regular"
-            color={colors.neutral60}
-            onPress={() => setCallVisible(true)}
-            style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
-          >
-            {translate('HelpCenter')}
-          </CSText>
-        </View>
-      </ScrollView>
+        </ScrollView>
 
-      <CSModalContainer
-        visible={languageVisible}
-        bottom
-        onRequestClose={() => setLanguageVisible(false)}
-      >
-        <ModalContentLanguage
-          setVisible={setLanguageVisible}
-          changeLanguage={changeLanguage}
-          localLanguage={language}
-        />
-      </CSModalContainer>
+        <CSModalContainer
+          visible={languageVisible}
+          bottom
+          onRequestClose={() => setLanguageVisible(false)}
+        >
+          <ModalContentLanguage
+            setVisible={setLanguageVisible}
+            changeLanguage={changeLanguage}
+            localLanguage={language}
+          />
+        </CSModalContainer>
 
-      <CSModalContainer visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
-        <ModalContentCall setVisible={setCallVisible} />
-      </CSModalContainer>
+        <CSModalContainer visible={callVisible} bottom onRequestClose={() => setCallVisible(false)}>
+          <ModalContentCall setVisible={setCallVisible} />
+        </CSModalContainer>
 
-      <CSModalContainer visible={duplicateVisible}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('DuplicateTitle')}
-          content={translate('DuplicateContent')}
-          buttonText={translate('Ok')}
-          buttonPress={() => setDuplicateVisible(false)}
-        />
-      </CSModalContainer>
+        <CSModalContainer visible={duplicateVisible}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('DuplicateTitle')}
+            content={translate('DuplicateContent')}
+            buttonText={translate('Ok')}
+            buttonPress={() => setDuplicateVisible(false)}
+          />
+        </CSModalContainer>
 
-      <CSModalContainer
-        visible={newDriverVisible}
-        onRequestClose={() => setNewDriverVisible(false)}
-      >
-        <ModalContentImage
-          image={images.welcome}
-          title={translate('NewTitle')}
-          content={numberLine}
-          subContent={translate('NewMessage')}
-          buttonText={translate('CreateAccount')}
-          buttonPress={() => {
-            setNewDriverVisible(false);
-            navigate('SignUpFirstStepScreen');
-          }}
-          bottomText={translate('HelpCenter')}
-          bottomPress={() => setNewDriverCallVisible(true)}
-          callVisible={newDriverCallVisible}
-          setCallVisible={setNewDriverCallVisible}
-        />
-      </CSModalContainer>
+        <CSModalContainer
+          visible={newDriverVisible}
+          onRequestClose={() => setNewDriverVisible(false)}
+        >
+          <ModalContentImage
+            image={images.welcome}
+            title={translate('NewTitle')}
+            content={numberLine}
+            subContent={translate('NewMessage')}
+            buttonText={translate('CreateAccount')}
+            buttonPress={() => {
+              setNewDriverVisible(false);
+              navigate('SignUpFirstStepScreen');
+            }}
+            bottomText={translate('HelpCenter')}
+            bottomPress={() => setNewDriverCallVisible(true)}
+            callVisible={newDriverCallVisible}
+            setCallVisible={setNewDriverCallVisible}
+          />
+        </CSModalContainer>
 
-      <CSModalContainer visible={exitVisible}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('ExitWarningTitle')}
-          leftPress={() => setExitVisible(false)}
-          rightText={translate('Exit')}
-          rightPress={() => {
-            setExitVisible(false);
-            BackHandler.exitApp();
-          }}
-        />
-      </CSModalContainer>
+        <CSModalContainer visible={exitVisible}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('ExitWarningTitle')}
+            leftPress={() => setExitVisible(false)}
+            rightText={translate('Exit')}
+            rightPress={() => {
+              setExitVisible(false);
+              BackHandler.exitApp();
+            }}
+          />
+        </CSModalContainer>
 
-      <CSLoading visible={loading} />
+        <CSLoading visible={loading} />
+      </View>
     </CSScreen>
   );
 }
