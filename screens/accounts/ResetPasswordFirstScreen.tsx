@@ -124,130 +124,136 @@ export function ResetPasswordFirstScreen() {
 
   return (
     <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('ResetPassword')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <TitleItem
-            title={translate('IdentityVerification')}
-            content={translate('ResetPasswordSubTitleFirst')}
-            mb={24}
-          />
-          <AuthInput
-            mb={12}
-            title="MobileNumber"
-            placeholder={translate('MobileNumberPlaceHolder')}
-            keyboardType="number-pad"
-            maximumInput={phoneMaxLength(country.dial)}
-            value={phone}
-            onChangeText={changePhone}
-            reset={() => changePhone('')}
-            disabled={requested}
-            isFocusing={focused === 'MobileNumber'}
-            setFocusedInput={setFocused}
-            error={phoneTooShort ? translate('MobileNumberError') : ''}
-            left={
-              <CountryCodeButton
-                countryCode={country}
-                setCountryCode={chooseCountry}
-                disabled={requested}
-                error={phoneTooShort}
-              />
-            }
-          />
-          {requested ? (
+      <View testID="ResetPasswordFirstScreen" style={globalStyle.flexOne}>
+        <CSHeader
+          leftIconName="left_arrow"
+          leftIconPress={back}
+          title={translate('ResetPassword')}
+        />
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <TitleItem
+              title={translate('IdentityVerification')}
+              content={translate('ResetPasswordSubTitleFirst')}
+              mb={24}
+            />
             <AuthInput
               mb={12}
-              title="VerificationCode"
-              titleVisible={false}
-              placeholder={translate('VerificationCodePlaceHolder')}
+              title="MobileNumber"
+              placeholder={translate('MobileNumberPlaceHolder')}
               keyboardType="number-pad"
-              maximumInput={AUTH_CODE_LENGTH}
-              value={code}
-              onChangeText={changeCode}
-              isFocusing={focused === 'VerificationCode'}
+              maximumInput={phoneMaxLength(country.dial)}
+              value={phone}
+              onChangeText={changePhone}
+              reset={() => changePhone('')}
+              disabled={requested}
+              isFocusing={focused === 'MobileNumber'}
               setFocusedInput={setFocused}
-              error={codeError}
-              timer={
-                <AuthTimer
-                  limitMinutes={3}
-                  confirm={confirmExpiry}
-                  expired={expired}
-                  isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
+              error={phoneTooShort ? translate('MobileNumberError') : ''}
+              left={
+                <CountryCodeButton
+                  countryCode={country}
+                  setCountryCode={chooseCountry}
+                  disabled={requested}
+                  error={phoneTooShort}
                 />
               }
             />
-          ) : null}
-          <View style={styles.button}>
             {requested ? (
-              <CSButton
-                testID="check-code-button"
-                text={translate('Next')}
-                height={44}
-                radius={8}
-                textColor={colors.neutral00}
-                bgColor={colors.neutral95}
-                borderColor={checkable ? colors.neutral95 : colors.neutral40}
-                disabled={!checkable}
-                onPress={confirmVerificationCode}
+              <AuthInput
+                mb={12}
+                title="VerificationCode"
+                titleVisible={false}
+                placeholder={translate('VerificationCodePlaceHolder')}
+                keyboardType="number-pad"
+                maximumInput={AUTH_CODE_LENGTH}
+                value={code}
+                onChangeText={changeCode}
+                isFocusing={focused === 'VerificationCode'}
+                setFocusedInput={setFocused}
+                error={codeError}
+                timer={
+                  <AuthTimer
+                    limitMinutes={3}
+                    confirm={confirmExpiry}
+                    expired={expired}
+                    isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
+                  />
+                }
               />
-            ) : (
-              <SendCodeButton disabled={!sendable} sendCode={sendCode} />
-            )}
-          </View>
-          <CSText
-            testID="help-center-link"
-            weight="regular"
-            color={colors.neutral60}
-            onPress={openDialToHelpCenter}
-            style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
-          >
-            {translate('HelpCenter')}
-          </CSText>
-        </ScrollView>
-      </TouchableWithoutFeedback>
+            ) : null}
+            <View style={styles.button}>
+              {requested ? (
+                <CSButton
+                  testID="check-code-button"
+                  text={translate('Next')}
+                  height={44}
+                  radius={8}
+                  textColor={colors.neutral00}
+                  bgColor={colors.neutral95}
+                  borderColor={checkable ? colors.neutral95 : colors.neutral40}
+                  disabled={!checkable}
+                  onPress={confirmVerificationCode}
+                />
+              ) : (
+                <SendCodeButton disabled={!sendable} sendCode={sendCode} />
+              )}
+            </View>
+            <CSText
+              testID="help-center-link"
+              weight="regular"
+              color={colors.neutral60}
+              onPress={openDialToHelpCenter}
+              style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
+            >
+              {translate('HelpCenter')}
+            </CSText>
+          </ScrollView>
+        </TouchableWithoutFeedback>
 
-      <CSModalContainer visible={dialog === 'limit'}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('PleaseTryAgainLater')}
-          content={translate('VerificationLimitContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={() => {
-            closeDialog();
-            setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
-          }}
-          bottomText={translate('HelpCenter')}
-          bottomPress={openDialToHelpCenter}
-        />
-      </CSModalContainer>
-      <CSModalContainer visible={dialog === 'deleted'}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('DeletedAccount')}
-          content={numberLine('DeletedAccountContent')}
-          subContent={translate('DeletedAccountMessage')}
-          buttonText={translate('Ok')}
-          buttonPress={closeDialog}
-          bottomText={translate('HelpCenter')}
-          bottomPress={openDialToHelpCenter}
-        />
-      </CSModalContainer>
-      <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
-        <ModalContentImage
-          image={images.welcome}
-          title={translate('NewTitle')}
-          content={numberLine('NewContent')}
-          subContent={translate('NewMessage')}
-          buttonText={translate('CreateAccount')}
-          buttonPress={() => {
-            closeDialog();
-            navigate('SignUpFirstStepScreen');
-          }}
-          bottomText={translate('HelpCenter')}
-          bottomPress={openDialToHelpCenter}
-        />
-      </CSModalContainer>
-      <CSLoading visible={loading} />
+        <CSModalContainer visible={dialog === 'limit'}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('PleaseTryAgainLater')}
+            content={translate('VerificationLimitContent')}
+            buttonText={translate('Confirm')}
+            buttonPress={() => {
+              closeDialog();
+              setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
+            }}
+            bottomText={translate('HelpCenter')}
+            bottomPress={openDialToHelpCenter}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={dialog === 'deleted'}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('DeletedAccount')}
+            content={numberLine('DeletedAccountContent')}
+            subContent={translate('DeletedAccountMessage')}
+            buttonText={translate('Ok')}
+            buttonPress={closeDialog}
+            bottomText={translate('HelpCenter')}
+            bottomPress={openDialToHelpCenter}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
+          <ModalContentImage
+            image={images.welcome}
+            title={translate('NewTitle')}
+            content={numberLine('NewContent')}
+            subContent={translate('NewMessage')}
+            buttonText={translate('CreateAccount')}
+            buttonPress={() => {
+              closeDialog();
+              navigate('SignUpFirstStepScreen');
+            }}
+            bottomText={translate('HelpCenter')}
+            bottomPress={openDialToHelpCenter}
+          />
+        </CSModalContainer>
+        <CSLoading visible={loading} />
+      </View>
     </CSScreen>
   );
 }

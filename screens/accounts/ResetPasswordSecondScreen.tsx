@@ -104,62 +104,68 @@ export function ResetPasswordSecondScreen() {
 
   return (
     <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('ResetPassword')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <TitleItem
-            title={translate('ResetPassword')}
-            content={translate('ResetPasswordSubTitleSecond')}
-            mb={24}
-          />
-          <AuthInput
-            type="password"
-            title="NewPassword"
-            placeholder={translate('NewPasswordPlaceHolder')}
-            maximumInput={PASSWORD_MAX_LENGTH}
-            value={password}
-            onChangeText={changePassword}
-            isFocusing={focused === 'NewPassword'}
-            setFocusedInput={setFocused}
-            error={policyError || passwordEmpty}
-          />
-          <PasswordChecker
-            error={policyError}
-            firstCheck={hasPasswordLength(password)}
-            secondCheck={isCorrectPassword(password)}
-            style={styles.checker}
-          />
-          <AuthInput
-            type="password"
-            title="ConfirmNewPassword"
-            placeholder={translate('ConfirmNewPasswordPlaceHolder')}
-            maximumInput={PASSWORD_MAX_LENGTH}
-            value={confirmation}
-            onChangeText={changeConfirmation}
-            isFocusing={focused === 'ConfirmNewPassword'}
-            setFocusedInput={setFocused}
-            error={showMismatch ? translate('PasswordMatchError') : confirmationEmpty}
-          />
-          <View style={globalStyle.flexOne} />
-          <CSButton
-            testID="done-button"
-            text={translate('Done')}
-            disabled={passwordEmpty || confirmationEmpty}
-            onPress={changePasswordRequest}
-            style={styles.done}
-          />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-      <CSModalContainer visible={doneVisible}>
-        <ModalContentImage
-          image={images.welcome}
-          title={translate('PasswordResetTitle')}
-          content={translate('PasswordResetContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={finish}
+      <View testID="ResetPasswordSecondScreen" style={globalStyle.flexOne}>
+        <CSHeader
+          leftIconName="left_arrow"
+          leftIconPress={back}
+          title={translate('ResetPassword')}
         />
-      </CSModalContainer>
-      <CSLoading visible={loading} />
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <TitleItem
+              title={translate('ResetPassword')}
+              content={translate('ResetPasswordSubTitleSecond')}
+              mb={24}
+            />
+            <AuthInput
+              type="password"
+              title="NewPassword"
+              placeholder={translate('NewPasswordPlaceHolder')}
+              maximumInput={PASSWORD_MAX_LENGTH}
+              value={password}
+              onChangeText={changePassword}
+              isFocusing={focused === 'NewPassword'}
+              setFocusedInput={setFocused}
+              error={policyError || passwordEmpty}
+            />
+            <PasswordChecker
+              error={policyError}
+              firstCheck={hasPasswordLength(password)}
+              secondCheck={isCorrectPassword(password)}
+              style={styles.checker}
+            />
+            <AuthInput
+              type="password"
+              title="ConfirmNewPassword"
+              placeholder={translate('ConfirmNewPasswordPlaceHolder')}
+              maximumInput={PASSWORD_MAX_LENGTH}
+              value={confirmation}
+              onChangeText={changeConfirmation}
+              isFocusing={focused === 'ConfirmNewPassword'}
+              setFocusedInput={setFocused}
+              error={showMismatch ? translate('PasswordMatchError') : confirmationEmpty}
+            />
+            <View style={globalStyle.flexOne} />
+            <CSButton
+              testID="done-button"
+              text={translate('Done')}
+              disabled={passwordEmpty || confirmationEmpty}
+              onPress={changePasswordRequest}
+              style={styles.done}
+            />
+          </ScrollView>
+        </TouchableWithoutFeedback>
+        <CSModalContainer visible={doneVisible}>
+          <ModalContentImage
+            image={images.welcome}
+            title={translate('PasswordResetTitle')}
+            content={translate('PasswordResetContent')}
+            buttonText={translate('Confirm')}
+            buttonPress={finish}
+          />
+        </CSModalContainer>
+        <CSLoading visible={loading} />
+      </View>
     </CSScreen>
   );
 }

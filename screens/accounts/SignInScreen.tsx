@@ -185,7 +185,7 @@ export function SignInScreen() {
 
   return (
     <CSScreen>
-      <View testID="SignInScreen" style={globalStyle.flexOne}>
+      <View testID="SignInScreen" style={styles.frame}>
         <CSToast toastRef={withdrawalToast} setToastHeight={setWithdrawalHeight}>
           <ToastContentWithIcon iconName="check_circle" text={translate('WithdrawalToast')} />
         </CSToast>
@@ -350,6 +350,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The toasts wait below the screen's edge; nothing of them may show or scroll into view.
+  frame: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: toSize(16), paddingBottom: toSize(16) },

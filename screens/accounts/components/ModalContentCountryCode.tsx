@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from '../../../platform/device';
 import { CSLoading, CSText, CSTextInput } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, marginButtonBottom, toSize, windowHeight } from '../../../ui/theme';
+import { noFocusRing } from './AuthInput';
 
 export type ModalContentCountryCodeProps = {
   setVisible: (visible: boolean) => void;
@@ -126,7 +127,7 @@ export function ModalContentCountryCode({
           onBlur={() => setFocused(false)}
           placeholder={translate('CountryNamePlaceHolder')}
           maxLength={COUNTRY_SEARCH_MAX_LENGTH}
-          style={styles.searchInput}
+          style={[styles.searchInput, noFocusRing]}
         />
         {search !== '' ? (
           <TouchableOpacity
