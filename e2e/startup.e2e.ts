@@ -35,7 +35,7 @@ async function versionReply(reply: { old: string; new: string; test: string }) {
 test('a cold start shows the sign-in screen, with no dialog while the version is current', async () => {
   const page = await session.open('/');
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
-  await page.getByText(lo.SignIn).waitFor();
+  await page.getByText(lo.SignIn, { exact: true }).waitFor();
   // The set-up sequence stored the default language once the gate passed.
   await page.waitForFunction(() => window.localStorage.getItem('language') === 'lo');
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
