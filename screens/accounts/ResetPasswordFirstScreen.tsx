@@ -1,34 +1,26 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getDriversPasswordAuth, postDriversPasswordAuthCheck, replyCode } from '../../core/api';
 import { defaultCountry } from '../../core/defaults';
-import { goBack, navigate, reset } from '../../core/navigation/navigation';
+import { navigate, reset } from '../../core/navigation/navigation';
 import { setActivatedTimer, useAppDispatch } from '../../core/store';
 import type { Country } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  CSText,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
+import { CSButton, CSText } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
 import { openDialToHelpCenter } from '../../core/links';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   AuthInput,
   AuthTimer,
-  CountryCodeButton,
+  PhoneNumberField,
   SendCodeButton,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
-  phoneMaxLength,
 } from './components';
+import { ResetPasswordFrame } from './ResetPasswordFrame';
 
 export const AUTH_CODE_LENGTH = 6;
 const LIMIT_DIALOG_LEAVE_MS = 500;
@@ -49,8 +41,6 @@ export function ResetPasswordFirstScreen() {
   const [phoneTooShort, setPhoneTooShort] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [focused, setFocused] = useState('');
-
-  const back = usePressGuard(goBack);
 
   const changePhone = (typed: string) => {
     setPhoneTooShort(isPhoneTooShort(typed, country.dial));
@@ -123,143 +113,124 @@ export function ResetPasswordFirstScreen() {
   const closeDialog = () => setDialog('none');
 
   return (
-    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <View testID="ResetPasswordFirstScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={back}
-          title={translate('ResetPassword')}
+    <ResetPasswordFrame
+      testID="ResetPasswordFirstScreen"
+      title={translate('IdentityVerification')}
+      content={translate('ResetPasswordSubTitleFirst')}
+      loading={loading}
+      dialogs={
+        <>
+          <CSModalContainer visible={dialog === 'limit'}>
+            <ModalContentImage
+              image={images.error}
+              title={translate('PleaseTryAgainLater')}
+              content={translate('VerificationLimitContent')}
+              buttonText={translate('Confirm')}
+              buttonPress={() => {
+                closeDialog();
+                setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
+              }}
+              bottomText={translate('HelpCenter')}
+              bottomPress={openDialToHelpCenter}
+            />
+          </CSModalContainer>
+          <CSModalContainer visible={dialog === 'deleted'}>
+            <ModalContentImage
+              image={images.error}
+              title={translate('DeletedAccount')}
+              content={numberLine('DeletedAccountContent')}
+              subContent={translate('DeletedAccountMessage')}
+              buttonText={translate('Ok')}
+              buttonPress={closeDialog}
+              bottomText={translate('HelpCenter')}
+              bottomPress={openDialToHelpCenter}
+            />
+          </CSModalContainer>
+          <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
+            <ModalContentImage
+              image={images.welcome}
+              title={translate('NewTitle')}
+              content={numberLine('NewContent')}
+              subContent={translate('NewMessage')}
+              buttonText={translate('CreateAccount')}
+              buttonPress={() => {
+                closeDialog();
+                navigate('SignUpFirstStepScreen');
+              }}
+              bottomText={translate('HelpCenter')}
+              bottomPress={openDialToHelpCenter}
+            />
+          </CSModalContainer>
+        </>
+      }
+    >
+      <PhoneNumberField
+        mb={12}
+        country={country}
+        onChangeCountry={chooseCountry}
+        phone={phone}
+        onChangePhone={changePhone}
+        tooShort={phoneTooShort}
+        showError={phoneTooShort}
+        focused={focused}
+        setFocused={setFocused}
+        disabled={requested}
+        clearable
+      />
+      {requested ? (
+        <AuthInput
+          mb={12}
+          title="VerificationCode"
+          titleVisible={false}
+          placeholder={translate('VerificationCodePlaceHolder')}
+          keyboardType="number-pad"
+          maximumInput={AUTH_CODE_LENGTH}
+          value={code}
+          onChangeText={changeCode}
+          isFocusing={focused === 'VerificationCode'}
+          setFocusedInput={setFocused}
+          error={codeError}
+          timer={
+            <AuthTimer
+              limitMinutes={3}
+              confirm={confirmExpiry}
+              expired={expired}
+              isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
+            />
+          }
         />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <TitleItem
-              title={translate('IdentityVerification')}
-              content={translate('ResetPasswordSubTitleFirst')}
-              mb={24}
-            />
-            <AuthInput
-              mb={12}
-              title="MobileNumber"
-              placeholder={translate('MobileNumberPlaceHolder')}
-              keyboardType="number-pad"
-              maximumInput={phoneMaxLength(country.dial)}
-              value={phone}
-              onChangeText={changePhone}
-              reset={() => changePhone('')}
-              disabled={requested}
-              isFocusing={focused === 'MobileNumber'}
-              setFocusedInput={setFocused}
-              error={phoneTooShort ? translate('MobileNumberError') : ''}
-              left={
-                <CountryCodeButton
-                  countryCode={country}
-                  setCountryCode={chooseCountry}
-                  disabled={requested}
-                  error={phoneTooShort}
-                />
-              }
-            />
-            {requested ? (
-              <AuthInput
-                mb={12}
-                title="VerificationCode"
-                titleVisible={false}
-                placeholder={translate('VerificationCodePlaceHolder')}
-                keyboardType="number-pad"
-                maximumInput={AUTH_CODE_LENGTH}
-                value={code}
-                onChangeText={changeCode}
-                isFocusing={focused === 'VerificationCode'}
-                setFocusedInput={setFocused}
-                error={codeError}
-                timer={
-                  <AuthTimer
-                    limitMinutes={3}
-                    confirm={confirmExpiry}
-                    expired={expired}
-                    isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
-                  />
-                }
-              />
-            ) : null}
-            <View style={styles.button}>
-              {requested ? (
-                <CSButton
-                  testID="check-code-button"
-                  text={translate('Next')}
-                  height={44}
-                  radius={8}
-                  textColor={colors.neutral00}
-                  bgColor={colors.neutral95}
-                  borderColor={checkable ? colors.neutral95 : colors.neutral40}
-                  disabled={!checkable}
-                  onPress={confirmVerificationCode}
-                />
-              ) : (
-                <SendCodeButton disabled={!sendable} sendCode={sendCode} />
-              )}
-            </View>
-            <CSText
-              testID="help-center-link"
-              weight="regular"
-              color={colors.neutral60}
-              onPress={openDialToHelpCenter}
-              style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
-            >
-              {translate('HelpCenter')}
-            </CSText>
-          </ScrollView>
-        </TouchableWithoutFeedback>
-
-        <CSModalContainer visible={dialog === 'limit'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('PleaseTryAgainLater')}
-            content={translate('VerificationLimitContent')}
-            buttonText={translate('Confirm')}
-            buttonPress={() => {
-              closeDialog();
-              setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
-            }}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
+      ) : null}
+      <View style={styles.button}>
+        {requested ? (
+          <CSButton
+            testID="check-code-button"
+            text={translate('Next')}
+            height={44}
+            radius={8}
+            textColor={colors.neutral00}
+            bgColor={colors.neutral95}
+            borderColor={checkable ? colors.neutral95 : colors.neutral40}
+            disabled={!checkable}
+            onPress={confirmVerificationCode}
           />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'deleted'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('DeletedAccount')}
-            content={numberLine('DeletedAccountContent')}
-            subContent={translate('DeletedAccountMessage')}
-            buttonText={translate('Ok')}
-            buttonPress={closeDialog}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
-          <ModalContentImage
-            image={images.welcome}
-            title={translate('NewTitle')}
-            content={numberLine('NewContent')}
-            subContent={translate('NewMessage')}
-            buttonText={translate('CreateAccount')}
-            buttonPress={() => {
-              closeDialog();
-              navigate('SignUpFirstStepScreen');
-            }}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
-          />
-        </CSModalContainer>
-        <CSLoading visible={loading} />
+        ) : (
+          <SendCodeButton disabled={!sendable} sendCode={sendCode} />
+        )}
       </View>
-    </CSScreen>
+      <CSText
+        testID="help-center-link"
+        weight="regular"
+        color={colors.neutral60}
+        onPress={openDialToHelpCenter}
+        style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
+      >
+        {translate('HelpCenter')}
+      </CSText>
+    </ResetPasswordFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, paddingHorizontal: toSize(16), paddingTop: toSize(24) },
   button: { marginTop: toSize(12) },
   help: { marginTop: toSize(24), paddingVertical: toSize(8) },
 });

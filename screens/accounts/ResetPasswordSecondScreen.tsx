@@ -1,22 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { putDriversPassword } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
-import { goBack, popToTop } from '../../core/navigation/navigation';
+import { popToTop } from '../../core/navigation/navigation';
 import { resetAuthInfo, useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
+import { CSButton } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { globalStyle, images, toSize } from '../../ui/theme';
 import {
   AuthInput,
   PASSWORD_MAX_LENGTH,
@@ -27,6 +20,7 @@ import {
   isCorrectPassword,
   meetsPasswordPolicy,
 } from './components';
+import { ResetPasswordFrame } from './ResetPasswordFrame';
 
 export type ResetPasswordSecondParams = {
   countryCode: string;
@@ -49,8 +43,6 @@ export function ResetPasswordSecondScreen() {
   const [loading, setLoading] = useState(false);
   const [doneVisible, setDoneVisible] = useState(false);
   const [focused, setFocused] = useState('');
-
-  const back = usePressGuard(goBack);
 
   const changePassword = (text: string) =>
     _setPassword(text, passwordEmpty, policyError, setPasswordEmpty, setPolicyError, setPassword);
@@ -103,58 +95,12 @@ export function ResetPasswordSecondScreen() {
   const showMismatch = mismatch && password !== confirmation;
 
   return (
-    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <View testID="ResetPasswordSecondScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={back}
-          title={translate('ResetPassword')}
-        />
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <TitleItem
-              title={translate('ResetPassword')}
-              content={translate('ResetPasswordSubTitleSecond')}
-              mb={24}
-            />
-            <AuthInput
-              type="password"
-              title="NewPassword"
-              placeholder={translate('NewPasswordPlaceHolder')}
-              maximumInput={PASSWORD_MAX_LENGTH}
-              value={password}
-              onChangeText={changePassword}
-              isFocusing={focused === 'NewPassword'}
-              setFocusedInput={setFocused}
-              error={policyError || passwordEmpty}
-            />
-            <PasswordChecker
-              error={policyError}
-              firstCheck={hasPasswordLength(password)}
-              secondCheck={isCorrectPassword(password)}
-              style={styles.checker}
-            />
-            <AuthInput
-              type="password"
-              title="ConfirmNewPassword"
-              placeholder={translate('ConfirmNewPasswordPlaceHolder')}
-              maximumInput={PASSWORD_MAX_LENGTH}
-              value={confirmation}
-              onChangeText={changeConfirmation}
-              isFocusing={focused === 'ConfirmNewPassword'}
-              setFocusedInput={setFocused}
-              error={showMismatch ? translate('PasswordMatchError') : confirmationEmpty}
-            />
-            <View style={globalStyle.flexOne} />
-            <CSButton
-              testID="done-button"
-              text={translate('Done')}
-              disabled={passwordEmpty || confirmationEmpty}
-              onPress={changePasswordRequest}
-              style={styles.done}
-            />
-          </ScrollView>
-        </TouchableWithoutFeedback>
+    <ResetPasswordFrame
+      testID="ResetPasswordSecondScreen"
+      title={translate('ResetPassword')}
+      content={translate('ResetPasswordSubTitleSecond')}
+      loading={loading}
+      dialogs={
         <CSModalContainer visible={doneVisible}>
           <ModalContentImage
             image={images.welcome}
@@ -164,14 +110,49 @@ export function ResetPasswordSecondScreen() {
             buttonPress={finish}
           />
         </CSModalContainer>
-        <CSLoading visible={loading} />
-      </View>
-    </CSScreen>
+      }
+    >
+      <AuthInput
+        type="password"
+        title="NewPassword"
+        placeholder={translate('NewPasswordPlaceHolder')}
+        maximumInput={PASSWORD_MAX_LENGTH}
+        value={password}
+        onChangeText={changePassword}
+        isFocusing={focused === 'NewPassword'}
+        setFocusedInput={setFocused}
+        error={policyError || passwordEmpty}
+      />
+      <PasswordChecker
+        error={policyError}
+        firstCheck={hasPasswordLength(password)}
+        secondCheck={isCorrectPassword(password)}
+        style={styles.checker}
+      />
+      <AuthInput
+        type="password"
+        title="ConfirmNewPassword"
+        placeholder={translate('ConfirmNewPasswordPlaceHolder')}
+        maximumInput={PASSWORD_MAX_LENGTH}
+        value={confirmation}
+        onChangeText={changeConfirmation}
+        isFocusing={focused === 'ConfirmNewPassword'}
+        setFocusedInput={setFocused}
+        error={showMismatch ? translate('PasswordMatchError') : confirmationEmpty}
+      />
+      <View style={globalStyle.flexOne} />
+      <CSButton
+        testID="done-button"
+        text={translate('Done')}
+        disabled={passwordEmpty || confirmationEmpty}
+        onPress={changePasswordRequest}
+        style={styles.done}
+      />
+    </ResetPasswordFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, paddingHorizontal: toSize(16), paddingTop: toSize(24) },
   checker: { marginTop: toSize(8), marginBottom: toSize(20) },
   done: { marginTop: toSize(24), marginBottom: toSize(16) },
 });

@@ -48,11 +48,10 @@ import {
 } from '../../ui/toasts';
 import {
   AuthInput,
-  CountryCodeButton,
+  PhoneNumberField,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
-  phoneMaxLength,
 } from './components';
 import { ModalContentLanguage } from './ModalContentLanguage';
 import { signIn as sendSignIn } from './signIn';
@@ -208,24 +207,16 @@ export function SignInScreen() {
             <CSText size={24} weight="bold" style={styles.title}>
               {translate('LoginTitle')}
             </CSText>
-            <AuthInput
+            <PhoneNumberField
               mb={20}
-              title="MobileNumber"
-              placeholder={translate('MobileNumberPlaceHolder')}
-              keyboardType="number-pad"
-              maximumInput={phoneMaxLength(country.dial)}
-              value={phone}
-              onChangeText={changePhone}
-              isFocusing={focused === 'MobileNumber'}
-              setFocusedInput={setFocused}
-              error={phoneTooShort || phoneEmpty ? translate('MobileNumberError') : ''}
-              left={
-                <CountryCodeButton
-                  countryCode={country}
-                  setCountryCode={chooseCountry}
-                  error={phoneTooShort}
-                />
-              }
+              country={country}
+              onChangeCountry={chooseCountry}
+              phone={phone}
+              onChangePhone={changePhone}
+              tooShort={phoneTooShort}
+              showError={phoneTooShort || phoneEmpty}
+              focused={focused}
+              setFocused={setFocused}
             />
             <AuthInput
               type="password"

@@ -30,4 +30,5 @@ export {
   keptPhone,
   phoneMaxLength,
 } from './phoneRule';
+export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
