@@ -10,6 +10,7 @@ import {
   type ResetPasswordSecondParams,
 } from './ResetPasswordSecondScreen';
 import { SignInScreen } from './SignInScreen';
+import { SignUpGuideScreen } from './SignUpGuideScreen';
 import { SignUpSecondStepScreen } from './SignUpSecondStepScreen';
 
 export type AuthStackParams = {
@@ -39,7 +40,7 @@ export function AuthStack() {
       <Stack.Screen name="ResetPasswordSecondScreen" component={ResetPasswordSecondScreen} />
       {/* Sign-up steps still being built show as titled placeholders. */}
       <Stack.Screen name="SignUpFirstStepScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignUpGuideScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpGuideScreen" component={SignUpGuideScreen} />
       <Stack.Screen name="SignUpSecondStepScreen" component={SignUpSecondStepScreen} />
       <Stack.Screen name="SignUpThirdStepScreen" component={PlaceholderScreen} />
     </Stack.Navigator>
