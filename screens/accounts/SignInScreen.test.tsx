@@ -273,8 +273,8 @@ describe('arriving after a sign-out', () => {
     (status, text) => {
       const holderIndex = status === 'withdrawal' ? 0 : 1;
       jest.useFakeTimers();
+      const { store, unmount } = show();
       try {
-        const { store } = show();
         act(() => {
           store.dispatch(setLogoutStatus(status));
         });
@@ -292,9 +292,10 @@ describe('arriving after a sign-out', () => {
         expect(store.getState().user.logoutStatus).toBe(status);
         act(() => jest.advanceTimersByTime(1));
         expect(store.getState().user.logoutStatus).toBeNull();
-        // Let the slide back finish before the real clock returns.
-        act(() => jest.advanceTimersByTime(1000));
       } finally {
+        // Everything the screen started on the fake clock ends on it, before the real one returns.
+        unmount();
+        act(() => jest.runOnlyPendingTimers());
         jest.useRealTimers();
       }
     },
