@@ -3,15 +3,16 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { colors } from '../../ui/theme';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { ResetPasswordFirstScreen } from './ResetPasswordFirstScreen';
 import {
   ResetPasswordSecondScreen,
   type ResetPasswordSecondParams,
 } from './ResetPasswordSecondScreen';
 import { SignInScreen } from './SignInScreen';
+import { SignUpFirstStepScreen } from './SignUpFirstStepScreen';
 import { SignUpGuideScreen } from './SignUpGuideScreen';
 import { SignUpSecondStepScreen } from './SignUpSecondStepScreen';
+import { SignUpThirdStepScreen } from './SignUpThirdStepScreen';
 
 export type AuthStackParams = {
   SignInScreen: undefined;
@@ -38,11 +39,10 @@ export function AuthStack() {
       <Stack.Screen name="SignInScreen" component={SignInScreen} />
       <Stack.Screen name="ResetPasswordFirstScreen" component={ResetPasswordFirstScreen} />
       <Stack.Screen name="ResetPasswordSecondScreen" component={ResetPasswordSecondScreen} />
-      {/* Sign-up steps still being built show as titled placeholders. */}
-      <Stack.Screen name="SignUpFirstStepScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpFirstStepScreen" component={SignUpFirstStepScreen} />
       <Stack.Screen name="SignUpGuideScreen" component={SignUpGuideScreen} />
       <Stack.Screen name="SignUpSecondStepScreen" component={SignUpSecondStepScreen} />
-      <Stack.Screen name="SignUpThirdStepScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpThirdStepScreen" component={SignUpThirdStepScreen} />
     </Stack.Navigator>
   );
 }

@@ -67,44 +67,51 @@ export function SignUpGuideScreen() {
 
   return (
     <CSScreen>
-      <CSHeader leftIconName="close" leftIconPress={back} title={translate('TutorialSelfie')} />
-      <ScrollView style={globalStyle.flexOne} contentContainerStyle={styles.content}>
-        {[DOS, DONTS].map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((source, i) => (
-              <Image key={i} source={source} style={styles.picture} testID="guide-picture" />
-            ))}
-          </View>
-        ))}
-        <CSText size={16} weight="bold" style={styles.heading}>
-          {translate('ProfileGuideTitle')}
-        </CSText>
-        {LINES.map((key) => (
-          <View key={key} style={styles.line}>
-            <Icon name="dot" size={16} color={colors.neutral70} style={styles.dot} />
-            <CSText size={15} weight="regular" color={colors.neutral80} style={globalStyle.flexOne}>
-              {translate(key)}
-            </CSText>
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.buttons}>
-        <CSButton
-          text={translate('TakePhoto')}
-          height={48}
-          onPress={() => void takePhoto()}
-          testID="guide-camera"
-        />
-        <CSButton
-          text={translate('ChooseFromGallery')}
-          height={48}
-          bgColor={colors.neutral00}
-          borderColor={colors.neutral95}
-          textColor={colors.neutral95}
-          onPress={() => void chooseFromGallery()}
-          style={styles.second}
-          testID="guide-gallery"
-        />
+      <View testID="SignUpGuideScreen" style={globalStyle.flexOne}>
+        <CSHeader leftIconName="close" leftIconPress={back} title={translate('TutorialSelfie')} />
+        <ScrollView style={globalStyle.flexOne} contentContainerStyle={styles.content}>
+          {[DOS, DONTS].map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((source, i) => (
+                <Image key={i} source={source} style={styles.picture} testID="guide-picture" />
+              ))}
+            </View>
+          ))}
+          <CSText size={16} weight="bold" style={styles.heading}>
+            {translate('ProfileGuideTitle')}
+          </CSText>
+          {LINES.map((key) => (
+            <View key={key} style={styles.line}>
+              <Icon name="dot" size={16} color={colors.neutral70} style={styles.dot} />
+              <CSText
+                size={15}
+                weight="regular"
+                color={colors.neutral80}
+                style={globalStyle.flexOne}
+              >
+                {translate(key)}
+              </CSText>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <CSButton
+            text={translate('TakePhoto')}
+            height={48}
+            onPress={() => void takePhoto()}
+            testID="guide-camera"
+          />
+          <CSButton
+            text={translate('ChooseFromGallery')}
+            height={48}
+            bgColor={colors.neutral00}
+            borderColor={colors.neutral95}
+            textColor={colors.neutral95}
+            onPress={() => void chooseFromGallery()}
+            style={styles.second}
+            testID="guide-gallery"
+          />
+        </View>
       </View>
     </CSScreen>
   );

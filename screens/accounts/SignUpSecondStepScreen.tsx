@@ -98,106 +98,112 @@ export function SignUpSecondStepScreen() {
 
   return (
     <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <CSHeader
-        leftIconName="left_arrow"
-        leftIconPress={() => setLeaveVisible(true)}
-        title={translate('CreateAccount')}
-      />
-      <StepContainer step={2} />
-      <ScrollView style={globalStyle.flexOne} contentContainerStyle={styles.content}>
-        <TitleItem
-          title={translate('SelectYourType')}
-          content={translate('SignUpStep02SubTitle')}
-          mb={24}
+      <View testID="SignUpSecondStepScreen" style={globalStyle.flexOne}>
+        <CSHeader
+          leftIconName="left_arrow"
+          leftIconPress={() => setLeaveVisible(true)}
+          title={translate('CreateAccount')}
         />
-        <RequiredLabel text={translate('DeliveryType')} />
-        <View style={styles.cards}>
-          {SERVICES.map((service) => {
-            const selected = service.value === transportType;
-            const tint = selected ? colors.orange : colors.neutral95;
-            return (
+        <StepContainer step={2} />
+        <ScrollView style={globalStyle.flexOne} contentContainerStyle={styles.content}>
+          <TitleItem
+            title={translate('SelectYourType')}
+            content={translate('SignUpStep02SubTitle')}
+            mb={24}
+          />
+          <RequiredLabel text={translate('DeliveryType')} />
+          <View style={styles.cards}>
+            {SERVICES.map((service) => {
+              const selected = service.value === transportType;
+              const tint = selected ? colors.orange : colors.neutral95;
+              return (
+                <TouchableOpacity
+                  key={service.value}
+                  activeOpacity={0.7}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected }}
+                  onPress={() => selectTransportType(service.value)}
+                  style={[
+                    styles.card,
+                    selected ? styles.cardSelected : null,
+                    typeError ? styles.cardError : null,
+                  ]}
+                  testID={`service-${service.value}`}
+                >
+                  <Image source={service.image} style={styles.cardImage} resizeMode="contain" />
+                  <CSText size={18} weight="bold" color={tint}>
+                    {service.title}
+                  </CSText>
+                  <CSText size={13} weight="regular" color={tint}>
+                    {`${service.title} service`}
+                  </CSText>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          {typeError ? (
+            <CSText size={13} weight="regular" color={colors.red} style={styles.error}>
+              {translate('SelectThisFieldError')}
+            </CSText>
+          ) : null}
+          <RequiredLabel text={translate('Profile')} style={styles.profileLabel} />
+          {shownPhoto ? (
+            <View style={styles.photoBox} testID="photo-box">
+              <Image
+                source={{ uri: shownPhoto.uri }}
+                style={styles.photo}
+                resizeMode="cover"
+                testID="photo"
+              />
               <TouchableOpacity
-                key={service.value}
-                activeOpacity={0.7}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                onPress={() => selectTransportType(service.value)}
-                style={[
-                  styles.card,
-                  selected ? styles.cardSelected : null,
-                  typeError ? styles.cardError : null,
-                ]}
-                testID={`service-${service.value}`}
+                accessibilityRole="button"
+                onPress={openGuide}
+                style={styles.refresh}
+                testID="photo-refresh"
               >
-                <Image source={service.image} style={styles.cardImage} resizeMode="contain" />
-                <CSText size={18} weight="bold" color={tint}>
-                  {service.title}
-                </CSText>
-                <CSText size={13} weight="regular" color={tint}>
-                  {`${service.title} service`}
-                </CSText>
+                <Icon name="refresh" size={18} color={colors.neutral00} />
               </TouchableOpacity>
-            );
-          })}
-        </View>
-        {typeError ? (
-          <CSText size={13} weight="regular" color={colors.red} style={styles.error}>
-            {translate('SelectThisFieldError')}
-          </CSText>
-        ) : null}
-        <RequiredLabel text={translate('Profile')} style={styles.profileLabel} />
-        {shownPhoto ? (
-          <View style={styles.photoBox} testID="photo-box">
-            <Image
-              source={{ uri: shownPhoto.uri }}
-              style={styles.photo}
-              resizeMode="cover"
-              testID="photo"
-            />
+            </View>
+          ) : (
             <TouchableOpacity
+              activeOpacity={0.7}
               accessibilityRole="button"
               onPress={openGuide}
-              style={styles.refresh}
-              testID="photo-refresh"
+              style={[styles.photoBox, styles.emptyBox, photoError ? styles.photoError : null]}
+              testID="photo-box"
             >
-              <Icon name="refresh" size={18} color={colors.neutral00} />
+              <Image
+                source={images.driverProfile}
+                style={styles.placeholder}
+                resizeMode="contain"
+              />
+              <CSText
+                size={13}
+                weight="regular"
+                color={photoError ? colors.red : colors.neutral60}
+                style={[globalStyle.textCenter, styles.guideText]}
+              >
+                {translate('ProfilePhotoGuide')}
+              </CSText>
             </TouchableOpacity>
-          </View>
-        ) : (
-          <TouchableOpacity
-            activeOpacity={0.7}
-            accessibilityRole="button"
-            onPress={openGuide}
-            style={[styles.photoBox, styles.emptyBox, photoError ? styles.photoError : null]}
-            testID="photo-box"
-          >
-            <Image source={images.driverProfile} style={styles.placeholder} resizeMode="contain" />
-            <CSText
-              size={13}
-              weight="regular"
-              color={photoError ? colors.red : colors.neutral60}
-              style={[globalStyle.textCenter, styles.guideText]}
-            >
-              {translate('ProfilePhotoGuide')}
-            </CSText>
-          </TouchableOpacity>
-        )}
-        <CSButton
-          text={translate('Next')}
-          onPress={navigateNextScreen}
-          style={styles.next}
-          testID="sign-up-next"
-        />
-      </ScrollView>
-      <CSModalContainer visible={leaveVisible}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('LeavePageContent')}
-          leftPress={() => setLeaveVisible(false)}
-          rightText={translate('Leave')}
-          rightPress={leave}
-        />
-      </CSModalContainer>
+          )}
+          <CSButton
+            text={translate('Next')}
+            onPress={navigateNextScreen}
+            style={styles.next}
+            testID="sign-up-next"
+          />
+        </ScrollView>
+        <CSModalContainer visible={leaveVisible}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('LeavePageContent')}
+            leftPress={() => setLeaveVisible(false)}
+            rightText={translate('Leave')}
+            rightPress={leave}
+          />
+        </CSModalContainer>
+      </View>
     </CSScreen>
   );
 }

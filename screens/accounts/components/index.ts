@@ -32,3 +32,8 @@ export {
 } from './phoneRule';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
+export {
+  VERIFICATION_CODE_LENGTH,
+  VerificationCodeStep,
+  type VerificationCodeStepProps,
+} from './VerificationCodeStep';

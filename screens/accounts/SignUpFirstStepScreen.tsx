@@ -1,0 +1,263 @@
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getDriversAuth, postDriversAuthCheck, replyCode } from '../../core/api';
+import { openDialToHelpCenter } from '../../core/links';
+import { goBack, navigate, reset } from '../../core/navigation/navigation';
+import {
+  resetSignUpInfo,
+  setActivatedTimer,
+  setSignUpInfoByKey,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/store';
+import type { Country } from '../../core/types';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import { CSHeader, CSLoading, CSScreen, TitleItem, usePressGuard } from '../../ui/components';
+import { CSModalContainer, ModalContentCancelableImage, ModalContentImage } from '../../ui/modals';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import {
+  PhoneNumberField,
+  VERIFICATION_CODE_LENGTH,
+  VerificationCodeStep,
+  isPhoneComplete,
+  isPhoneTooShort,
+  keptPhone,
+} from './components';
+import { StepContainer } from './StepContainer';
+
+/** How long a dialog takes to fade before the sign-in screen replaces the stack. */
+const LEAVE_TO_SIGN_IN_MS = 500;
+
+type Dialog = 'none' | 'limit' | 'registered' | 'deleted';
+
+/** Sign-up step 1: prove the mobile number with a code; the check gives the sign-up token. */
+export function SignUpFirstStepScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const {
+    countryCode: country,
+    phone,
+    authCode,
+  } = useAppSelector((state) => state.user.signUpInfo);
+
+  const [requested, setRequested] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [digitError, setDigitError] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [phoneTooShort, setPhoneTooShort] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [leaveAction, setLeaveAction] = useState<NavigationAction | null>(null);
+  const [focused, setFocused] = useState('');
+
+  const back = usePressGuard(goBack);
+
+  // Each visit starts with an empty number; the country and the code stay as they were.
+  useEffect(() => {
+    dispatch(setSignUpInfoByKey({ key: 'phone', value: '' }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidHide', () => setFocused(''));
+    return () => sub.remove();
+  }, []);
+
+  // Going back with a number entered asks first; the kept action runs after "Leave". Every other
+  // removal (the dialogs' return to sign-in) passes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'GO_BACK') return;
+        if (store.getState().user.signUpInfo.phone === '') return;
+        event.preventDefault();
+        setLeaveAction(event.data.action);
+      }),
+    [navigation, store],
+  );
+
+  const changePhone = (typed: string) => {
+    setPhoneTooShort(isPhoneTooShort(typed, country.dial));
+    dispatch(setSignUpInfoByKey({ key: 'phone', value: keptPhone(typed) }));
+  };
+
+  const chooseCountry = (picked: Country) => {
+    if (picked.dial !== country.dial) dispatch(setSignUpInfoByKey({ key: 'phone', value: '' }));
+    dispatch(setSignUpInfoByKey({ key: 'countryCode', value: picked }));
+  };
+
+  const changeCode = (typed: string) => {
+    if (invalid) setInvalid(false);
+    setDigitError(typed.length !== VERIFICATION_CODE_LENGTH);
+    dispatch(setSignUpInfoByKey({ key: 'authCode', value: typed }));
+  };
+
+  const identity = { countryCode: country.code, countryDial: country.dial, phone };
+
+  const sendCode = async () => {
+    setFocused('');
+    setLoading(true);
+    const response = await getDriversAuth(identity);
+    setLoading(false);
+    if (!response) return;
+    if (response.status < 300) {
+      setRequested(true);
+      dispatch(setActivatedTimer(true));
+      return;
+    }
+    const reason = replyCode(response.data);
+    if (reason === 'PHONE_ALREADY_USED') setDialog('registered');
+    else if (reason === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
+    else if (reason === 'TOO_MANY_REQUESTS') setDialog('limit');
+  };
+
+  const confirmVerificationCode = async () => {
+    setFocused('');
+    setLoading(true);
+    const response = await postDriversAuthCheck({ ...identity, authCode });
+    setLoading(false);
+    if (!response) return;
+    if (response.status < 300) {
+      const token = (response.data as { accessToken?: unknown } | undefined)?.accessToken;
+      dispatch(
+        setSignUpInfoByKey({
+          key: 'accessToken',
+          value: typeof token === 'string' ? token : undefined,
+        }),
+      );
+      setVerified(true);
+      dispatch(setActivatedTimer(false));
+      navigate('SignUpSecondStepScreen');
+      return;
+    }
+    const reason = replyCode(response.data);
+    if (reason === 'INVALID_AUTH_CODE') setInvalid(true);
+    else if (reason === 'AUTH_CODE_NOT_FOUND') setExpired(true);
+  };
+
+  // The expiry dialog's "Confirm": back to asking for a code, with the number kept.
+  const confirmExpiry = () => {
+    dispatch(setSignUpInfoByKey({ key: 'authCode', value: '' }));
+    setExpired(false);
+    setRequested(false);
+  };
+
+  const navigateSignInScreen = () => {
+    setDialog('none');
+    setTimeout(() => reset([{ name: 'SignInScreen' }]), LEAVE_TO_SIGN_IN_MS);
+  };
+
+  const leave = () => {
+    const action = leaveAction;
+    setLeaveAction(null);
+    dispatch(resetSignUpInfo());
+    if (action) navigation.dispatch(action);
+  };
+
+  const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
+  const checkable = !digitError && !invalid && !expired;
+  const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
+  const helpCenter = { bottomText: translate('HelpCenter'), bottomPress: openDialToHelpCenter };
+
+  return (
+    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
+      <View testID="SignUpFirstStepScreen" style={globalStyle.flexOne}>
+        <CSHeader
+          leftIconName="left_arrow"
+          leftIconPress={back}
+          title={translate('CreateAccount')}
+        />
+        <StepContainer step={1} />
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <TitleItem
+              title={translate('IdentityVerification')}
+              content={translate('VerificationLimitContent')}
+              mb={24}
+            />
+            <PhoneNumberField
+              mb={12}
+              country={country}
+              onChangeCountry={chooseCountry}
+              phone={phone}
+              onChangePhone={changePhone}
+              tooShort={phoneTooShort}
+              showError={phoneTooShort}
+              focused={focused}
+              setFocused={setFocused}
+              disabled={requested}
+            />
+            <VerificationCodeStep
+              requested={requested}
+              code={authCode}
+              onChangeCode={changeCode}
+              locked={verified}
+              focused={focused}
+              setFocused={setFocused}
+              invalid={invalid}
+              digitError={digitError}
+              expired={expired}
+              confirmExpiry={confirmExpiry}
+              checkable={checkable}
+              onCheck={confirmVerificationCode}
+              sendable={sendable}
+              onSend={sendCode}
+            />
+          </ScrollView>
+        </TouchableWithoutFeedback>
+
+        <CSModalContainer visible={dialog === 'limit'}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('PleaseTryAgainLater')}
+            content={translate('VerificationLimitContent')}
+            buttonText={translate('Confirm')}
+            buttonPress={navigateSignInScreen}
+            {...helpCenter}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={dialog === 'registered'}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('AlreadyRegisteredTitle')}
+            content={numberLine('AlreadyRegisteredContent')}
+            buttonText={translate('SignIn')}
+            buttonPress={navigateSignInScreen}
+            {...helpCenter}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={dialog === 'deleted'}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('DeletedAccount')}
+            content={numberLine('DeletedAccountContent')}
+            subContent={translate('DeletedAccountMessage')}
+            buttonText={translate('Ok')}
+            buttonPress={() => setDialog('none')}
+            {...helpCenter}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={leaveAction !== null}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('LeavePage')}
+            content={translate('LeavePageContent')}
+            leftPress={() => setLeaveAction(null)}
+            rightText={translate('Leave')}
+            rightPress={leave}
+          />
+        </CSModalContainer>
+        <CSLoading visible={loading} />
+      </View>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: toSize(16), paddingTop: toSize(24) },
+});
