@@ -28,8 +28,12 @@ beforeEach(async () => {
 /** Lets a dialog's or a sheet's fade and a card's slide end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
-async function control<T>(path: string): Promise<T> {
-  const reply = await fetch(`${session.backend.url}/__control${path}`);
+async function control<T>(path: string, body?: object): Promise<T> {
+  const reply = await fetch(`${session.backend.url}/__control${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
   assert.equal(reply.status, 200, path);
   return (await reply.json()) as T;
 }
@@ -126,7 +130,13 @@ async function stepThree(page: Page, road: Road) {
   await terms.getByTestId('terms-1').click();
   await terms.getByTestId('terms-2').click();
   await screenshot(page, `signup-${road.language}-3-terms-ticked`);
+  // The join waits at the backend: the spinner covers the sheet and Join takes no second press.
+  await control('/hold', { method: 'POST', path: '/v2.4/drivers' });
   await terms.getByTestId('terms-join').click();
+  await page.getByTestId('cs-loading').last().waitFor();
+  await screenshot(page, `signup-${road.language}-3-joining`);
+  await terms.getByTestId('terms-join').click({ force: true });
+  await control('/release', { method: 'POST', path: '/v2.4/drivers' });
 }
 
 const roads: Road[] = [
@@ -151,6 +161,9 @@ for (const road of roads) {
     assert.equal(record.transportType, road.service);
     assert.equal(record.firstName, 'Noy');
     assert.equal(record.status, 'pending');
+    // One join reached the backend, however often Join was pressed.
+    const seen = await control<{ method: string; path: string }[]>('/requests');
+    assert.equal(seen.filter((r) => r.method === 'POST' && r.path === '/v2.4/drivers').length, 1);
 
     // The selfie reached the object store under "profile/" with a version-4 UUID name.
     const objects = await control<{ key: string; contentType: string }[]>('/objects');

@@ -273,7 +273,7 @@ export function SignUpThirdStepScreen() {
             testID="sign-up-done"
           />
         </KeyboardAwareScrollView>
-        <CSLoading visible={loading} />
+        <CSLoading visible={loading && !termsVisible} />
         <CSModalContainer visible={bankVisible} bottom onRequestClose={() => setBankVisible(false)}>
           <ModalContentBankSelector
             setVisible={setBankVisible}
@@ -287,6 +287,8 @@ export function SignUpThirdStepScreen() {
           onRequestClose={() => setTermsVisible(false)}
         >
           <ModalContentTerms onJoin={onJoin} loadingVisible={loading} />
+          {/* The sheet lies above the screen's own overlay: the join shows its spinner here. */}
+          <CSLoading visible={loading} />
         </CSModalContainer>
       </View>
     </CSScreen>
