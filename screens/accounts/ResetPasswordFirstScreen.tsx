@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getDriversPasswordAuth, postDriversPasswordAuthCheck, replyCode } from '../../core/api';
 import { defaultCountry } from '../../core/defaults';
@@ -7,22 +7,20 @@ import { navigate, reset } from '../../core/navigation/navigation';
 import { setActivatedTimer, useAppDispatch } from '../../core/store';
 import type { Country } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
-import { CSButton, CSText } from '../../ui/components';
+import { CSText } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
 import { openDialToHelpCenter } from '../../core/links';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
-  AuthInput,
-  AuthTimer,
   PhoneNumberField,
-  SendCodeButton,
+  VERIFICATION_CODE_LENGTH,
+  VerificationCodeStep,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
 } from './components';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
 
-export const AUTH_CODE_LENGTH = 6;
 const LIMIT_DIALOG_LEAVE_MS = 500;
 
 type Dialog = 'none' | 'limit' | 'deleted' | 'newDriver';
@@ -54,7 +52,7 @@ export function ResetPasswordFirstScreen() {
 
   const changeCode = (typed: string) => {
     if (invalid) setInvalid(false);
-    setDigitError(typed.length !== AUTH_CODE_LENGTH);
+    setDigitError(typed.length !== VERIFICATION_CODE_LENGTH);
     setCode(typed);
   };
 
@@ -103,12 +101,7 @@ export function ResetPasswordFirstScreen() {
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
-  const checkable = code.length === AUTH_CODE_LENGTH && !digitError && !invalid && !expired;
-  const codeError = invalid
-    ? translate('InvalidVerificationCodeError')
-    : digitError
-      ? translate('InvalidDigitVerificationCodeError')
-      : '';
+  const checkable = code.length === VERIFICATION_CODE_LENGTH && !digitError && !invalid && !expired;
   const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
   const closeDialog = () => setDialog('none');
 
@@ -177,46 +170,21 @@ export function ResetPasswordFirstScreen() {
         disabled={requested}
         clearable
       />
-      {requested ? (
-        <AuthInput
-          mb={12}
-          title="VerificationCode"
-          titleVisible={false}
-          placeholder={translate('VerificationCodePlaceHolder')}
-          keyboardType="number-pad"
-          maximumInput={AUTH_CODE_LENGTH}
-          value={code}
-          onChangeText={changeCode}
-          isFocusing={focused === 'VerificationCode'}
-          setFocusedInput={setFocused}
-          error={codeError}
-          timer={
-            <AuthTimer
-              limitMinutes={3}
-              confirm={confirmExpiry}
-              expired={expired}
-              isWrong={invalid || code.length !== AUTH_CODE_LENGTH}
-            />
-          }
-        />
-      ) : null}
-      <View style={styles.button}>
-        {requested ? (
-          <CSButton
-            testID="check-code-button"
-            text={translate('Next')}
-            height={44}
-            radius={8}
-            textColor={colors.neutral00}
-            bgColor={colors.neutral95}
-            borderColor={checkable ? colors.neutral95 : colors.neutral40}
-            disabled={!checkable}
-            onPress={confirmVerificationCode}
-          />
-        ) : (
-          <SendCodeButton disabled={!sendable} sendCode={sendCode} />
-        )}
-      </View>
+      <VerificationCodeStep
+        requested={requested}
+        code={code}
+        onChangeCode={changeCode}
+        focused={focused}
+        setFocused={setFocused}
+        invalid={invalid}
+        digitError={digitError}
+        expired={expired}
+        confirmExpiry={confirmExpiry}
+        checkable={checkable}
+        onCheck={confirmVerificationCode}
+        sendable={sendable}
+        onSend={sendCode}
+      />
       <CSText
         testID="help-center-link"
         weight="regular"
@@ -231,6 +199,5 @@ export function ResetPasswordFirstScreen() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: toSize(12) },
   help: { marginTop: toSize(24), paddingVertical: toSize(8) },
 });
