@@ -10,6 +10,8 @@ const nativeModules = {
     '!expo-font',
     '@react-native-async-storage/*',
     'react-native-maps',
+    'leaflet',
+    'react-leaflet',
     '@sentry/react-native',
   ],
   message: 'Phone capabilities go through platform/<capability>/.',

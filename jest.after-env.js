@@ -15,4 +15,5 @@ beforeEach(() => {
   require('./test/fakes/local-notifications').fakeLocalNotifications.reset();
   require('./test/fakes/permissions').fakePermissions.reset();
   require('./test/fakes/image-picker').fakeImagePicker.reset();
+  require('./test/fakes/map').fakeMap.reset();
 });

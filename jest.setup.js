@@ -94,3 +94,5 @@ jest.mock(
   './platform/image-picker',
   () => require('./test/fakes/image-picker').fakeImagePickerModule,
 );
+// The map records its region, markers and camera calls (test/fakes/map.tsx); Leaflet is never loaded.
+jest.mock('./platform/map', () => require('./test/fakes/map').fakeMapModule);

@@ -1,0 +1,148 @@
+// The map in the browser: Leaflet through react-leaflet. Tiles come from the build setting
+// EXPO_PUBLIC_MAP_TILE_URL (a tile address with {z}, {x} and {y}, optionally credited by
+// EXPO_PUBLIC_MAP_TILE_ATTRIBUTION); without it the map draws its markers and route line on a plain
+// ground, so tests and offline builds fetch nothing. Leaflet touches `window` when it is loaded,
+// which is why nothing but this file imports it. The map kind has one look here: the tile source.
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+import { MapContainer, Marker, Polyline, TileLayer, useMapEvents } from 'react-leaflet';
+
+import { coordinatesBounds, isValidCoordinate, regionBounds } from './geometry';
+import type { LatLng, MapHandle, MapMarker, MapViewProps } from './types';
+
+export type * from './types';
+export { isValidCoordinate, MIN_SPAN, withMinimumSpan } from './geometry';
+
+const tileUrl = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
+const tileAttribution = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
+
+const PLAIN_GROUND = '#e9ecef';
+const MAX_ZOOM = 18;
+/** Pixels of the map that padding may never take, so a fit always has room to show something. */
+const MIN_FREE = 16;
+
+const toLeaflet = (c: LatLng): L.LatLngTuple => [c.latitude, c.longitude];
+
+function imageUri(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (Array.isArray(source)) return source[0]?.uri ?? '';
+  return (source as { uri?: string }).uri ?? '';
+}
+
+function MarkerPin({ marker }: { marker: MapMarker }) {
+  const uri = imageUri(marker.image);
+  const { width, height } = marker;
+  const ax = marker.anchor?.x ?? 0.5;
+  const ay = marker.anchor?.y ?? 1;
+  const icon = useMemo(
+    () =>
+      L.icon({
+        iconUrl: uri,
+        iconSize: [width, height],
+        iconAnchor: [width * ax, height * ay],
+        className: 'map-marker',
+      }),
+    [uri, width, height, ax, ay],
+  );
+  // Leaflet orders markers by their screen position plus this offset: a large step per level keeps
+  // the asked order whatever the positions.
+  return (
+    <Marker
+      position={toLeaflet(marker.coordinate)}
+      icon={icon}
+      zIndexOffset={(marker.zIndex ?? 0) * 100000}
+      interactive={false}
+      keyboard={false}
+      alt={marker.id}
+    />
+  );
+}
+
+function TapListener({ onPress }: { onPress?: () => void }) {
+  useMapEvents({ click: () => onPress?.() });
+  return null;
+}
+
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+  const map = useRef<L.Map | null>(null);
+  const box = useRef<View>(null);
+  const [initialBounds] = useState(() => regionBounds(props.initialRegion).map(toLeaflet));
+  const onReady = useRef(props.onReady);
+  useEffect(() => {
+    onReady.current = props.onReady;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: (coordinates, { edgePadding, animated = true }) => {
+        const m = map.current;
+        const bounds = coordinatesBounds(coordinates);
+        if (!m || !bounds) return;
+        m.invalidateSize();
+        const size = m.getSize();
+        const squeeze = (a: number, b: number, room: number) => {
+          const total = Math.max(0, a) + Math.max(0, b);
+          const free = Math.max(0, room - MIN_FREE);
+          const k = total > free ? free / total : 1;
+          return [Math.max(0, a) * k, Math.max(0, b) * k];
+        };
+        const [left, right] = squeeze(edgePadding.left, edgePadding.right, size.x);
+        const [top, bottom] = squeeze(edgePadding.top, edgePadding.bottom, size.y);
+        m.fitBounds(bounds.map(toLeaflet) as L.LatLngBoundsLiteral, {
+          paddingTopLeft: [left, top],
+          paddingBottomRight: [right, bottom],
+          animate: animated,
+          maxZoom: MAX_ZOOM,
+        });
+      },
+      animateToCenter: (center) => {
+        if (map.current && isValidCoordinate(center)) map.current.panTo(toLeaflet(center));
+      },
+    }),
+    [],
+  );
+
+  // The map keeps its size in step with the view's layout (Leaflet alone only follows the window).
+  useEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.current?.invalidateSize());
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  const line = props.routeLine;
+  const markers = props.markers.filter((m) => isValidCoordinate(m.coordinate));
+  return (
+    <View ref={box} style={[{ overflow: 'hidden' }, props.style]} testID={props.testID}>
+      <MapContainer
+        ref={map}
+        bounds={initialBounds as L.LatLngBoundsLiteral}
+        zoomSnap={0.25}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={tileUrl !== '' && tileAttribution !== ''}
+        style={{ width: '100%', height: '100%', background: PLAIN_GROUND }}
+        whenReady={() => onReady.current?.()}
+      >
+        {tileUrl !== '' ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
+        {line && line.coordinates.length > 1 ? (
+          <Polyline
+            positions={line.coordinates.filter(isValidCoordinate).map(toLeaflet)}
+            pathOptions={{ color: line.color, weight: line.width, opacity: 1 }}
+            interactive={false}
+          />
+        ) : null}
+        {markers.map((m) => (
+          <MarkerPin key={m.id} marker={m} />
+        ))}
+        <TapListener onPress={props.onPress} />
+      </MapContainer>
+    </View>
+  );
+});
