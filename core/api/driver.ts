@@ -1,19 +1,10 @@
 // Endpoint functions of the driver's own account (/drivers), all on the main client. Each sends
 // one request and completes with what the client gives: the response, or nothing.
-import type {
-  AuthInfo,
-  Cursor,
-  CursorPage,
-  DailyEarning,
-  DailySummary,
-  DriverInfo,
-  NotificationSetting,
-  Position,
-  WeeklySettlement,
-} from '../types';
-import { TBN, type ApiResult, type Query, type RequestOptions } from './client';
+import type { AuthInfo, DriverInfo, NotificationSetting, Position } from '../types';
+import { TBN, type ApiResult, type RequestOptions } from './client';
 
-// GET /drivers/tokens (`getDriversTokens`) lives with the client, whose token renewal sends it.
+// GET /drivers/tokens (`getDriversTokens`) lives with the client, whose token renewal sends it;
+// the earnings calls are in points.ts.
 
 /** Phone numbers travel as the dialling country, its code and the national number without "0". */
 export type PhoneNumber = { countryCode: string; countryDial: string; phone: string };
@@ -114,18 +105,3 @@ export const getNotificationsSetting = (): ApiResult<NotificationSetting> =>
 
 export const patchNotificationsSetting = (body: { marketing: 0 | 1 }): ApiResult =>
   TBN.patch('/drivers/notifications/setting', body);
-
-export const getDriversEarningsWeekly = (query: {
-  from: string;
-  to: string;
-}): ApiResult<WeeklySettlement> => TBN.get('/drivers/earnings/weekly', query);
-
-/** `nextCursor` null asks for the first page; a null or absent `status` sends no filter. */
-export const getDriversEarningsDaily = (
-  query: { date: string; nextCursor: Cursor; status?: string | null } & Query,
-): ApiResult<{ earnings: DailyEarning[] } & CursorPage> =>
-  TBN.get('/drivers/earnings/daily', query);
-
-export const getDriversEarningsDailySummary = (
-  query: { date: string; status?: string | null } & Query,
-): ApiResult<DailySummary> => TBN.get('/drivers/earnings/daily/summary', query);

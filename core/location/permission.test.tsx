@@ -89,7 +89,7 @@ describe('androidLocationPermission', () => {
 });
 
 describe('setLocationPermission', () => {
-  const session = { accessToken: 'at', id: 3, status: 'on' as string };
+  const session = { accessToken: 'at', refreshToken: 'rt', id: 3, status: 'on' as string };
 
   function signedIn(status: string) {
     const record = { ...session, status };

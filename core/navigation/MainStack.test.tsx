@@ -24,7 +24,13 @@ import type { AuthInfo, PexoInfo } from '../types';
 import { MainStack, STACK_ROUTES, screenOptions } from './MainStack';
 import { currentRouteName, navigate, navigationRef } from './navigation';
 
-const delivery: AuthInfo = { accessToken: 'tok', id: 7, status: 'off', transportType: 'tobrik' };
+const delivery: AuthInfo = {
+  accessToken: 'tok',
+  refreshToken: 'rt',
+  id: 7,
+  status: 'off',
+  transportType: 'tobrik',
+};
 const rider: AuthInfo = { ...delivery, transportType: 'pexo' };
 
 let holder: Partial<SocketContextValue> = {};

@@ -176,7 +176,7 @@ export function MainStack() {
         services.startCollectingLocation().catch(warn('Starting location collection'));
       }
       if (isEmptySocket(socketRef.current)) {
-        install(services.createSocket(authInfo.accessToken ?? ''));
+        install(services.createSocket(authInfo.accessToken));
       }
     } else if (authInfo.status === 'off') {
       if (collecting.current) {

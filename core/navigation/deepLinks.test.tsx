@@ -195,7 +195,7 @@ describe('parseDeepLink on any input', () => {
   });
 
   it('linkingScreen never throws, mounted or not', () => {
-    store.dispatch(setAuthInfo({ accessToken: 'a' }));
+    store.dispatch(setAuthInfo({ accessToken: 'a', refreshToken: 'r' }));
     fc.assert(fc.property(anyText, (url) => expect(() => linkingScreen(url)).not.toThrow()));
     store.dispatch(setAuthInfo({}));
   });
@@ -206,7 +206,9 @@ describe('linkingScreen', () => {
   beforeEach(() => {
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithProviders(<SignedInStack />, { store, navigation: false });
-    store.dispatch(setAuthInfo({ accessToken: 'access-1', transportType: 'tobrik' }));
+    store.dispatch(
+      setAuthInfo({ accessToken: 'access-1', refreshToken: 'refresh-1', transportType: 'tobrik' }),
+    );
   });
   afterEach(() => {
     store.dispatch(setAuthInfo({}));

@@ -32,7 +32,7 @@ const held = { pexoId: '1', transportId: '2', pexoStatus: 'departed' };
 
 function setUp() {
   const store = createAppStore({
-    user: { authInfo: { accessToken: 'at', id: 7, pexoVehicle: oldCar } },
+    user: { authInfo: { accessToken: 'at', refreshToken: 'rt', id: 7, pexoVehicle: oldCar } },
     pexo: { pexoInfo: held, pexoOrders: [], pexoCanceledBy: '', hasUnreadChats: false },
   });
   fakeStorage.data.set('pexoInfo', JSON.stringify(held));

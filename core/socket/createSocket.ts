@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { env } from '../env';
 import { store, type AppStore } from '../store';
+import { hasSession } from '../types';
 
 /**
  * The connection options every socket is made with: websocket only (no long-polling), and the
@@ -17,7 +18,8 @@ export function socketOptions(target: AppStore = store) {
     transports: ['websocket'],
     reconnection: false,
     auth: (send: (data: object) => void) => {
-      send({ token: `Bearer ${target.getState().user.authInfo.accessToken ?? ''}` });
+      const held = target.getState().user.authInfo;
+      send({ token: hasSession(held) ? `Bearer ${held.accessToken}` : 'Bearer ' });
     },
   };
 }

@@ -87,7 +87,7 @@ describe('socket over loopback', () => {
   });
 
   it('refuses a handshake without a valid access token', async () => {
-    await holdSession({ accessToken: 'at.not-issued', id: RIDE });
+    await holdSession({ accessToken: 'at.not-issued', refreshToken: 'rt.not-issued', id: RIDE });
     const socket = createSocket(store, address());
     sockets.push(socket);
     const error = await next<Error>(socket, 'connect_error');

@@ -49,7 +49,7 @@ function holder() {
 
 function setUp(preloaded: PreloadedState = {}) {
   const store = createAppStore({
-    user: { authInfo: { id: 7, accessToken: 'at-1', status: 'on' } },
+    user: { authInfo: { id: 7, accessToken: 'at-1', refreshToken: 'rt', status: 'on' } },
     ...preloaded,
   });
   const socket = new FakeSocket();
@@ -85,13 +85,18 @@ describe('SocketProvider', () => {
 
 describe('socketOptions', () => {
   it('websocket only, no client schedule, and the token read at each connection attempt', () => {
-    const store = createAppStore({ user: { authInfo: { accessToken: 'at-1' } } });
+    const store = createAppStore({
+      user: { authInfo: { accessToken: 'at-1', refreshToken: 'rt' } },
+    });
     const options = socketOptions(store);
     expect(options.transports).toEqual(['websocket']);
     expect(options.reconnection).toBe(false);
     const sent: object[] = [];
     options.auth((data) => sent.push(data));
-    store.dispatch({ type: 'user/setAuthInfo', payload: { accessToken: 'at-2' } });
+    store.dispatch({
+      type: 'user/setAuthInfo',
+      payload: { accessToken: 'at-2', refreshToken: 'rt' },
+    });
     options.auth((data) => sent.push(data));
     expect(sent).toEqual([{ token: 'Bearer at-1' }, { token: 'Bearer at-2' }]);
   });

@@ -21,7 +21,7 @@ import {
   store,
   updatePexoStatus,
 } from './index';
-import type { PexoOffer } from '../types';
+import { hasSession, type AuthInfo, type PexoOffer } from '../types';
 
 const session = { accessToken: 'access-1', refreshToken: 'refresh-1', id: 7, status: 'off' };
 const storedSession = () => {
@@ -68,6 +68,16 @@ it('holds exactly the nine slices, in order, and the app store starts from the i
 });
 
 describe('session record', () => {
+  it.each<[string, AuthInfo | null, boolean]>([
+    ['both tokens', session, true],
+    ['signed out', {}, false],
+    ['no record', null, false],
+    ['fields but no refresh token', { accessToken: 'a', id: 7 }, false],
+    ['an empty access token', { accessToken: '', refreshToken: 'r' }, false],
+  ])('hasSession: %s', (_, record, held) => {
+    expect(hasSession(record)).toBe(held);
+  });
+
   it('setAuthInfoByKey adds an absent field, in the store and in the stored copy', async () => {
     const s = createAppStore({ user: { authInfo: session } });
     await s.dispatch(setAuthInfoByKey({ key: 'isWorking', value: 1 }));

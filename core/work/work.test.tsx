@@ -36,7 +36,14 @@ const cached = { latitude: 17.1, longitude: 102.1 };
 const fresh = { latitude: 17.9667, longitude: 102.6 };
 
 function corporate(isWorking: number) {
-  const record = { accessToken: 'at', id: 1003, type: 'corporate', status: 'off', isWorking };
+  const record = {
+    accessToken: 'at',
+    refreshToken: 'rt',
+    id: 1003,
+    type: 'corporate',
+    status: 'off',
+    isWorking,
+  };
   fakeSecureStorage.data.set('authInfo', JSON.stringify(record));
   const store = createAppStore({ user: { authInfo: record } });
   store.dispatch(setCurrentPosition(cached));
@@ -139,7 +146,9 @@ describe('WorkStatus', () => {
     const onSwipe = jest.fn();
     renderWithProviders(<WorkStatus onSwipe={onSwipe} />, {
       navigation: false,
-      preloadedState: { user: { authInfo: { accessToken: 'at', type: 'corporate', isWorking } } },
+      preloadedState: {
+        user: { authInfo: { accessToken: 'at', refreshToken: 'rt', type: 'corporate', isWorking } },
+      },
     });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(row)).toBeTruthy();

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { defaultCountry } from '../../defaults';
 import { removeAuthInfo, storeAuthInfo } from '../../storage';
-import type { AuthInfo, KeyValue, SignUpInfo } from '../../types';
+import { hasSession, type AuthInfo, type KeyValue, type SignUpInfo } from '../../types';
 import { logWriteFailure, type AppThunk } from '../thunk';
 
 /** Why the last session ended, for the sign-in screen to announce. */
@@ -65,10 +65,7 @@ export function initialUserState(): UserState {
   };
 }
 
-/** True while a session record is held (the record has any field). */
-export function hasSession(authInfo: AuthInfo | null | undefined): boolean {
-  return !!authInfo && Object.keys(authInfo).length > 0;
-}
+export { hasSession } from '../../types';
 
 export const userSlice = createSlice({
   name: 'user',
