@@ -16,4 +16,5 @@ beforeEach(() => {
   require('./test/fakes/permissions').fakePermissions.reset();
   require('./test/fakes/image-picker').fakeImagePicker.reset();
   require('./test/fakes/map').fakeMap.reset();
+  require('./test/fakes/signature-pad').fakeSignaturePad.reset();
 });

@@ -96,3 +96,8 @@ jest.mock(
 );
 // The map records its region, markers and camera calls (test/fakes/map.tsx); Leaflet is never loaded.
 jest.mock('./platform/map', () => require('./test/fakes/map').fakeMapModule);
+// The signature pad: strokes and saved pictures from scripts (test/fakes/signature-pad.tsx).
+jest.mock(
+  './platform/signature-pad',
+  () => require('./test/fakes/signature-pad').fakeSignaturePadModule,
+);

@@ -1,0 +1,33 @@
+// The signature pad: the driver draws with a finger (a mouse in the browser), the pad keeps the
+// strokes as vector paths and, when asked, writes them out as a PNG picture with a transparent
+// ground. The picture goes to the app's private cache (a blob address in the browser) and is
+// deleted by `discardSignature` once it has been handed in.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ImageFile } from '../../core/types';
+
+/** A point of a stroke, in the pad's own coordinates. */
+export type StrokePoint = { x: number; y: number };
+
+export type SignaturePadHandle = {
+  /** Writes the drawing out as a PNG file; null while nothing is drawn; rejects when writing fails. */
+  save: () => Promise<ImageFile | null>;
+  /** Clears the drawing. */
+  reset: () => void;
+};
+
+export type SignaturePadProps = {
+  /** Called at the end of each stroke. */
+  onStroke?: () => void;
+  strokeColor?: string;
+  /** Stroke width in screen points (1 when not given). */
+  strokeWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Deletes a picture that `save` wrote; a file already gone is not an error. */
+export type DiscardSignature = (file: ImageFile) => Promise<void>;
+
+export const SIGNATURE_MIME = 'image/png';
+export const SIGNATURE_NAME = 'signature.png';
