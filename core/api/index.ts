@@ -5,6 +5,7 @@ export * from './codes';
 export * from './common';
 export * from './driver';
 export * from './path';
+export * from './pexo';
 export * from './points';
 export * from './upload';
 export { formatFcmUpdated, parseFcmUpdated, renewPushTokenIfDue } from './pushTokenRenewal';

@@ -93,3 +93,16 @@ export type ChatMessage = { uid: Id; message: string; created: string };
 
 /** The outbound "user-send-chat" payload. */
 export type ChatSendPayload = { tid: Id; mid: Id; message: string; isFile: false };
+
+/** The reply of GET /pexo/ongoing: the running ride, or a record without fields when none runs. */
+export type PexoOngoingReply = PexoInfo | Record<string, never>;
+
+/** A page of GET /pexo/history. */
+export type PexoHistoryPage = {
+  history: PexoRideListItem[];
+  totalCount?: number;
+  nextCursor: Id | null;
+};
+
+/** A page of GET /pexo/{id}/chats, newest first. */
+export type PexoChatPage = { chats: ChatMessage[]; nextCursor: Id | null };
