@@ -16,6 +16,9 @@ export type BackendOptions = {
   accessTokenTtlSeconds: number;
   /** Key of the auth-code request signature (same setting as the app's CRYPTO_HMAC_KEY). */
   hmacKey: string;
+  /** Seconds between the ride offers sent to waiting ride drivers; 0 sends none (the default in
+   * test mode, else 30). */
+  offerIntervalSeconds?: number;
 };
 
 export type Context = {

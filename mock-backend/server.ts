@@ -9,6 +9,7 @@ import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { locationControlRoutes, locationRoutes } from './routes/location';
+import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
@@ -28,6 +29,7 @@ const apiModules: RouteModule[] = [
   driverRoutes,
   uploadRoutes,
   locationRoutes,
+  pexoRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
@@ -38,6 +40,7 @@ const controlModules: RouteModule[] = [
   trafficControlRoutes,
   socketControlRoutes,
   locationControlRoutes,
+  pexoControlRoutes,
 ];
 
 export type Backend = {

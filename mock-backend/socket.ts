@@ -76,6 +76,11 @@ function namespaceOf(ctx: Context) {
   return io.of(SOCKET_NAMESPACE);
 }
 
+/** What the drivers sent, oldest first. */
+export function receivedEvents(ctx: Context): readonly ReceivedEvent[] {
+  return memory(ctx).received;
+}
+
 /** The drivers connected now, one entry per socket. */
 export async function connectedDrivers(ctx: Context) {
   const sockets = await namespaceOf(ctx).fetchSockets();
