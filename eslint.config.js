@@ -12,6 +12,7 @@ const nativeModules = {
     'react-native-maps',
     'leaflet',
     'react-leaflet',
+    'react-native-ble-plx',
     '@sentry/react-native',
   ],
   message: 'Phone capabilities go through platform/<capability>/.',

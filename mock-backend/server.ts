@@ -13,6 +13,7 @@ import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
+import { tobrikControlRoutes, tobrikRoutes } from './routes/tobrik';
 import { objectStoreRoutes, uploadRoutes } from './routes/upload';
 import { installSocket, socketControlRoutes } from './socket';
 import { State } from './state';
@@ -30,6 +31,7 @@ const apiModules: RouteModule[] = [
   uploadRoutes,
   locationRoutes,
   pexoRoutes,
+  tobrikRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
@@ -41,6 +43,7 @@ const controlModules: RouteModule[] = [
   socketControlRoutes,
   locationControlRoutes,
   pexoControlRoutes,
+  tobrikControlRoutes,
 ];
 
 export type Backend = {

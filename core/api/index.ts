@@ -7,5 +7,6 @@ export * from './driver';
 export * from './path';
 export * from './pexo';
 export * from './points';
+export * from './tobrik';
 export * from './upload';
 export { formatFcmUpdated, parseFcmUpdated, renewPushTokenIfDue } from './pushTokenRenewal';

@@ -1,0 +1,554 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, type Context, type RouteModule } from '../context';
+import { distanceMeters, type Driver } from '../drivers';
+import { authenticate } from '../sessions';
+import { storedObjects } from './upload';
+
+// Delivery orders (/tobrik). The orders live in the fixture collection "tobrikOrders"; a time
+// written there as "now+2h", "now-30m" or "now-3d" is read relative to the moment the order is
+// first touched after a reset, so seeded orders stay in the future (or the past) on any day.
+// Besides, the delivery driver (1001) has an archive of finished orders, so the history pages.
+
+export type TobrikAction = 'get' | 'accept' | 'start' | 'pickup' | 'dropoff' | 'cancel' | 'qrcode';
+
+export type OrderRecord = {
+  id: number;
+  no: string;
+  status: string;
+  /** Whose order it is; null while it is offered to every driver. */
+  driverId: number | null;
+  allocated: unknown;
+  puEta: string;
+  puAtd: string | null;
+  doAta: string | null;
+  /** When it ended (the history's time). */
+  datetime: string | null;
+  puCoord: { x: number; y: number };
+  price: number;
+  discount: number;
+  insuranceFee: number;
+  paymentType: string;
+  paymentTime: string;
+  paymentStatus: string;
+  puPhoto: string;
+  puSignature: string;
+  doPhoto: string;
+  doSignature: string;
+  canceledBy: string | null;
+  /** The status it was canceled in (a scheduled order canceled by the shipper stays listed). */
+  canceledWhile?: string;
+  cancelReason?: string;
+  paymentScreenshot?: string;
+  /** Refusal codes a test wants for one action. */
+  refusals?: Partial<Record<TobrikAction, string>>;
+  [field: string]: unknown;
+};
+
+/** Fields that stay inside the backend. */
+const INTERNAL = ['driverId', 'canceledWhile', 'cancelReason', 'paymentScreenshot', 'refusals'];
+const TIME_FIELDS = ['puEta', 'puAtd', 'doAta', 'datetime'] as const;
+const RELATIVE_TIME = /^now([+-]\d+)([mhd])$/;
+const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
+
+export const PAGE_SIZE = 10;
+export const HISTORY_PAGE_SIZE = 20;
+export const ARCHIVE_DRIVER = 1001;
+export const ARCHIVE_SIZE = 300;
+
+const FILE_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[a-z0-9][a-z0-9.+-]*$/;
+
+function resolveTimes(order: OrderRecord, now: number): OrderRecord {
+  for (const field of TIME_FIELDS) {
+    const match = typeof order[field] === 'string' ? RELATIVE_TIME.exec(order[field]) : null;
+    if (match) {
+      const unit = match[2] as keyof typeof UNIT_MS;
+      order[field] = new Date(now + Number(match[1]) * UNIT_MS[unit]).toISOString();
+    }
+  }
+  return order;
+}
+
+// The archive never changes: finished orders, one every six hours going back from two days ago.
+let archive: OrderRecord[] | null = null;
+function archiveOrders(): OrderRecord[] {
+  if (archive) return archive;
+  const now = Date.now();
+  const kinds = ['papers', 'foods', 'greens', 'electronics', 'others'];
+  archive = Array.from({ length: ARCHIVE_SIZE }, (_, i) => {
+    const ended = new Date(now - 2 * 86_400_000 - i * 6 * 3_600_000);
+    const canceled = i % 7 === 3;
+    const price = 15000 + (i % 9) * 2500;
+    return {
+      id: 9001 + i,
+      no: `A${String(2600001 + i)}`,
+      type: 'TOBRIK',
+      status: canceled ? 'canceled' : 'completed',
+      driverId: ARCHIVE_DRIVER,
+      allocated: null,
+      isForce: i % 11 === 5 ? 1 : 0,
+      canceledBy: canceled ? 'shipper' : null,
+      puEta: new Date(ended.getTime() - 3_600_000).toISOString(),
+      puAtd: canceled ? null : new Date(ended.getTime() - 2_700_000).toISOString(),
+      doAta: canceled ? null : ended.toISOString(),
+      datetime: ended.toISOString(),
+      puPlace: 'Talat Sao Mall',
+      puAddress: 'Lane Xang Avenue, Chanthabouly, Vientiane',
+      puAddressDetail: '',
+      puName: 'Bounmy Keomany',
+      puCountryDial: '856',
+      puPhone: '2055512001',
+      puCoord: { x: 102.6133, y: 17.9646 },
+      doPlace: i % 2 ? 'That Luang Market' : 'Patuxai Park',
+      doAddress: i % 2 ? 'That Luang Road, Saysettha, Vientiane' : 'Lane Xang Avenue, Vientiane',
+      doAddressDetail: '',
+      doName: 'Phetsamone Inthavong',
+      doCountryDial: '856',
+      doPhone: '2055512002',
+      doCoord: i % 2 ? { x: 102.6351, y: 17.9769 } : { x: 102.6188, y: 17.9707 },
+      puPhoto: '',
+      puSignature: '',
+      doPhoto: '',
+      doSignature: '',
+      itemType: kinds[i % kinds.length],
+      itemName: '',
+      itemWeight: 1 + (i % 5) * 0.5,
+      itemPhoto: '',
+      packagePhoto: '',
+      memo: '',
+      isPacked: 0,
+      packagings: [],
+      price,
+      discount: 0,
+      insuranceFee: 0,
+      profit: Math.round(price * 0.08),
+      paymentType: i % 3 ? 'cash' : 'qr',
+      paymentTime: 'dropoff',
+      paymentStatus: 'paid',
+    };
+  });
+  return archive;
+}
+
+/** The live orders (fixture collection), their relative times resolved. */
+export function liveOrders(ctx: Context): OrderRecord[] {
+  const now = Date.now();
+  return ctx.state.get<OrderRecord[]>('tobrikOrders').map((o) => resolveTimes(o, now));
+}
+
+export function allOrders(ctx: Context): OrderRecord[] {
+  return [...liveOrders(ctx), ...archiveOrders()];
+}
+
+export function orderById(ctx: Context, id: unknown): OrderRecord | undefined {
+  const text = String(id);
+  return allOrders(ctx).find((o) => String(o.id) === text);
+}
+
+/** The record as the app receives it. */
+export function publicOrder(order: OrderRecord): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...order };
+  for (const key of INTERNAL) delete out[key];
+  return out;
+}
+
+function listItem(order: OrderRecord, extra: Record<string, unknown> = {}) {
+  return {
+    id: order.id,
+    no: order.no,
+    type: order.type,
+    status: order.status,
+    puEta: order.puEta,
+    datetime: order.datetime,
+    puPlace: order.puPlace,
+    doPlace: order.doPlace,
+    profit: order.profit,
+    ...extra,
+  };
+}
+
+const amountOf = (o: OrderRecord) => o.price - o.discount + o.insuranceFee;
+const timeOf = (iso: string | null) => (iso ? Date.parse(iso) : 0);
+
+/** The fee is collected at the leg the order is on. */
+export function feeAtThisLeg(o: OrderRecord): boolean {
+  return (
+    (o.status === 'started' && o.paymentTime === 'pickup') ||
+    (o.status === 'departed' && o.paymentTime === 'dropoff')
+  );
+}
+
+/** A QR fee of this leg that has not been paid yet. */
+const unpaidQrAtThisLeg = (o: OrderRecord) =>
+  feeAtThisLeg(o) && o.paymentType === 'qr' && o.paymentStatus === 'pending' && amountOf(o) !== 0;
+
+function cursorOf(value: unknown): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
+  return n;
+}
+
+function page<T>(items: T[], cursor: unknown, size: number) {
+  const start = cursorOf(cursor);
+  const slice = items.slice(start, start + size);
+  const next = start + size < items.length ? String(start + size) : null;
+  return { slice, nextCursor: next, totalCount: items.length };
+}
+
+function positionOf(query: Record<string, unknown>) {
+  const latitude = Number(query.latitude);
+  const longitude = Number(query.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+const distanceTo = (from: { latitude: number; longitude: number }, o: OrderRecord) =>
+  Math.round(distanceMeters(from, { latitude: o.puCoord.y, longitude: o.puCoord.x }));
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+/** The signed-in driver and their own order, or the refusal already sent. */
+function ownOrder(
+  ctx: Context,
+  req: IdRequest,
+  reply: FastifyReply,
+  action: TobrikAction,
+  code: string,
+): { driver: Driver; order: OrderRecord } | null {
+  const who = authenticate(ctx, req, reply);
+  if (!who) return null;
+  const order = orderById(ctx, req.params.id);
+  if (!order) {
+    fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+    return null;
+  }
+  if (order.driverId !== who.driver.id) {
+    fail(reply, 409, code);
+    return null;
+  }
+  const refusal = order.refusals?.[action];
+  if (refusal) {
+    fail(reply, 409, refusal);
+    return null;
+  }
+  return { driver: who.driver, order };
+}
+
+function hasObject(ctx: Context, folder: string, name: unknown): name is string {
+  return (
+    typeof name === 'string' && FILE_NAME.test(name) && storedObjects(ctx).has(`${folder}/${name}`)
+  );
+}
+
+export const tobrikRoutes: RouteModule = (api, ctx) => {
+  api.get<{ Querystring: { nextCursor?: string } }>('/tobrik/inprogress', async (req, reply) => {
+    const who = authenticate(ctx, req, reply);
+    if (!who) return reply;
+    const mine = liveOrders(ctx)
+      .filter(
+        (o) => o.driverId === who.driver.id && (o.status === 'started' || o.status === 'departed'),
+      )
+      .sort((a, b) => timeOf(a.puEta) - timeOf(b.puEta));
+    const { slice, nextCursor, totalCount } = page(mine, req.query.nextCursor, PAGE_SIZE);
+    return { tobriks: slice.map((o) => listItem(o)), totalCount, nextCursor };
+  });
+
+  api.get<{ Querystring: Record<string, string> }>('/tobrik/scheduled', async (req, reply) => {
+    const who = authenticate(ctx, req, reply);
+    if (!who) return reply;
+    const at = positionOf(req.query);
+    if (!at) return fail(reply, 400, 'INVALID_PARAMETER');
+    const mine = liveOrders(ctx)
+      .filter(
+        (o) =>
+          o.driverId === who.driver.id &&
+          (o.status === 'dispatched' ||
+            (o.status === 'canceled' &&
+              o.canceledWhile === 'dispatched' &&
+              o.canceledBy !== 'driver')),
+      )
+      .sort((a, b) => timeOf(a.puEta) - timeOf(b.puEta));
+    const { slice, nextCursor, totalCount } = page(mine, req.query.nextCursor, PAGE_SIZE);
+    return {
+      tobriks: slice.map((o) => listItem(o, { distance: distanceTo(at, o) })),
+      totalCount,
+      nextCursor,
+    };
+  });
+
+  api.get<{ Querystring: Record<string, string> }>('/tobrik/requested', async (req, reply) => {
+    const who = authenticate(ctx, req, reply);
+    if (!who) return reply;
+    const at = positionOf(req.query);
+    const { sort, from, to } = req.query;
+    if (!at || (sort !== 'time' && sort !== 'location'))
+      return fail(reply, 400, 'INVALID_PARAMETER');
+    const start = from === undefined ? -Infinity : Date.parse(from);
+    const end = to === undefined ? Infinity : Date.parse(to);
+    if (Number.isNaN(start) || Number.isNaN(end)) return fail(reply, 400, 'INVALID_PARAMETER');
+    const now = Date.now();
+    const offered = liveOrders(ctx)
+      .filter((o) => o.status === 'requested' && o.driverId === null)
+      .filter((o) => timeOf(o.puEta) > now)
+      .filter((o) => timeOf(o.puEta) >= start && timeOf(o.puEta) <= end)
+      .map((o) => ({ o, distance: distanceTo(at, o) }))
+      .sort((a, b) =>
+        sort === 'time' ? timeOf(a.o.puEta) - timeOf(b.o.puEta) : a.distance - b.distance,
+      );
+    const { slice, nextCursor } = page(offered, req.query.nextCursor, PAGE_SIZE);
+    return {
+      tobriks: slice.map(({ o, distance }) => {
+        const { profit: _profit, ...item } = listItem(o, { distance });
+        return item;
+      }),
+      nextCursor,
+    };
+  });
+
+  api.get<{ Querystring: { nextCursor?: string; no?: string } }>(
+    '/tobrik/history',
+    async (req, reply) => {
+      const who = authenticate(ctx, req, reply);
+      if (!who) return reply;
+      const wanted = (req.query.no ?? '').replace(/-/g, '').toUpperCase();
+      const finished = allOrders(ctx)
+        .filter(
+          (o) =>
+            o.driverId === who.driver.id && (o.status === 'completed' || o.status === 'canceled'),
+        )
+        .filter((o) => wanted === '' || o.no.toUpperCase().includes(wanted))
+        .sort((a, b) => timeOf(b.datetime) - timeOf(a.datetime));
+      const { slice, nextCursor, totalCount } = page(
+        finished,
+        req.query.nextCursor,
+        HISTORY_PAGE_SIZE,
+      );
+      return { history: slice.map((o) => listItem(o)), totalCount, nextCursor };
+    },
+  );
+
+  api.get<{ Params: { id: string } }>('/tobrik/:id', async (req, reply) => {
+    const who = authenticate(ctx, req, reply);
+    if (!who) return reply;
+    const order = orderById(ctx, req.params.id);
+    if (!order) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+    const refusal = order.refusals?.get;
+    if (refusal) return fail(reply, 409, refusal);
+    if (order.driverId === who.driver.id) return publicOrder(order);
+    if (order.driverId !== null) return fail(reply, 409, 'CANNOT_ACCEPT_SHIPMENT');
+    // Offered to every driver (or withdrawn before anyone took it).
+    if (order.status === 'requested' && timeOf(order.puEta) <= Date.now()) {
+      return fail(reply, 409, 'PICKUP_TIME_PASSED');
+    }
+    return publicOrder(order);
+  });
+
+  api.post<{ Params: { id: string } }>('/tobrik/:id/accept', async (req, reply) => {
+    const who = authenticate(ctx, req, reply);
+    if (!who) return reply;
+    const order = orderById(ctx, req.params.id);
+    if (!order) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+    if (order.status !== 'requested' || order.driverId !== null) {
+      return fail(reply, 409, 'CANNOT_ACCEPT_SHIPMENT');
+    }
+    if (timeOf(order.puEta) <= Date.now()) return fail(reply, 409, 'PICKUP_TIME_PASSED');
+    const refusal = order.refusals?.accept;
+    if (refusal) return fail(reply, 409, refusal);
+    order.driverId = who.driver.id;
+    order.status = 'dispatched';
+    return {};
+  });
+
+  api.post<{ Params: { id: string } }>('/tobrik/:id/start', async (req, reply) => {
+    const own = ownOrder(ctx, req, reply, 'start', 'CANNOT_START_SHIPMENT');
+    if (!own) return reply;
+    if (own.order.status !== 'dispatched') return fail(reply, 409, 'CANNOT_START_SHIPMENT');
+    own.order.status = 'started';
+    return {};
+  });
+
+  for (const [leg, status, photoField, signatureField] of [
+    ['pickup', 'started', 'puPhoto', 'puSignature'],
+    ['dropoff', 'departed', 'doPhoto', 'doSignature'],
+  ] as const) {
+    api.post<{ Params: { id: string }; Body: { signature?: unknown; photo?: unknown } }>(
+      `/tobrik/:id/${leg}/verification`,
+      async (req, reply) => {
+        const own = ownOrder(ctx, req, reply, leg, 'CANNOT_ACCEPT_SHIPMENT');
+        if (!own) return reply;
+        const { order } = own;
+        if (order.status !== status) return fail(reply, 409, 'PICKUP_FAILED');
+        const { signature, photo } = req.body ?? {};
+        if (!hasObject(ctx, 'signature', signature) || !hasObject(ctx, 'shipment', photo)) {
+          return fail(reply, 400, 'INVALID_PARAMETER');
+        }
+        order[photoField] = `shipment/${photo}`;
+        order[signatureField] = `signature/${signature}`;
+        return {};
+      },
+    );
+
+    api.post<{ Params: { id: string } }>(`/tobrik/:id/${leg}`, async (req, reply) => {
+      const own = ownOrder(ctx, req, reply, leg, 'CANNOT_ACCEPT_SHIPMENT');
+      if (!own) return reply;
+      const { order } = own;
+      if (order.status !== status) return fail(reply, 409, 'PICKUP_FAILED');
+      if (!order[photoField] || !order[signatureField]) return fail(reply, 409, 'PICKUP_FAILED');
+      if (unpaidQrAtThisLeg(order)) return fail(reply, 409, 'PAYMENT_FAILED');
+      // A cash fee of this leg is in the driver's hand once the leg ends.
+      if (feeAtThisLeg(order)) order.paymentStatus = 'paid';
+      const now = new Date().toISOString();
+      if (leg === 'pickup') {
+        order.status = 'departed';
+        order.puAtd = now;
+      } else {
+        order.status = 'completed';
+        order.doAta = now;
+        order.datetime = now;
+      }
+      return {};
+    });
+  }
+
+  api.get<{ Params: { id: string } }>('/tobrik/:id/qrcode', async (req, reply) => {
+    const own = ownOrder(ctx, req, reply, 'qrcode', 'CANNOT_ACCEPT_SHIPMENT');
+    if (!own) return reply;
+    const { order } = own;
+    if (!feeAtThisLeg(order) || order.paymentStatus !== 'pending' || amountOf(order) === 0) {
+      return fail(reply, 409, 'PAYMENT_FAILED');
+    }
+    // A stand-in for the Lao QR payload: merchant, order number and amount in kip.
+    return { code: `LAOQR|TOBRIK|${order.no}|${amountOf(order)}|LAK` };
+  });
+
+  api.post<{ Params: { id: string }; Body: { cancelReason?: unknown } }>(
+    '/tobrik/:id/cancel',
+    async (req, reply) => {
+      const own = ownOrder(ctx, req, reply, 'cancel', 'CANNOT_ACCEPT_SHIPMENT');
+      if (!own) return reply;
+      const { order } = own;
+      const reason = req.body?.cancelReason;
+      if (typeof reason !== 'string' || reason.trim() === '') {
+        return fail(reply, 400, 'INVALID_PARAMETER');
+      }
+      if (order.status !== 'dispatched' && order.status !== 'started') {
+        return fail(reply, 409, 'CANNOT_CANCEL_SHIPMENT');
+      }
+      if (order.allocated !== null && order.allocated !== undefined && order.allocated !== '') {
+        return fail(reply, 403, 'CANNOT_CANCEL_SHIPMENT');
+      }
+      order.canceledWhile = order.status;
+      order.status = 'canceled';
+      order.canceledBy = 'driver';
+      order.cancelReason = reason;
+      order.datetime = new Date().toISOString();
+      return {};
+    },
+  );
+
+  api.get<{ Params: { id: string } }>('/tobrik/:id/payment', async (req, reply) => {
+    const own = ownOrder(ctx, req, reply, 'get', 'CANNOT_ACCEPT_SHIPMENT');
+    if (!own) return reply;
+    const { order } = own;
+    return {
+      paymentType: order.paymentType,
+      paymentTime: order.paymentTime,
+      paymentStatus: order.paymentStatus,
+      amount: amountOf(order),
+    };
+  });
+
+  api.get<{ Params: { id: string } }>('/tobrik/:id/status', async (req, reply) => {
+    const own = ownOrder(ctx, req, reply, 'get', 'CANNOT_ACCEPT_SHIPMENT');
+    if (!own) return reply;
+    return { status: own.order.status };
+  });
+};
+
+// --- control API (test mode) ---------------------------------------------------------------------
+
+const STATUSES = ['requested', 'dispatched', 'started', 'departed', 'completed', 'canceled'];
+
+/** A new order's fields when a test adds one: an offered cash order across the city centre. */
+function newOrder(ctx: Context, fields: Record<string, unknown>): OrderRecord {
+  const orders = ctx.state.get<OrderRecord[]>('tobrikOrders');
+  const template = orders.find((o) => o.id === 7001) ?? orders[0];
+  const id = Math.max(...orders.map((o) => o.id), 7000) + 1;
+  const order = resolveTimes(
+    {
+      ...structuredClone(template),
+      id,
+      no: `B27${String(id).padStart(5, '0')}`,
+      status: 'requested',
+      driverId: null,
+      puEta: 'now+2h',
+      refusals: undefined,
+      ...fields,
+    } as OrderRecord,
+    Date.now(),
+  );
+  orders.push(order);
+  return order;
+}
+
+export const tobrikControlRoutes: RouteModule = (api, ctx) => {
+  // Adds an order (defaults: offered, cash, two hours from now); replies with its record.
+  api.post<{ Body: Record<string, unknown> }>('/tobrik/orders', async (req) => {
+    return newOrder(ctx, req.body ?? {});
+  });
+
+  // Puts an order into a status, as the backend, an administrator or the shipper would.
+  api.post<{
+    Params: { id: string };
+    Body: { status?: string; driverId?: number | null; canceledBy?: string };
+  }>('/tobrik/orders/:id/status', async (req, reply) => {
+    const order = orderById(ctx, req.params.id);
+    if (!order) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+    const { status, driverId, canceledBy } = req.body ?? {};
+    if (typeof status !== 'string' || !STATUSES.includes(status)) {
+      return fail(reply, 400, 'INVALID_PARAMETER');
+    }
+    const now = new Date().toISOString();
+    if (driverId !== undefined) order.driverId = driverId;
+    if (status === 'canceled') {
+      order.canceledWhile = order.status;
+      order.canceledBy = canceledBy ?? 'shipper';
+      order.datetime = now;
+    }
+    if (status === 'departed' && !order.puAtd) order.puAtd = now;
+    if (status === 'completed') {
+      order.doAta = order.doAta ?? now;
+      order.datetime = now;
+    }
+    order.status = status;
+    return publicOrder(order);
+  });
+
+  // The payer has paid the QR fee.
+  api.post<{ Params: { id: string } }>('/tobrik/orders/:id/pay', async (req, reply) => {
+    const order = orderById(ctx, req.params.id);
+    if (!order) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+    order.paymentStatus = 'paid';
+    return publicOrder(order);
+  });
+
+  // Makes one action on an order answer with a code (null takes the refusal back).
+  api.post<{ Params: { id: string }; Body: { action?: TobrikAction; code?: string | null } }>(
+    '/tobrik/orders/:id/refuse',
+    async (req, reply) => {
+      const order = orderById(ctx, req.params.id);
+      const { action, code } = req.body ?? {};
+      if (!order) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+      if (!action) return fail(reply, 400, 'INVALID_PARAMETER');
+      order.refusals = { ...order.refusals, [action]: code ?? undefined };
+      return { ok: true };
+    },
+  );
+
+  // The whole record, internal fields included (the cancel reason sent, the screenshot).
+  api.get<{ Params: { id: string } }>('/tobrik/orders/:id', async (req, reply) => {
+    const order = orderById(ctx, req.params.id);
+    return order ?? fail(reply, 404, 'TRANSPORT_NOT_FOUND');
+  });
+};
