@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { ROOT_COMPONENT_NAME, Root } from './core/root/Root';
-import { installBackgroundWork } from './core/root/entry';
+import { ROOT_COMPONENT_NAME, Root } from './app/Root';
+import { installBackgroundWork } from './app/entry';
 
 // Loading the root module above built the store and initialised the root (fonts, cloud app, error
 // reporting). The platform shell starts the application under this name.

@@ -22,6 +22,14 @@ const transformed = [
 const ignoreAllBut = (names) => [`/node_modules/(?!(${names.join('|')}))`];
 const ignored = ['/node_modules/', '/dist/', '/dist-[^/]*/', '/.expo/'];
 
+// jest-expo's own Babel options, plus dynamic `import()` as a deferred `require`.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const expoBabel = resolveBabelOptions(__dirname);
+const appBabel = {
+  ...expoBabel,
+  plugins: [...(expoBabel.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+};
+
 module.exports = {
   // Generous per-test and per-hook time: a loaded machine must not turn a slow render into a fault.
   testTimeout: 20000,
@@ -29,6 +37,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
       transformIgnorePatterns: [

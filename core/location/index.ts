@@ -13,4 +13,3 @@ export {
   iosLocationPermission,
   setLocationPermission,
 } from './permission';
-export { LocationPermissionDialog } from './LocationPermissionDialog';

@@ -10,7 +10,7 @@ import { postDriversOff } from '../api';
 import { storageSettled } from '../storage';
 import { createAppStore } from '../store';
 import { setLocationPermissionVisible } from '../store/actions';
-import { LocationPermissionDialog } from './LocationPermissionDialog';
+import { LocationPermissionDialog } from '../../app/LocationPermissionDialog';
 import {
   androidLocationPermission,
   iosLocationPermission,

@@ -6,10 +6,17 @@
 import { isPlainId } from '../ids';
 import { store } from '../store';
 import { hasSession } from '../store/slices/userSlice';
-import { reset, type Route } from './navigation';
+import { resetUnchecked } from './navigation';
+import type { MainRouteName } from './routes';
+
+/**
+ * A route a link word names: a route of the signed-in navigator, or "TobrikDetailScreen", a word
+ * kept for links already sent out although no navigator holds such a route.
+ */
+export type LinkRouteName = MainRouteName | 'TobrikDetailScreen';
 
 /** Link word → route of the signed-in navigator: the route name in lower case without "Screen". */
-export const screenNameMapping: Readonly<Record<string, string>> = Object.freeze({
+export const screenNameMapping: Readonly<Record<string, LinkRouteName>> = Object.freeze({
   main: 'Main',
   tobrikcancelreason: 'TobrikCancelReasonScreen',
   tobrikcanceled: 'TobrikCanceledScreen',
@@ -60,7 +67,8 @@ export const screenNameMapping: Readonly<Record<string, string>> = Object.freeze
 /** Link parameters: text values, absent for a part without "=". Nothing is decoded. */
 export type LinkParams = Record<string, string | undefined>;
 
-export type LinkRoute = Route & { params?: LinkParams };
+/** A route a link names; its parameters are the link's text values, checked by nobody but the screen. */
+export type LinkRoute = { name: LinkRouteName; params?: LinkParams };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -114,5 +122,5 @@ export function parseDeepLink(url: string): LinkRoute[] | null {
 export function linkingScreen(url: string): void {
   if (!hasSession(store.getState().user.authInfo)) return;
   const routes = parseDeepLink(url);
-  if (routes) reset(routes);
+  if (routes) resetUnchecked(routes);
 }

@@ -12,6 +12,7 @@ import {
   push,
   replace,
   reset,
+  resetUnchecked,
 } from './navigation';
 
 function mount() {
@@ -89,7 +90,7 @@ describe('reset', () => {
   it('naming a route no navigator holds changes nothing', () => {
     mount();
     act(() => reset([{ name: 'Main' }, { name: 'NoticeMainScreen' }]));
-    act(() => reset([{ name: 'Main' }, { name: 'TobrikDetailScreen' }]));
+    act(() => resetUnchecked([{ name: 'Main' }, { name: 'TobrikDetailScreen' }]));
     expect(stackNames()).toEqual(['Main', 'NoticeMainScreen']);
     expect(unhandled()).toContain('RESET');
   });
@@ -116,7 +117,7 @@ describe('the other helpers', () => {
   it('pop takes the given number off the top, popToTop goes back to the first screen', () => {
     mount();
     ['NoticeMainScreen', 'NoticeDetailScreen', 'ChargeScreen', 'HelpCenterMainScreen'].forEach(
-      (name) => act(() => push(name)),
+      (name) => act(() => push(name as 'NoticeMainScreen')),
     );
     act(() => pop(2));
     expect(stackNames()).toEqual(['Main', 'NoticeMainScreen', 'NoticeDetailScreen']);
@@ -126,8 +127,10 @@ describe('the other helpers', () => {
 
   it('navigate goes to a stack route; an unknown route changes nothing', () => {
     mount();
+    // @ts-expect-error the charge screen takes no parameters; the navigator passes them on anyway
     act(() => navigate('ChargeScreen', { amount: '5000' }));
     expect(params()).toEqual({ amount: '5000' });
+    // @ts-expect-error no navigator holds this route
     act(() => navigate('NoSuchScreen'));
     expect(stackNames()).toEqual(['Main', 'ChargeScreen']);
     expect(unhandled()).toContain('NoSuchScreen');

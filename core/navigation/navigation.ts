@@ -8,16 +8,32 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { logger } from '../logger';
+import type {
+  AllParams,
+  AuthStackParams,
+  MainStackParams,
+  RouteArgs,
+  RouteName,
+  RouteOf,
+} from './routes';
 
-/** A route: a screen name and its parameters. */
-export type Route = { name: string; params?: object };
+/** A route of the signed-in stack: a screen name and the parameters it takes. */
+export type MainRoute = RouteOf<MainStackParams>;
+
+/** The routes of one whole stack, the first at the bottom. */
+export type StackRoutes = RouteOf<AuthStackParams>[] | RouteOf<MainStackParams>[];
+
+/** A route whose name and parameters come from outside (a link): the navigator checks the name. */
+export type UncheckedRoute = { name: string; params?: object };
+
+/** The routes of the stack that can be pushed or replaced: those of both stacks. */
+type StackParams = AuthStackParams & MainStackParams;
 
 /** The root navigation container's reference; empty until the root mounts its container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AllParams>();
 
 // While no container is mounted and ready an action would change nothing; it is dropped here, and
 // nothing a navigator does with an action reaches the caller.
@@ -31,12 +47,20 @@ function send(action: NavigationAction): void {
 }
 
 /** Goes to the named screen. */
-export function navigate(name: string, params?: object): void {
+export function navigate<K extends RouteName>(...[name, params]: RouteArgs<AllParams, K>): void {
   send(CommonActions.navigate(name, params));
 }
 
 /** Replaces the whole stack by exactly these routes, the first at the bottom; shows the last. */
-export function reset(routes: Route[]): void {
+export function reset(routes: StackRoutes): void {
+  resetUnchecked(routes);
+}
+
+/**
+ * `reset` for routes read from outside input (links): the names are not known to be routes. A
+ * name no navigator holds makes the navigator refuse the whole reset, which changes nothing.
+ */
+export function resetUnchecked(routes: readonly UncheckedRoute[]): void {
   if (routes.length === 0) return;
   send(
     CommonActions.reset({
@@ -54,7 +78,9 @@ export function goBack(): void {
 }
 
 /** Puts a new instance of the screen on top, even if one is already on the stack. */
-export function push(name: string, params?: object): void {
+export function push<K extends keyof StackParams>(
+  ...[name, params]: RouteArgs<StackParams, K>
+): void {
   send(StackActions.push(name, params));
 }
 
@@ -69,11 +95,13 @@ export function popToTop(): void {
 }
 
 /** Replaces the current screen by the named one; without parameters it gets an empty record. */
-export function replace(name: string, params: object = {}): void {
-  send(StackActions.replace(name, params));
+export function replace<K extends keyof StackParams>(
+  ...[name, params]: RouteArgs<StackParams, K>
+): void {
+  send(StackActions.replace(name, params ?? {}));
 }
 
 /** The name of the innermost shown screen (a drawer's screen while "Main" shows), if ready. */
-export function currentRouteName(): string | undefined {
+export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

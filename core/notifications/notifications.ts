@@ -13,7 +13,8 @@ import {
 } from '../../platform/push';
 import { getDriversMyInfo } from '../api';
 import { logger } from '../logger';
-import { reset, type Route } from '../navigation/navigation';
+import { reset, type MainRoute } from '../navigation/navigation';
+import type { DrawerRouteName } from '../navigation/routes';
 import { store, type AppStore } from '../store';
 import { resetPexoInfo, setAuthInfoByKey, setPexoCanceledBy, setPexoInfo } from '../store/actions';
 import type { PexoInfo } from '../types';
@@ -72,7 +73,7 @@ export async function reloadRideVehicle(target: AppStore = store): Promise<void>
 
 type Action = (id: string, target: AppStore) => void | Promise<void>;
 
-const main = (initialScreen?: string): Route =>
+const main = (initialScreen?: DrawerRouteName): MainRoute =>
   initialScreen === undefined ? { name: 'Main' } : { name: 'Main', params: { initialScreen } };
 
 const reloadVehicle: Action = (_id, target) => reloadRideVehicle(target);
@@ -85,7 +86,7 @@ const cancelRide: Action = (_id, target) => {
   return target.dispatch(resetPexoInfo());
 };
 const show =
-  (routes: (id: string) => Route[]): Action =>
+  (routes: (id: string) => MainRoute[]): Action =>
   (id) =>
     reset(routes(id));
 const showPoints = show(() => [main('PointMainScreen')]);

@@ -1,3 +1,2 @@
-// The corporate driver's work status: clock-in, clock-out and the guidance view.
+// The corporate driver's work status: clock-in and clock-out.
 export { clockIn, clockOut } from './clock';
-export { WorkStatus, type WorkStatusProps } from './WorkStatus';

@@ -12,7 +12,7 @@ import { storageSettled } from '../storage';
 import { createAppStore } from '../store';
 import { setCurrentPosition } from '../store/actions';
 import { clockIn, clockOut } from './clock';
-import { WorkStatus } from './WorkStatus';
+import { WorkStatus } from '../../ui/work/WorkStatus';
 
 jest.mock('../api', () => ({ postDriversClockIn: jest.fn(), postDriversClockOut: jest.fn() }));
 jest.mock('../../ui/toasts', () => ({

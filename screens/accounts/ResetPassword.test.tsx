@@ -13,7 +13,7 @@ import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { styleOf } from '../../test/styleOf';
 import { colors } from '../../ui/theme';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from '../../app/AuthStack';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),

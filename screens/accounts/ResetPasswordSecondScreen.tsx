@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { putDriversPassword } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
 import { popToTop } from '../../core/navigation/navigation';
+import type { AuthStackParams } from '../../core/navigation/routes';
 import { resetAuthInfo, useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
 import { CSButton } from '../../ui/components';
@@ -22,17 +23,10 @@ import {
 } from './components';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
 
-export type ResetPasswordSecondParams = {
-  countryCode: string;
-  countryDial: string;
-  phone: string;
-  authCode: string;
-};
-
 /** Password reset, step 2: the new password, twice. */
 export function ResetPasswordSecondScreen() {
   const dispatch = useAppDispatch();
-  const route = useRoute<RouteProp<{ ResetPasswordSecondScreen: ResetPasswordSecondParams }>>();
+  const route = useRoute<RouteProp<AuthStackParams, 'ResetPasswordSecondScreen'>>();
   const { countryCode, countryDial, phone, authCode } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -120,6 +120,7 @@ describe('the countdown', () => {
   it('a change of the navigation state stops the countdown and its interval', () => {
     const { store } = start();
     seconds(3);
+    // @ts-expect-error any change of the navigation state will do, even a refused one
     act(() => navigate('NextScreen'));
     expect(store.getState().user.activatedTimer).toBe(false);
     expect(fakeBackgroundTimer.activeCount).toBe(0);

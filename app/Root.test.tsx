@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
-import { fakeErrorReporting } from '../../test/fakes/error-reporting';
-import { fakeUpdates } from '../../test/fakes/updates';
-import { env } from '../env';
+import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakeErrorReporting } from '../test/fakes/error-reporting';
+import { fakeUpdates } from '../test/fakes/updates';
+import { env } from '../core/env';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 import { BackgroundFetchHeadlessTask, installBackgroundWork } from './entry';
@@ -54,7 +54,7 @@ describe('root settings', () => {
   });
 
   it('an already initialised cloud app keeps its configuration', () => {
-    const { initCloudApp } = jest.requireActual('../../platform/analytics/standIn');
+    const { initCloudApp } = jest.requireActual('../platform/analytics/standIn');
     expect(initCloudApp(cloudAppConfig(settings, 'ios'))).toBe(true);
     expect(initCloudApp(cloudAppConfig(settings, 'android'))).toBe(false);
   });

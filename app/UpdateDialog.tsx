@@ -3,9 +3,9 @@
 // beside the card and the system back action do nothing, and "Update" leaves it showing.
 import { View } from 'react-native';
 
-import { translate } from '../../locales/translate';
-import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { images } from '../../ui/theme';
+import { translate } from '../locales/translate';
+import { CSModalContainer, ModalContentImage } from '../ui/modals';
+import { images } from '../ui/theme';
 import { cancelAppUpdate, openUpdatePage, useVersionGate } from './versionGate';
 
 export function UpdateDialog() {

@@ -1,4 +1,4 @@
-import type { AppStateName } from '../../platform/app-lifecycle';
+import type { AppStateName } from '../platform/app-lifecycle';
 
 /**
  * The state the root records for a change of the application state, or null when the change is

@@ -7,21 +7,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { logScreenView } from '../../platform/analytics';
+import { logScreenView } from '../platform/analytics';
 import {
   addAppStateListener,
   addLinkListener,
   getAppState,
   type AppStateName,
-} from '../../platform/app-lifecycle';
-import { AuthStack } from '../../screens/accounts/AuthStack';
-import { env } from '../env';
-import { logger } from '../logger';
-import { linkingScreen } from '../navigation/deepLinks';
-import { MainStack } from '../navigation/MainStack';
-import { currentRouteName, navigationRef } from '../navigation/navigation';
-import { useAppSelector, type AppStore } from '../store';
-import { hasSession } from '../store/slices/userSlice';
+} from '../platform/app-lifecycle';
+import { AuthStack } from './AuthStack';
+import { env } from '../core/env';
+import { logger } from '../core/logger';
+import { linkingScreen } from '../core/navigation/deepLinks';
+import { MainStack } from './MainStack';
+import { currentRouteName, navigationRef } from '../core/navigation/navigation';
+import { useAppSelector, type AppStore } from '../core/store';
+import { hasSession } from '../core/store/slices/userSlice';
 import { recordedStateAfter } from './appState';
 import { LocationPermissionDialog, services, SocketProvider } from './services';
 import { runStartupTrigger } from './setup';

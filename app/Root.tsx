@@ -4,11 +4,11 @@
 // and then by error reporting.
 import { Platform, Text, TextInput } from 'react-native';
 
-import { initCloudApp } from '../../platform/analytics';
-import { getApplicationVersion } from '../../platform/app-lifecycle';
-import { initErrorReporting, wrapRoot } from '../../platform/error-reporting';
-import { withUpdates } from '../../platform/updates';
-import { env } from '../env';
+import { initCloudApp } from '../platform/analytics';
+import { getApplicationVersion } from '../platform/app-lifecycle';
+import { initErrorReporting, wrapRoot } from '../platform/error-reporting';
+import { withUpdates } from '../platform/updates';
+import { env } from '../core/env';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import * as translateModule from '../../locales/translate';
-import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
-import { fakeSecureStorage } from '../../test/fakes/secure-storage';
-import { fakeStorage } from '../../test/fakes/storage';
-import { fakeTracking } from '../../test/fakes/tracking';
-import { createAppStore } from '../store';
-import type { VersionInfo } from '../types';
+import * as translateModule from '../locales/translate';
+import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakeSecureStorage } from '../test/fakes/secure-storage';
+import { fakeStorage } from '../test/fakes/storage';
+import { fakeTracking } from '../test/fakes/tracking';
+import { createAppStore } from '../core/store';
+import type { VersionInfo } from '../core/types';
 import { services } from './services';
 import { setup } from './setup';
 import { resetVersionGate } from './versionGate';

@@ -2,9 +2,9 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSButton, CSSeparator, CSText } from '../../ui/components';
-import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
-import { useAppSelector } from '../store';
+import { CSButton, CSSeparator, CSText } from '../components';
+import { colors, images, marginButtonBottom, toSize } from '../theme';
+import { useAppSelector } from '../../core/store';
 
 type Row = { picture: ImageSourcePropType; title: CatalogueKey; text: CatalogueKey };
 

@@ -1,8 +1,8 @@
-import { translate } from '../../locales/translate';
-import { CSModalContainer, ModalContentTextCenter } from '../../ui/modals';
-import { openSettings } from '../links';
-import { logger } from '../logger';
-import { useAppSelector } from '../store';
+import { translate } from '../locales/translate';
+import { CSModalContainer, ModalContentTextCenter } from '../ui/modals';
+import { openSettings } from '../core/links';
+import { logger } from '../core/logger';
+import { useAppSelector } from '../core/store';
 
 /**
  * The root's location-permission dialog. Its one button opens the application's page in the system

@@ -5,13 +5,14 @@
 // screen: at launch and at each return to the foreground there.
 import { Platform } from 'react-native';
 
-import { setAppLanguage } from '../../locales/translate';
-import { getTrackingStatus, requestTracking } from '../../platform/tracking';
-import { getInitialLink, hideSplashScreen } from '../../platform/app-lifecycle';
-import type { AppStateName } from '../../platform/app-lifecycle';
-import { linkingScreen } from '../navigation/deepLinks';
-import { currentRouteName, navigationRef } from '../navigation/navigation';
-import { logger } from '../logger';
+import { setAppLanguage } from '../locales/translate';
+import { getTrackingStatus, requestTracking } from '../platform/tracking';
+import { getInitialLink, hideSplashScreen } from '../platform/app-lifecycle';
+import type { AppStateName } from '../platform/app-lifecycle';
+import { linkingScreen } from '../core/navigation/deepLinks';
+import { currentRouteName, navigationRef } from '../core/navigation/navigation';
+import type { RouteName } from '../core/navigation/routes';
+import { logger } from '../core/logger';
 import {
   getAuthInfo,
   getChatStatus,
@@ -20,7 +21,7 @@ import {
   getRecentlyUsedCountries,
   removeDeviceData,
   storeLanguage,
-} from '../storage';
+} from '../core/storage';
 import {
   setAuthInfo,
   setBluetoothPermitted,
@@ -31,15 +32,19 @@ import {
   setRecentlyUsedCountries,
   store as appStore,
   type AppStore,
-} from '../store';
-import { hasSession } from '../store/slices/userSlice';
+} from '../core/store';
+import { hasSession } from '../core/store/slices/userSlice';
 import { services } from './services';
 import { checkAppVersion } from './versionGate';
 
 const DEFAULT_LANGUAGE = 'lo';
 
 /** The ride screens on which a return to the foreground reloads the stored ride status. */
-const RIDE_RELOAD_ROUTES = new Set(['PexoStartScreen', 'PexoOngoingScreen', 'PexoMainScreen']);
+const RIDE_RELOAD_ROUTES = new Set<RouteName>([
+  'PexoStartScreen',
+  'PexoOngoingScreen',
+  'PexoMainScreen',
+]);
 
 const warn = (what: string) => (error: unknown) =>
   logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');

@@ -8,12 +8,12 @@
 // belongs to the root for the life of the interface; the dialog reads it through `useVersionGate`.
 import { useSyncExternalStore } from 'react';
 
-import { logger } from '../logger';
-import { getAuthInfo, getStorageAppVersionText, storeAppVersion } from '../storage';
-import { store, type AppStore } from '../store';
-import { resetAuthInfo } from '../store/slices/userSlice';
-import type { VersionInfo } from '../types';
-import { getApplicationVersion, hideSplashScreen } from '../../platform/app-lifecycle';
+import { logger } from '../core/logger';
+import { getAuthInfo, getStorageAppVersionText, storeAppVersion } from '../core/storage';
+import { store, type AppStore } from '../core/store';
+import { resetAuthInfo } from '../core/store/slices/userSlice';
+import type { VersionInfo } from '../core/types';
+import { getApplicationVersion, hideSplashScreen } from '../platform/app-lifecycle';
 import { services } from './services';
 import { isBelow, sameVersion, versionNumber, versionText } from './versionNumber';
 

@@ -1,8 +1,8 @@
-import { createAppStore } from '../store';
-import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
-import { fakeSecureStorage } from '../../test/fakes/secure-storage';
-import { fakeStorage } from '../../test/fakes/storage';
-import type { VersionInfo } from '../types';
+import { createAppStore } from '../core/store';
+import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakeSecureStorage } from '../test/fakes/secure-storage';
+import { fakeStorage } from '../test/fakes/storage';
+import type { VersionInfo } from '../core/types';
 import { services } from './services';
 import { cancelAppUpdate, checkAppVersion, getVersionGate, resetVersionGate } from './versionGate';
 

@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
-import { DeviceProvider } from '../../platform/device';
-import { useAppFonts } from '../../ui/theme';
-import { env } from '../env';
-import { store } from '../store';
+import { DeviceProvider } from '../platform/device';
+import { useAppFonts } from '../ui/theme';
+import { env } from '../core/env';
+import { store } from '../core/store';
 import { App } from './App';
 
 // Development log noise from libraries, kept out of the way of the app's own warnings.

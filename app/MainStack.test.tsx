@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { stackNames } from '../../test/signedInStack';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { stackNames } from '../test/signedInStack';
 import {
   services,
   SocketProvider,
   useSocketContext,
   type HeldSocket,
   type SocketContextValue,
-} from '../root/services';
+} from './services';
 import {
   createAppStore,
   resetPexoInfo,
@@ -19,10 +19,15 @@ import {
   setPexoInfo,
   type AppStore,
   type PreloadedState,
-} from '../store';
-import type { AuthInfo, PexoInfo } from '../types';
+} from '../core/store';
+import type { AuthInfo, PexoInfo, PexoRide } from '../core/types';
 import { MainStack, STACK_ROUTES, screenOptions } from './MainStack';
-import { currentRouteName, navigate, navigationRef } from './navigation';
+import {
+  currentRouteName,
+  navigate,
+  navigationRef,
+  type MainRoute,
+} from '../core/navigation/navigation';
 
 const delivery: AuthInfo = {
   accessToken: 'tok',
@@ -32,6 +37,7 @@ const delivery: AuthInfo = {
   transportType: 'tobrik',
 };
 const rider: AuthInfo = { ...delivery, transportType: 'pexo' };
+const chat = { pexoData: { id: 9 } as PexoRide };
 
 let holder: Partial<SocketContextValue> = {};
 function HolderProbe() {
@@ -219,19 +225,22 @@ describe('ride status', () => {
   it('the same status twice leaves the stack alone', async () => {
     const store = await renderMain({ user: { authInfo: rider } });
     await change(store, setPexoInfo(ride('started')));
-    await act(async () => navigate('PexoChatScreen'));
+    await act(async () => navigate('PexoChatScreen', chat));
     await change(store, setPexoInfo({ ...ride('started') }));
     expect(stackNames()).toEqual(['PexoStartScreen', 'PexoChatScreen']);
   });
 
   it.each([
-    ['PexoChatScreen', ['Main']],
-    ['TobrikCanceledScreen', ['Main']],
-    ['PexoCompletedScreen', ['PexoStartScreen', 'PexoCompletedScreen']],
-  ])('no ride held on %s makes the stack %j', async (route, stack) => {
+    [{ name: 'PexoChatScreen', params: chat }, ['Main']],
+    [{ name: 'TobrikCanceledScreen', params: { tobrikId: 3 } }, ['Main']],
+    [
+      { name: 'PexoCompletedScreen', params: { pexoId: 4 } },
+      ['PexoStartScreen', 'PexoCompletedScreen'],
+    ],
+  ] as [MainRoute, string[]][])('no ride held on %j makes the stack %j', async (route, stack) => {
     const store = await renderMain({ user: { authInfo: rider } });
     await change(store, setPexoInfo(ride('started')));
-    await act(async () => navigate(route));
+    await act(async () => navigate(route.name, route.params as never));
     await act(async () => {
       await store.dispatch(resetPexoInfo());
     });
@@ -277,7 +286,7 @@ describe('ride status', () => {
     const store = await renderMain({
       user: { authInfo: { ...delivery, transportType: undefined } },
     });
-    await act(async () => navigate('PexoChatScreen'));
+    await act(async () => navigate('PexoChatScreen', chat));
     await change(
       store,
       setPexoInfo(ride('started')),

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { translate } from '../../locales/translate';
-import { fakeAnalytics } from '../../test/fakes/analytics';
-import { fakeAppLifecycle } from '../../test/fakes/app-lifecycle';
-import { fakeSecureStorage } from '../../test/fakes/secure-storage';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { env } from '../env';
-import { navigate } from '../navigation/navigation';
+import { translate } from '../locales/translate';
+import { fakeAnalytics } from '../test/fakes/analytics';
+import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakeSecureStorage } from '../test/fakes/secure-storage';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { env } from '../core/env';
+import { navigate } from '../core/navigation/navigation';
 import {
   createAppStore,
   setAuthInfo,
   setLocationPermissionVisible,
   store as appStore,
-} from '../store';
-import type { VersionInfo } from '../types';
+} from '../core/store';
+import type { VersionInfo } from '../core/types';
 import { App } from './App';
 import { services } from './services';
 import { resetVersionGate } from './versionGate';
@@ -136,6 +136,7 @@ describe('App', () => {
       });
       await screen.findByTestId('placeholder-TobrikMainScreen');
       await act(async () => navigate('NoticeMainScreen'));
+      // @ts-expect-error the notices list takes no parameters; a change of them is no new view
       await act(async () => navigate('NoticeMainScreen', { x: '1' }));
       await act(async () => navigate('ChargeScreen'));
       expect(fakeAnalytics.screenViews).toEqual(['NoticeMainScreen', 'ChargeScreen']);

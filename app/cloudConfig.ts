@@ -1,5 +1,5 @@
-import type { Env } from '../env';
-import type { CloudAppConfig } from '../../platform/analytics';
+import type { Env } from '../core/env';
+import type { CloudAppConfig } from '../platform/analytics';
 
 /** The cloud app's configuration from the deployment settings; the app id is per platform. */
 export function cloudAppConfig(settings: Env, os: string): CloudAppConfig {

@@ -1,5 +1,5 @@
 // What the entry installs besides the root component: the work that runs without a screen.
-import { registerHeadlessTask, type HeadlessTaskEvent } from '../../platform/app-lifecycle';
+import { registerHeadlessTask, type HeadlessTaskEvent } from '../platform/app-lifecycle';
 import { services } from './services';
 
 /** The headless background-fetch run: it only reports itself finished, by its task id. */

@@ -3,16 +3,16 @@
 // (core/location, core/notifications, core/socket); this file is the one place the root binds
 // them, so each is wired here as its module lands. Until then an entry is an inert stand-in that
 // keeps the root's order of work intact and changes nothing on the phone.
-import { checkBluetoothPermission } from '../../platform/permissions';
-import { getAppVersion, onSessionEnd } from '../api';
-import { openStoreURL } from '../links';
-import { LocationPermissionDialog } from '../location/LocationPermissionDialog';
+import { checkBluetoothPermission } from '../platform/permissions';
+import { getAppVersion, onSessionEnd } from '../core/api';
+import { openStoreURL } from '../core/links';
+import { LocationPermissionDialog } from './LocationPermissionDialog';
 import {
   configureLocationService,
   startCollectingLocation,
   stopCollectingLocation,
-} from '../location/location';
-import { setLocationPermission } from '../location/permission';
+} from '../core/location/location';
+import { setLocationPermission } from '../core/location/permission';
 import {
   checkNotificationPermission,
   clearDeliveredNotifications,
@@ -21,14 +21,14 @@ import {
   resetScreen,
   subscribeForegroundMessages,
   subscribeOpenedNotifications,
-} from '../notifications';
+} from '../core/notifications';
 import {
   createSocket,
   registerSocketHandlers,
   SocketProvider as SocketHolder,
   useSocketContext as useSocketHolder,
-} from '../socket';
-import type { AuthInfo, VersionInfo } from '../types';
+} from '../core/socket';
+import type { AuthInfo, VersionInfo } from '../core/types';
 
 /** A backend reply as the HTTP client gives it; undefined when no reply arrived. */
 export type Reply<T> = { status: number; data: T } | undefined;

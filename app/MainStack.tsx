@@ -10,17 +10,27 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { PexoDrawer, TobrikDrawer, type MainRoute } from '../../screens/placeholders/drawers';
-import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
-import { logger } from '../logger';
-import { isEmptySocket, services, useSocketContext, type HeldSocket } from '../root/services';
-import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../store';
-import { hasSession } from '../store/slices/userSlice';
-import type { AuthInfo, PexoInfo } from '../types';
-import { currentRouteName, navigationRef, reset } from './navigation';
+import { logger } from '../core/logger';
+import { isEmptySocket, services, useSocketContext, type HeldSocket } from './services';
+import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../core/store';
+import { hasSession } from '../core/store/slices/userSlice';
+import type { AuthInfo, PexoInfo } from '../core/types';
+import { currentRouteName, navigationRef, reset } from '../core/navigation/navigation';
+import type {
+  MainRouteName,
+  MainStackParams,
+  RouteName,
+  StackEntry,
+} from '../core/navigation/routes';
+import { deliveryStack } from '../screens/delivery/routes';
+import { pointsStack } from '../screens/points/routes';
+import { profileStack } from '../screens/profile/routes';
+import { rideStack } from '../screens/ride/routes';
+import type { MainRouteProp } from './drawers';
+import { lazyScreen } from './lazyScreen';
 
 /** The stack routes after "Main", in registration order. */
-export const STACK_ROUTES = [
+export const STACK_ROUTES: readonly Exclude<MainRouteName, 'Main'>[] = [
   'TobrikCancelReasonScreen',
   'TobrikCanceledScreen',
   'TobrikRestrictionsScreen',
@@ -63,7 +73,7 @@ export const STACK_ROUTES = [
   'NotificationsScreen',
   'SettlementDailyScreen',
   'SettlementMainScreen',
-] as const;
+];
 
 const spring = { animation: 'spring', config: { stiffness: 1000, damping: 500 } } as const;
 
@@ -75,7 +85,7 @@ export const screenOptions: StackNavigationOptions = {
 };
 
 /** Ride screens from which the stack goes back to "Main" once no ride is held. */
-const RIDE_TRIP_ROUTES = new Set([
+const RIDE_TRIP_ROUTES = new Set<RouteName>([
   'PexoChatScreen',
   'PexoStartScreen',
   'PexoCancelReasonScreen',
@@ -84,7 +94,10 @@ const RIDE_TRIP_ROUTES = new Set([
   'PexoPaymentsScreen',
 ]);
 
-const SCREEN_OF_STATUS: Record<string, string> = {
+const SCREEN_OF_STATUS: Record<
+  string,
+  'PexoStartScreen' | 'PexoOngoingScreen' | 'PexoPaymentsScreen'
+> = {
   started: 'PexoStartScreen',
   departed: 'PexoOngoingScreen',
   arrived: 'PexoPaymentsScreen',
@@ -102,8 +115,10 @@ export function syncPexoRoute(
   if (!navigationRef.isReady() || authInfo.transportType !== 'pexo') return;
   if (!pexoInfo) {
     last.current = '';
-    const route = currentRouteName() ?? '';
-    if (route.startsWith('Tobrik') || RIDE_TRIP_ROUTES.has(route)) reset([{ name: 'Main' }]);
+    const route = currentRouteName();
+    if (route?.startsWith('Tobrik') || (route && RIDE_TRIP_ROUTES.has(route))) {
+      reset([{ name: 'Main' }]);
+    }
     return;
   }
   if (pexoInfo.pexoStatus === last.current) return;
@@ -115,14 +130,37 @@ export function syncPexoRoute(
 const warn = (what: string) => (error: unknown) =>
   logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParams>();
 const NO_SOCKET: HeldSocket = {};
 
+const TobrikDrawer = lazyScreen(() => import('./drawers').then((module) => module.TobrikDrawer));
+const PexoDrawer = lazyScreen(() => import('./drawers').then((module) => module.PexoDrawer));
+
 /** "Main": the ride drawer for ride drivers, else the delivery drawer. */
-function Main({ route }: { route: MainRoute }) {
+function Main({ route }: { route: MainRouteProp }) {
   const transportType = useAppSelector((state) => state.user.authInfo.transportType);
   return transportType === 'pexo' ? <PexoDrawer route={route} /> : <TobrikDrawer route={route} />;
 }
+
+const stackTable: Record<Exclude<MainRouteName, 'Main'>, StackEntry> = {
+  ...deliveryStack,
+  ...rideStack,
+  ...pointsStack,
+  ...profileStack,
+};
+
+/** The stack routes in order: those listed above, then any route a table adds after them. */
+const stackScreens = [
+  ...STACK_ROUTES,
+  ...(Object.keys(stackTable) as (keyof typeof stackTable)[]).filter(
+    (name) => !STACK_ROUTES.includes(name),
+  ),
+].map((name) => {
+  const entry = stackTable[name];
+  const { load, options } =
+    typeof entry === 'function' ? { load: entry, options: undefined } : entry;
+  return { name, component: lazyScreen(load), options };
+});
 
 export function MainStack() {
   const store = useStore() as AppStore;
@@ -225,13 +263,8 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
       <Stack.Screen name="Main" component={Main} />
-      {STACK_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={PlaceholderScreen}
-          options={name === 'BluetoothScreen' ? { gestureEnabled: false } : undefined}
-        />
+      {stackScreens.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );
