@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { locationControlRoutes, locationRoutes } from './routes/location';
 import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
+import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
@@ -32,6 +33,7 @@ const apiModules: RouteModule[] = [
   locationRoutes,
   pexoRoutes,
   tobrikRoutes,
+  pexoChatRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
@@ -44,6 +46,7 @@ const controlModules: RouteModule[] = [
   locationControlRoutes,
   pexoControlRoutes,
   tobrikControlRoutes,
+  pexoChatControlRoutes,
 ];
 
 export type Backend = {

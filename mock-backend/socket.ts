@@ -26,6 +26,17 @@ type Memory = { received: ReceivedEvent[] };
 const memory = contextMemory<Memory>(() => ({ received: [] }));
 const servers = new WeakMap<Context, Server>();
 
+/** What a route module does with an event a driver sent (after it is recorded). */
+export type DriverEventHandler = (driverId: number, payload: unknown) => void;
+const handlers = new WeakMap<Context, Map<string, DriverEventHandler[]>>();
+
+/** Lets a route module answer an event drivers send; kept for the backend's whole life. */
+export function onDriverEvent(ctx: Context, event: string, handler: DriverEventHandler): void {
+  const byEvent = handlers.get(ctx) ?? new Map<string, DriverEventHandler[]>();
+  handlers.set(ctx, byEvent);
+  byEvent.set(event, [...(byEvent.get(event) ?? []), handler]);
+}
+
 const room = (driverId: number) => `driver:${driverId}`;
 
 function tokenOf(socket: Socket): string | null {
@@ -57,6 +68,9 @@ export function installSocket(app: FastifyInstance, ctx: Context): Server {
         payload,
         at: new Date().toISOString(),
       });
+      for (const handler of handlers.get(ctx)?.get('user-send-chat') ?? []) {
+        handler(driverId, payload);
+      }
     });
   });
 

@@ -12,6 +12,8 @@ import { authenticate, bearerOf, checkSignUpToken, isSessionToken } from '../ses
 
 export const BUCKET = 'tobrik-zelo-media';
 export const UPLOAD_FOLDERS = ['profile', 'shipment', 'signature', 'payment', 'help'] as const;
+/** Folders a driver may view but not upload to: "chat" holds the passengers' chat pictures. */
+export const VIEW_FOLDERS = [...UPLOAD_FOLDERS, 'chat'] as const;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const FORM_TTL_MS = 15 * 60 * 1000;
 const VIEW_TTL_SECONDS = 15 * 60;
@@ -30,6 +32,11 @@ const memory = contextMemory<Memory>(() => ({ objects: new Map(), signingKey: ra
 /** Uploaded files by key, for tests. */
 export function storedObjects(ctx: Context): Map<string, StoredObject> {
   return memory(ctx).objects;
+}
+
+/** Stores a file as another party's upload would (a passenger's chat picture). */
+export function putObject(ctx: Context, key: string, contentType: string, body: Buffer): void {
+  memory(ctx).objects.set(key, { contentType, body, uploadedAt: new Date().toISOString() });
 }
 
 const sign = (ctx: Context, text: string) =>
@@ -73,8 +80,8 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
   }
 
   type Key = { Params: { folder: string; file: string } };
-  const validKey = (p: Key['Params']) =>
-    (UPLOAD_FOLDERS as readonly string[]).includes(p.folder) && FILE_NAME.test(p.file);
+  const validKey = (p: Key['Params'], folders: readonly string[] = UPLOAD_FOLDERS) =>
+    folders.includes(p.folder) && FILE_NAME.test(p.file);
 
   api.post<Key>('/presigned/:folder/:file', async (req, reply) => {
     if (!validKey(req.params)) return fail(reply, 400, 'INVALID_KEY');
@@ -107,7 +114,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get<Key>('/presigned/:folder/:file', async (req, reply) => {
-    if (!validKey(req.params)) return fail(reply, 400, 'INVALID_KEY');
+    if (!validKey(req.params, VIEW_FOLDERS)) return fail(reply, 400, 'INVALID_KEY');
     if (!mayUse(req, reply, req.params.folder)) return reply;
     const key = `${req.params.folder}/${req.params.file}`;
     const expires = String(Math.floor(Date.now() / 1000) + VIEW_TTL_SECONDS);

@@ -1,0 +1,135 @@
+import type { ChatMessage } from '../../../core/types';
+import {
+  appendOlderPage,
+  classifyChatLine,
+  pageMessages,
+  prependLive,
+  promptMessage,
+  replaceWithFirstPage,
+  toChatMessage,
+} from './chatMessages';
+
+const KEY = 'chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg';
+
+describe('classifyChatLine', () => {
+  it.each([
+    // [message, own, expected]
+    [KEY, false, { kind: 'picture', key: KEY }],
+    ['chat/3F2B8C1E-9A4D-4E7B-8C2A-1D5E6F7A8B9C.png', false, { kind: 'picture' }],
+    // The driver never sends a picture: the same key from the driver is text.
+    [KEY, true, { kind: 'text', text: KEY }],
+    // Anything near the key form is text: no request is made for it.
+    ['chat/', false, { kind: 'text' }],
+    ['see chat/ here', false, { kind: 'text' }],
+    [`${KEY} `, false, { kind: 'text' }],
+    [` ${KEY}`, false, { kind: 'text' }],
+    [`${KEY}\n`, false, { kind: 'text' }],
+    ['chat/../../drivers/off', false, { kind: 'text' }],
+    ['chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg/../x', false, { kind: 'text' }],
+    ['chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg?x=1', false, { kind: 'text' }],
+    ['chat/3f2b8c1e-9a4d-1e7b-8c2a-1d5e6f7a8b9c.jpeg', false, { kind: 'text' }],
+    ['profile/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg', false, { kind: 'text' }],
+    ['https://example.com/chat/a.png', false, { kind: 'text' }],
+    // Prompts: a text, "/", one of the ten keys, nothing after it.
+    ["Okay, I'm on my way./Prompt2M", false, { kind: 'prompt', text: "Okay, I'm on my way.", key: 'Prompt2M' }],
+    ["Hello, I'm on my way!/Prompt1H", true, { kind: 'prompt', text: "Hello, I'm on my way!", key: 'Prompt1H' }],
+    ['2/3 there/Prompt4M', false, { kind: 'prompt', text: '2/3 there', key: 'Prompt4M' }],
+    ['Prompt', false, { kind: 'text', text: 'Prompt' }],
+    ['/Prompt1M', false, { kind: 'text' }],
+    ['hi/Prompt6M', false, { kind: 'text' }],
+    ['hi/Prompt1M/', false, { kind: 'text' }],
+    ['hi/Prompt1M ', false, { kind: 'text' }],
+    ['hi/prompt1m', false, { kind: 'text' }],
+    ['hi/Prompt1M/Prompt2M', false, { kind: 'prompt', text: 'hi/Prompt1M', key: 'Prompt2M' }],
+    // Lookups that would reach past the catalogue are plain text.
+    ['x/__proto__', false, { kind: 'text' }],
+    ['x/constructor', false, { kind: 'text' }],
+    ['x/toString', false, { kind: 'text' }],
+    ['x/ChatPlaceholder', false, { kind: 'text' }],
+    // The driver's own text with a slash stays whole.
+    ['2/3', true, { kind: 'text', text: '2/3' }],
+    ['', false, { kind: 'text', text: '' }],
+    ['<script>alert(1)</script>', false, { kind: 'text', text: '<script>alert(1)</script>' }],
+  ])('%j (own %s)', (message, own, expected) => {
+    expect(classifyChatLine(message, own)).toMatchObject(expected);
+  });
+
+  it('a prompt sent is read back as that prompt', () => {
+    const sent = promptMessage('I apologize for the delay.', 'Prompt5H');
+    expect(classifyChatLine(sent, true)).toEqual({
+      kind: 'prompt',
+      text: 'I apologize for the delay.',
+      key: 'Prompt5H',
+    });
+  });
+});
+
+describe('toChatMessage', () => {
+  it.each([
+    [null, null],
+    ['text', null],
+    [42, null],
+    [[], null],
+    [{ uid: 1, created: 'x' }, null],
+    [{ uid: 1, message: { toString: 'x' } }, null],
+    [{ message: 'hi' }, { uid: '', message: 'hi', created: '' }],
+    [{ uid: { a: 1 }, message: 'hi', created: 5 }, { uid: '', message: 'hi', created: '' }],
+    [
+      { uid: 'c-9', message: 'hi', created: '2027-01-01T02:00:00.000Z', extra: 1 },
+      { uid: 'c-9', message: 'hi', created: '2027-01-01T02:00:00.000Z' },
+    ],
+  ])('%j', (raw, expected) => {
+    expect(toChatMessage(raw)).toEqual(expected);
+  });
+
+  it('a page keeps its readable records in order and is empty for anything but a list', () => {
+    expect(pageMessages([{ uid: 1, message: 'a', created: '' }, 'junk', null])).toEqual([
+      { uid: 1, message: 'a', created: '' },
+    ]);
+    expect(pageMessages({ length: 2 })).toEqual([]);
+    expect(pageMessages(undefined)).toEqual([]);
+  });
+});
+
+describe('merging pages and live lines', () => {
+  const line = (n: number, uid: string | number = 'c-1'): ChatMessage => ({
+    uid,
+    message: `line ${n}`,
+    created: `2027-01-01T00:00:${String(n).padStart(2, '0')}.000Z`,
+  });
+
+  it('an older page goes after the shown lines without any line twice', () => {
+    const shown = [line(9), line(8), line(7)];
+    expect(appendOlderPage(shown, [line(7), line(6), line(5), line(5)])).toEqual([
+      line(9),
+      line(8),
+      line(7),
+      line(6),
+      line(5),
+    ]);
+  });
+
+  it('the same page twice leaves the list as it was (the very same array)', () => {
+    const shown = [line(9), line(8)];
+    expect(appendOlderPage(shown, [line(9), line(8)])).toBe(shown);
+  });
+
+  it('the same text at another time, or from the other side, is another line', () => {
+    const driver = { ...line(3), uid: 1002 };
+    expect(appendOlderPage([line(3)], [driver, { ...line(3), created: 'later' }])).toHaveLength(3);
+  });
+
+  it('a live line that came while the first page was asked for stays in front of it', () => {
+    const live = line(20);
+    expect(replaceWithFirstPage([line(19), line(18)], [live])).toEqual([live, line(19), line(18)]);
+    // ...unless the page already holds it.
+    expect(replaceWithFirstPage([line(20), line(19)], [live])).toEqual([line(20), line(19)]);
+  });
+
+  it('a live line goes to the head once', () => {
+    const shown = [line(2), line(1)];
+    const next = prependLive(shown, line(3));
+    expect(next).toEqual([line(3), line(2), line(1)]);
+    expect(prependLive(next, line(3))).toBe(next);
+  });
+});
