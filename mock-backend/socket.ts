@@ -26,8 +26,8 @@ type Memory = { received: ReceivedEvent[] };
 const memory = contextMemory<Memory>(() => ({ received: [] }));
 const servers = new WeakMap<Context, Server>();
 
-/** What a route module does with an event a driver sent (after it is recorded). */
-export type DriverEventHandler = (driverId: number, payload: unknown) => void;
+/** What a route module does with an event a driver sent, once it is recorded. */
+export type DriverEventHandler = (received: ReceivedEvent) => void;
 const handlers = new WeakMap<Context, Map<string, DriverEventHandler[]>>();
 
 /** Lets a route module answer an event drivers send; kept for the backend's whole life. */
@@ -62,15 +62,14 @@ export function installSocket(app: FastifyInstance, ctx: Context): Server {
     const driverId = socket.data.driverId as number;
     void socket.join(room(driverId));
     socket.on('user-send-chat', (payload: unknown) => {
-      memory(ctx).received.push({
+      const received: ReceivedEvent = {
         driverId,
         event: 'user-send-chat',
         payload,
         at: new Date().toISOString(),
-      });
-      for (const handler of handlers.get(ctx)?.get('user-send-chat') ?? []) {
-        handler(driverId, payload);
-      }
+      };
+      memory(ctx).received.push(received);
+      for (const handler of handlers.get(ctx)?.get('user-send-chat') ?? []) handler(received);
     });
   });
 

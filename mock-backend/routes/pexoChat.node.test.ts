@@ -4,18 +4,27 @@ import en from '../../locales/en.json';
 import th from '../../locales/th.json';
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
-import { CHAT_PAGE_SIZE, PASSENGER_UID, chatOf, chatPage, type ChatRecord } from './pexoChat';
+import type { ChatLine } from './pexo';
 
 const RIDE_DRIVER = 1002;
+/** A seeded offer, given to the ride driver in each test; 3115 is another driver's ride. */
+const [RIDE, OTHERS_RIDE] = [3113, 3115];
+const PASSENGER = 5000;
 
-describe('the ride chat of the stand-in', () => {
+describe('the live chat of the stand-in', () => {
   let backend: Backend;
   const sockets: Socket[] = [];
   beforeAll(async () => {
     backend = await startBackend({ port: 0, testMode: true });
   });
   afterAll(() => backend.close());
-  beforeEach(() => json(backend, 'POST', '/reset', { control: true }));
+  beforeEach(async () => {
+    await json(backend, 'POST', '/reset', { control: true });
+    await json(backend, 'POST', `/pexo/rides/${RIDE}`, {
+      control: true,
+      body: { status: 'started', driverId: RIDE_DRIVER, announce: false },
+    });
+  });
   afterEach(() => {
     for (const socket of sockets.splice(0)) socket.disconnect();
   });
@@ -34,55 +43,55 @@ describe('the ride chat of the stand-in', () => {
   }
 
   const nextChat = (socket: Socket) =>
-    new Promise<ChatRecord>((resolve) => socket.once('user-send-chat', resolve));
+    new Promise<ChatLine>((resolve) => socket.once('user-send-chat', resolve));
 
-  const passenger = (rideId: string | number, body: object) =>
+  const passenger = (rideId: number, body: object) =>
     json(backend, 'POST', `/pexo/${rideId}/chat`, { control: true, body });
 
-  it('keeps the driver’s line and sends it back as the backend’s record', async () => {
+  it('sends the driver’s line back as the record the history then gives', async () => {
     const { socket, get } = await driver();
     const echo = nextChat(socket);
-    socket.emit('user-send-chat', { tid: 601, mid: 501, message: '2/3 minutes', isFile: false });
-    expect(await echo).toEqual({
+    socket.emit('user-send-chat', { tid: 7113, mid: RIDE, message: '2/3 minutes', isFile: false });
+    const record = await echo;
+    expect(record).toEqual({
       uid: RIDE_DRIVER,
       message: '2/3 minutes',
       created: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
     });
-    expect((await get('/pexo/501/chats')).data).toEqual({
-      chats: [expect.objectContaining({ message: '2/3 minutes' })],
-      nextCursor: null,
-    });
+    expect((await get(`/pexo/${RIDE}/chats`)).data.chats).toEqual([record]);
   });
 
-  it('ignores a driver’s line without a ride or a text', async () => {
-    const { socket, get } = await driver();
-    socket.emit('user-send-chat', { tid: 601, message: 'no ride', isFile: false });
-    socket.emit('user-send-chat', { mid: 501, message: '   ', isFile: false });
-    socket.emit('user-send-chat', { mid: '../x', message: 'bad id', isFile: false });
+  it('sends nothing back for a line without a ride of the driver’s own or without a text', async () => {
+    const { socket } = await driver();
+    const echoes: unknown[] = [];
+    socket.on('user-send-chat', (record) => echoes.push(record));
+    socket.emit('user-send-chat', { tid: 7113, message: 'no ride', isFile: false });
+    socket.emit('user-send-chat', { mid: OTHERS_RIDE, message: 'not mine', isFile: false });
+    socket.emit('user-send-chat', { mid: RIDE, message: '   ', isFile: false });
     socket.emit('user-send-chat', 'junk');
-    // A later good line is the first the driver gets back.
     const echo = nextChat(socket);
-    socket.emit('user-send-chat', { tid: 601, mid: 501, message: 'ok', isFile: false });
-    expect((await echo).message).toBe('ok');
-    expect((await get('/pexo/501/chats')).data.chats).toHaveLength(1);
+    socket.emit('user-send-chat', { mid: RIDE, message: 'ok', isFile: false });
+    await echo;
+    expect(echoes).toEqual([expect.objectContaining({ message: 'ok' })]);
   });
 
   it.each([
     [{ kind: 'text', text: 'Where are you?' }, 'Where are you?'],
     [{ kind: 'prompt', key: 'Prompt2M' }, `${en.Prompt2M}/Prompt2M`],
     [{ kind: 'prompt', key: 'Prompt5M', language: 'th' }, `${th.Prompt5M}/Prompt5M`],
-  ])('the passenger writes %j', async (body, message) => {
-    const { socket } = await driver();
+  ])('the passenger writes %j: it reaches the driver and the history', async (body, message) => {
+    const { socket, get } = await driver();
     const arrived = nextChat(socket);
-    const sent = await passenger(501, { ...body, driverId: RIDE_DRIVER });
+    const sent = await passenger(RIDE, body);
     expect(sent.data.delivered).toBe(1);
-    expect(await arrived).toEqual({ uid: PASSENGER_UID, message, created: expect.any(String) });
+    expect(await arrived).toEqual({ uid: PASSENGER, message, created: expect.any(String) });
+    expect((await get(`/pexo/${RIDE}/chats`)).data.chats[0]).toMatchObject({ message });
   });
 
   it('a passenger’s picture is stored under chat/ and the driver may view it', async () => {
     const { socket, get } = await driver();
     const arrived = nextChat(socket);
-    await passenger(501, { kind: 'picture', driverId: RIDE_DRIVER });
+    await passenger(RIDE, { kind: 'picture' });
     const { message } = await arrived;
     expect(message).toMatch(/^chat\/[0-9a-f-]{36}\.png$/);
     const view = await get(`/presigned/${message}`);
@@ -92,39 +101,10 @@ describe('the ride chat of the stand-in', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
-  it('refuses unknown kinds and prompts that are not the passenger’s', async () => {
-    expect((await passenger(501, { kind: 'file' })).status).toBe(400);
-    expect((await passenger(501, { kind: 'prompt', key: 'Prompt1H' })).status).toBe(400);
-    expect((await passenger(501, { kind: 'prompt', key: 'constructor' })).status).toBe(400);
-  });
-
-  it('pages a long chat newest first until the cursor is null', async () => {
-    const { get } = await driver();
-    const lines = chatOf(backend.ctx, 9);
-    for (let n = 0; n < CHAT_PAGE_SIZE * 2 + 5; n += 1) {
-      lines.push({ uid: PASSENGER_UID, message: `line ${n}`, created: `t${n}` });
-    }
-    const seen: string[] = [];
-    let cursor: string | null = null;
-    do {
-      const query: string = cursor === null ? '' : `?nextCursor=${cursor}`;
-      const { data } = await get(`/pexo/9/chats${query}`);
-      seen.push(...data.chats.map((c: ChatRecord) => c.message));
-      cursor = data.nextCursor;
-    } while (cursor !== null);
-    expect(seen).toHaveLength(CHAT_PAGE_SIZE * 2 + 5);
-    expect(seen[0]).toBe(`line ${CHAT_PAGE_SIZE * 2 + 4}`);
-    expect(seen.at(-1)).toBe('line 0');
-  });
-
-  it('a cursor it never gave reads as the first page', () => {
-    const lines = [{ uid: 1, message: 'a', created: '' }];
-    expect(chatPage(lines, 'x')).toEqual({ chats: lines, nextCursor: null });
-  });
-
-  it('answers a signed-out request with the session code', async () => {
-    expect((await json(backend, 'GET', '/pexo/501/chats')).data).toEqual({
-      message: 'UNAUTHORIZED',
-    });
+  it('refuses unknown kinds, prompts that are not the passenger’s and unknown rides', async () => {
+    expect((await passenger(RIDE, { kind: 'file' })).status).toBe(400);
+    expect((await passenger(RIDE, { kind: 'prompt', key: 'Prompt1H' })).status).toBe(400);
+    expect((await passenger(RIDE, { kind: 'prompt', key: 'constructor' })).status).toBe(400);
+    expect((await passenger(999999, { kind: 'text', text: 'hi' })).status).toBe(404);
   });
 });

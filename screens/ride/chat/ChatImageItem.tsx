@@ -23,24 +23,26 @@ export function pictureBox(width: number, height: number): { width: number; heig
 
 /** A passenger's picture: a spinner until its viewing address and then the picture itself arrive. */
 export function ChatImageItem({ data }: ChatImageItemProps) {
-  const [url, setUrl] = useState<string | null>(null);
-  const [drawn, setDrawn] = useState(false);
+  // What was fetched and drawn belongs to one record: another record starts from the spinner.
+  const [shown, setShown] = useState<{ record: ChatMessage; url: string } | null>(null);
+  const [drawnFor, setDrawnFor] = useState<ChatMessage | null>(null);
   const [box, setBox] = useState({ width: MIN, height: MIN });
-  const key = data.message;
+  const url = shown?.record === data ? shown.url : null;
+  const drawn = drawnFor === data && url !== null;
 
   useEffect(() => {
     // Only the reply for the record shown now, while the box is shown, is used.
     let current = true;
-    setUrl(null);
-    setDrawn(false);
-    void getPresigned(key).then((response) => {
+    void getPresigned(data.message).then((response) => {
       const address = response && response.status < 300 ? response.data?.url : undefined;
-      if (current && typeof address === 'string' && address !== '') setUrl(address);
+      if (current && typeof address === 'string' && address !== '') {
+        setShown({ record: data, url: address });
+      }
     });
     return () => {
       current = false;
     };
-  }, [key, data]);
+  }, [data]);
 
   return (
     <View style={[styles.box, box]} testID="chat-image">
@@ -52,14 +54,12 @@ export function ChatImageItem({ data }: ChatImageItemProps) {
           onLoad={(event) => {
             const source = event.nativeEvent?.source;
             if (source) setBox(pictureBox(source.width, source.height));
-            setDrawn(true);
+            setDrawnFor(data);
           }}
           testID="chat-image-picture"
         />
       ) : null}
-      {!drawn ? (
-        <ActivityIndicator color={colors.neutral50} testID="chat-image-spinner" />
-      ) : null}
+      {!drawn ? <ActivityIndicator color={colors.neutral50} testID="chat-image-spinner" /> : null}
     </View>
   );
 }

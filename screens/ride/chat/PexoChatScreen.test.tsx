@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { FlatList } from 'react-native';
 
 import { getPexoChatsById, getPresigned } from '../../../core/api';
 import { setTimeZoneGap } from '../../../core/format';
@@ -154,7 +155,7 @@ describe('paging older lines', () => {
     mockChats.mockReturnValueOnce(older.promise);
     const { socket } = open();
     await screen.findByText('new');
-    const list = screen.getByTestId('chat-list').findByType(require('react-native').FlatList);
+    const list = screen.getByTestId('chat-list').findByType(FlatList);
 
     act(() => list.props.onEndReached());
     act(() => list.props.onEndReached()); // a second signal while the page runs asks nothing
@@ -162,7 +163,9 @@ describe('paging older lines', () => {
     expect(mockChats).toHaveBeenLastCalledWith(501, { nextCursor: 'c1' });
 
     socket!.deliver('user-send-chat', line('live', PASSENGER, at(10)));
-    await act(async () => older.resolve(page([line('old', PASSENGER, at(2)), line('new', PASSENGER, at(9))])));
+    await act(async () =>
+      older.resolve(page([line('old', PASSENGER, at(2)), line('new', PASSENGER, at(9))])),
+    );
     expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['live', 'new', 'old']);
 
     act(() => list.props.onEndReached());
@@ -176,7 +179,7 @@ describe('paging older lines', () => {
     await act(async () => {});
     socket!.deliver('user-send-chat', line('just now', PASSENGER, at(11)));
     await act(async () => first.resolve(page([line('before', PASSENGER, at(1))])));
-    const list = screen.getByTestId('chat-list').findByType(require('react-native').FlatList);
+    const list = screen.getByTestId('chat-list').findByType(FlatList);
     expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['just now', 'before']);
   });
 
@@ -186,7 +189,7 @@ describe('paging older lines', () => {
     mockChats.mockResolvedValueOnce(undefined);
     open();
     await screen.findByText('new');
-    const list = screen.getByTestId('chat-list').findByType(require('react-native').FlatList);
+    const list = screen.getByTestId('chat-list').findByType(FlatList);
     await act(async () => list.props.onEndReached());
     await act(async () => list.props.onEndReached());
     expect(mockChats.mock.calls.slice(1)).toEqual([
@@ -298,7 +301,10 @@ describe('the passenger’s lines', () => {
 
   it('a long press copies a text and says so; a prompt copies nothing', async () => {
     mockChats.mockResolvedValue(
-      page([line('Blue gate', PASSENGER, at(2)), line(`${en.Prompt1M}/Prompt1M`, PASSENGER, at(1))]),
+      page([
+        line('Blue gate', PASSENGER, at(2)),
+        line(`${en.Prompt1M}/Prompt1M`, PASSENGER, at(1)),
+      ]),
     );
     open();
     await screen.findByText('Blue gate');
@@ -314,7 +320,10 @@ describe('the passenger’s lines', () => {
     mockChats.mockResolvedValue(
       page([line(PICTURE, PASSENGER, at(2)), line('chat/../../drivers/off', PASSENGER, at(1))]),
     );
-    mockPresigned.mockResolvedValue({ status: 200, data: { url: 'http://127.0.0.1/p.jpeg' } } as never);
+    mockPresigned.mockResolvedValue({
+      status: 200,
+      data: { url: 'http://127.0.0.1/p.jpeg' },
+    } as never);
     open();
     expect(await screen.findByTestId('chat-image-picture')).toBeTruthy();
     expect(mockPresigned.mock.calls).toEqual([[PICTURE]]);
@@ -356,11 +365,11 @@ describe('the date pill', () => {
     );
     open();
     await screen.findByText('today a');
-    expect(screen.getAllByTestId('chat-date-pill').map((pill) => within(pill).getByText(/./).props.children)).toEqual([
-      '03/01/2027',
-      '02/01/2027',
-      '01/01/2027',
-    ]);
+    expect(
+      screen
+        .getAllByTestId('chat-date-pill')
+        .map((pill) => within(pill).getByText(/./).props.children),
+    ).toEqual(['03/01/2027', '02/01/2027', '01/01/2027']);
   });
 });
 

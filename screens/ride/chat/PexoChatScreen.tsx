@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -34,6 +34,8 @@ import { useChatHistory } from './useChatHistory';
 export const PROMPT_ECHO_TIMEOUT_MS = 8000;
 export const PROMPT_PANEL_HEIGHT = toSize(234);
 
+const NO_SOCKET = {};
+
 type ChatToast = { icon: 'check_circle' | 'close_circle_small'; text: string };
 
 type SocketLike = {
@@ -51,7 +53,7 @@ export function PexoChatScreen() {
   const ownId = useAppSelector((state) => state.user.authInfo.id);
   const pexoInfo = useAppSelector((state) => state.pexo.pexoInfo);
   const hasUnreadChats = useAppSelector((state) => state.pexo.hasUnreadChats);
-  const socket = useSocketContext().socket ?? {};
+  const socket = useSocketContext().socket ?? NO_SOCKET;
   const { messages, setChatData, loadOlder, addLive } = useChatHistory(pexoInfo?.pexoId);
 
   const inputRef = useRef<TextInput>(null);
@@ -71,8 +73,7 @@ export function PexoChatScreen() {
     popupToast(toastRef, toastHeight, insets.bottom + marginButtonBottom + toSize(66));
   };
 
-  const showPrompt = useCallback(() => {
-    setInputVisible(true);
+  const growPanel = useCallback(() => {
     Animated.timing(fraction, {
       toValue: 1,
       duration: 450,
@@ -80,6 +81,11 @@ export function PexoChatScreen() {
       useNativeDriver: false,
     }).start();
   }, [fraction]);
+
+  const showPrompt = useCallback(() => {
+    setInputVisible(true);
+    growPanel();
+  }, [growPanel]);
 
   const hidePrompt = useCallback(() => {
     setInputVisible(false);
@@ -103,13 +109,18 @@ export function PexoChatScreen() {
     setSending(false);
   }, []);
 
-  // Opening: the first page and the panel growing in.
+  // Opening: the first page and the panel (present from the start) growing in.
   useEffect(() => {
     void setChatData();
-    showPrompt();
-  }, [setChatData, showPrompt]);
+    growPanel();
+  }, [setChatData, growPanel]);
 
-  useEffect(() => () => endSending(), [endSending]);
+  useEffect(
+    () => () => {
+      if (sendingTimer.current !== null) clearTimeout(sendingTimer.current);
+    },
+    [],
+  );
 
   // Live lines, on the socket held now; the navigator's own handler has run before this one.
   useEffect(() => {
@@ -131,9 +142,16 @@ export function PexoChatScreen() {
     if (!hasUnreadChats) return;
     dispatch(setHasUnreadChats(false));
     storeChatStatus(false).catch((error: unknown) =>
-      logger.warn('Storing the unread-chat mark failed:', error instanceof Error ? error.message : 'unknown'),
+      logger.warn(
+        'Storing the unread-chat mark failed:',
+        error instanceof Error ? error.message : 'unknown',
+      ),
     );
   }, [messages, hasUnreadChats, dispatch]);
+
+  const keyboardHidden = useEffectEvent(() => {
+    if (inputVisible && !promptVisible && !inputRef.current?.isFocused()) hidePrompt();
+  });
 
   // The panel stands in for the keyboard on iOS; on Android the keyboard pushes the screen up.
   useEffect(() => {
@@ -146,17 +164,13 @@ export function PexoChatScreen() {
     );
     const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
       if (!ios) setFullHeight(PROMPT_PANEL_HEIGHT);
-      keyboardHidden.current();
+      keyboardHidden();
     });
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, [insets.bottom]);
-  const keyboardHidden = useRef(() => {});
-  keyboardHidden.current = () => {
-    if (inputVisible && !promptVisible && !inputRef.current?.isFocused()) hidePrompt();
-  };
 
   /** Sends a text; false (and the driver is told) when no socket can carry it. */
   const sendMessage = (text: string): boolean => {

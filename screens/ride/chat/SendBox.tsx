@@ -76,7 +76,11 @@ export function SendBox({
           style={styles.promptButton}
           testID="chat-prompt-button"
         >
-          <Icon name="chat" size={24} color={promptsShowing ? colors.neutral90 : colors.neutral50} />
+          <Icon
+            name="chat"
+            size={24}
+            color={promptsShowing ? colors.neutral90 : colors.neutral50}
+          />
         </TouchableOpacity>
       </View>
       <TouchableOpacity

@@ -31,8 +31,16 @@ describe('classifyChatLine', () => {
     ['profile/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg', false, { kind: 'text' }],
     ['https://example.com/chat/a.png', false, { kind: 'text' }],
     // Prompts: a text, "/", one of the ten keys, nothing after it.
-    ["Okay, I'm on my way./Prompt2M", false, { kind: 'prompt', text: "Okay, I'm on my way.", key: 'Prompt2M' }],
-    ["Hello, I'm on my way!/Prompt1H", true, { kind: 'prompt', text: "Hello, I'm on my way!", key: 'Prompt1H' }],
+    [
+      "Okay, I'm on my way./Prompt2M",
+      false,
+      { kind: 'prompt', text: "Okay, I'm on my way.", key: 'Prompt2M' },
+    ],
+    [
+      "Hello, I'm on my way!/Prompt1H",
+      true,
+      { kind: 'prompt', text: "Hello, I'm on my way!", key: 'Prompt1H' },
+    ],
     ['2/3 there/Prompt4M', false, { kind: 'prompt', text: '2/3 there', key: 'Prompt4M' }],
     ['Prompt', false, { kind: 'text', text: 'Prompt' }],
     ['/Prompt1M', false, { kind: 'text' }],
@@ -73,7 +81,10 @@ describe('toChatMessage', () => {
     [{ uid: 1, created: 'x' }, null],
     [{ uid: 1, message: { toString: 'x' } }, null],
     [{ message: 'hi' }, { uid: '', message: 'hi', created: '' }],
-    [{ uid: { a: 1 }, message: 'hi', created: 5 }, { uid: '', message: 'hi', created: '' }],
+    [
+      { uid: { a: 1 }, message: 'hi', created: 5 },
+      { uid: '', message: 'hi', created: '' },
+    ],
     [
       { uid: 'c-9', message: 'hi', created: '2027-01-01T02:00:00.000Z', extra: 1 },
       { uid: 'c-9', message: 'hi', created: '2027-01-01T02:00:00.000Z' },

@@ -2,12 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPexoChatsById } from '../../../core/api';
 import type { ChatMessage, Cursor, Id } from '../../../core/types';
-import {
-  appendOlderPage,
-  pageMessages,
-  prependLive,
-  replaceWithFirstPage,
-} from './chatMessages';
+import { appendOlderPage, pageMessages, prependLive, replaceWithFirstPage } from './chatMessages';
 
 /**
  * The chat's lines, newest first: history pages from the backend and live lines from the socket.
