@@ -11,6 +11,7 @@ import { driverRoutes } from './routes/driver';
 import { locationControlRoutes, locationRoutes } from './routes/location';
 import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
+import { pointsControlRoutes, pointsRoutes } from './routes/points';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
@@ -34,6 +35,7 @@ const apiModules: RouteModule[] = [
   pexoRoutes,
   tobrikRoutes,
   pexoChatRoutes,
+  pointsRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
@@ -47,6 +49,7 @@ const controlModules: RouteModule[] = [
   pexoControlRoutes,
   tobrikControlRoutes,
   pexoChatControlRoutes,
+  pointsControlRoutes,
 ];
 
 export type Backend = {

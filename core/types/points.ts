@@ -1,8 +1,55 @@
 // Points and settlements: the balance, the weekly settlement and a day's earnings.
-import type { Id } from './reply';
+import type { Cursor, Id } from './reply';
 
 /** The reply of GET /drivers/points. */
 export type PointBalance = { balance: number; requested: number };
+
+/** The kinds of a balance change; each is also the catalogue key of its text. */
+export type PointHistoryStatus =
+  | 'earned'
+  | 'deposit'
+  | 'withdrawal'
+  | 'charge'
+  /** A refused withdrawal. */
+  | 'rejected'
+  | (string & {});
+
+/** One change of the balance, an item of GET /drivers/points/history. */
+export type PointHistoryEntry = {
+  id: Id;
+  created: string;
+  status: PointHistoryStatus;
+  /** The signed change: positive adds to the balance. */
+  points: number;
+  /** The balance after the change. */
+  balance: number;
+  /** The order the change belongs to; absent or empty when none. */
+  no?: string | null;
+  /** Only for "rejected": the penalty taken, as a negative number. */
+  penalty?: number | null;
+  [field: string]: unknown;
+};
+
+/** The query of GET /drivers/points/history; `from`, `to` and `status` only while applied. */
+export type PointHistoryQuery = {
+  nextCursor: Cursor;
+  from?: string;
+  to?: string;
+  /** The chosen kinds in the order chosen, joined by ",". */
+  status?: string;
+};
+
+/** A charge or withdrawal request, an item of the two request lists. */
+export type PointRequest = {
+  status: 'waiting' | 'completed' | 'rejected' | (string & {});
+  created: string;
+  /** The amount asked for, positive in both lists. */
+  points: number;
+  [field: string]: unknown;
+};
+
+/** The body of POST /drivers/points/charge and of POST /drivers/points/withdrawal. */
+export type PointAmountBody = { amount: number };
 
 /** One day of a weekly settlement. */
 export type SettlementDay = { date: string; points: number; counts: number };
