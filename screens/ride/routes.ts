@@ -12,7 +12,7 @@ import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
 export const rideStack: StackTable<RideStackParams> = {
   PexoCancelReasonScreen: placeholder,
   PexoCanceledScreen: placeholder,
-  PexoChatScreen: placeholder,
+  PexoChatScreen: () => import('./chat/PexoChatScreen').then((module) => module.PexoChatScreen),
   PexoCompletedScreen: placeholder,
   PexoOffReasonScreen: placeholder,
   PexoOngoingScreen: placeholder,
