@@ -59,6 +59,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    // The receipt printer over Bluetooth LE: scan and connect only while the app is open, and
+    // scanning never used to find the driver's position.
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        neverForLocation: true,
+        bluetoothAlwaysPermission: 'Allow $(PRODUCT_NAME) to connect to your receipt printer.',
+      },
+    ],
     // Background tasks: the location updates and the push messages run as tasks.
     'expo-task-manager',
     // Positions are recorded in the background while the driver is on work: on Android through a

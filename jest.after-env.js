@@ -17,4 +17,5 @@ beforeEach(() => {
   require('./test/fakes/image-picker').fakeImagePicker.reset();
   require('./test/fakes/map').fakeMap.reset();
   require('./test/fakes/signature-pad').fakeSignaturePad.reset();
+  require('./test/fakes/printer').fakePrinter.reset();
 });

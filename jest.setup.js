@@ -101,3 +101,5 @@ jest.mock(
   './platform/signature-pad',
   () => require('./test/fakes/signature-pad').fakeSignaturePadModule,
 );
+// The receipt printer records the texts it is sent (test/fakes/printer.ts), reset before every test.
+jest.mock('./platform/printer', () => require('./test/fakes/printer').fakePrinterModule);

@@ -25,6 +25,7 @@ const session = {
   transportType: 'pexo',
 };
 const ride = { pexoId: 'm1', transportId: 't1', pexoStatus: 'departed' };
+const printer = { name: 'P', address: 'AA' };
 
 let versionAsked: jest.SpyInstance;
 let locationPermission: jest.SpyInstance;
@@ -76,6 +77,7 @@ describe('setup', () => {
     fakeSecureStorage.seed('authInfo', JSON.stringify(session));
     fakeStorage.seed('pexoInfo', JSON.stringify(ride));
     fakeStorage.seed('chatKey', 'true');
+    fakeStorage.seed('connectedBluetooth', JSON.stringify(printer));
     const store = createAppStore();
     await setup(store);
     await settle();
@@ -156,7 +158,13 @@ describe('setup', () => {
       splash: true,
       bluetooth: false,
     },
-    { what: 'nothing', arrange: () => {}, session: true, splash: true, bluetooth: true },
+    {
+      what: 'nothing',
+      arrange: () => fakeStorage.seed('connectedBluetooth', JSON.stringify(printer)),
+      session: true,
+      splash: true,
+      bluetooth: true,
+    },
   ];
 
   it.each(failures)('a failure of $what', async ({ arrange, ...expected }) => {
@@ -168,6 +176,14 @@ describe('setup', () => {
     expect(store.getState().user.authInfo).toEqual(expected.session ? session : {});
     expect(fakeAppLifecycle.splashHides > 0).toBe(expected.splash);
     expect(bluetooth.mock.calls.length > 0).toBe(expected.bluetooth);
+  });
+
+  it('on iOS asks the Bluetooth layer nothing while no printer is stored', async () => {
+    fakeSecureStorage.seed('authInfo', JSON.stringify(session));
+    await setup(createAppStore());
+    await settle();
+    expect(Platform.OS).toBe('ios');
+    expect(bluetooth).not.toHaveBeenCalled();
   });
 
   it('forgets the stored printer without the Bluetooth permission', async () => {

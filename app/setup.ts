@@ -19,6 +19,7 @@ import {
   getLanguage,
   getPexoInfo,
   getRecentlyUsedCountries,
+  getDeviceData,
   removeDeviceData,
   storeLanguage,
 } from '../core/storage';
@@ -90,10 +91,18 @@ function bluetoothPermissionApplies(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) >= 31;
 }
 
+/**
+ * On iOS only the Bluetooth layer can tell, and making it asks the driver when they were never
+ * asked: there the check runs only for a stored printer, for which pairing has asked already.
+ */
+async function bluetoothCheckAsksNothing(): Promise<boolean> {
+  return Platform.OS !== 'ios' || (await getDeviceData()) !== null;
+}
+
 /** Checks the Bluetooth permission; without it the stored printer is forgotten. Never asks. */
 export function setBluetoothPermission(target: AppStore = appStore): Promise<void> {
-  return services
-    .checkBluetoothPermission()
+  return bluetoothCheckAsksNothing()
+    .then((quiet) => (quiet ? services.checkBluetoothPermission() : null))
     .then(async (granted) => {
       if (granted === null) return;
       target.dispatch(setBluetoothPermitted(granted ? 'granted' : ''));

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { checkBluetoothAuthorization } from '../printer';
 import type { CheckBluetoothPermission, PermissionResult, RequestPermission } from './types';
 
 export type * from './types';
@@ -39,9 +40,9 @@ export const requestPermission: RequestPermission = async (name) => {
 };
 
 // Android 12 and later split Bluetooth into "connect" and "scan"; the printer needs both. iOS
-// reports its Bluetooth authorisation only through a Bluetooth library, which the printer
-// module brings; until then iOS cannot tell, and a stored printer is kept.
+// tells its Bluetooth authorisation only through the Bluetooth layer of the printer.
 export const checkBluetoothPermission: CheckBluetoothPermission = async () => {
+  if (Platform.OS === 'ios') return checkBluetoothAuthorization();
   if (Platform.OS !== 'android') return null;
   const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
   const [connect, scan] = await Promise.all([

@@ -1,3 +1,4 @@
+import { fakePrinter } from '../../test/fakes/printer';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -88,8 +89,13 @@ describe("the printer's Bluetooth permission check", () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('cannot tell on iOS, so a stored printer is kept', async () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [null, null],
+  ])('on iOS takes the Bluetooth layer\u2019s answer (%p gives %p)', async (authorized, held) => {
     onOs('ios');
-    await expect(checkBluetoothPermission()).resolves.toBeNull();
+    fakePrinter.authorized = authorized;
+    await expect(checkBluetoothPermission()).resolves.toBe(held);
   });
 });

@@ -1,0 +1,94 @@
+// A stand-in for `platform/printer`: one scripted printer that records every text it is sent.
+// The app project's Jest setup installs it and resets it before every test. A test sets
+// `failOnCall` (1 for the first text after the reset, …), `connectFails`, `enabled` or `nearby`.
+import type {
+  CheckBluetoothAuthorization,
+  ConnectedPrinter,
+  ConnectPrinter,
+  DisconnectPrinter,
+  EnableBluetooth,
+  IsBluetoothEnabled,
+  PrintText,
+  PrinterDevice,
+  PrintTextOptions,
+  ScanPrinters,
+} from '../../platform/printer/types';
+
+export type FakePrint = { text: string; options?: PrintTextOptions };
+
+export const FAKE_PRINTER: PrinterDevice = { name: 'Fake printer', address: '00:11:22:33:44:55' };
+
+export class FakePrinter {
+  /** Every text sent successfully, oldest first. */
+  readonly printed: FakePrint[] = [];
+  /** Every print call, sent or failed. */
+  calls = 0;
+  /** The print call (1-based) that fails, or null. */
+  failOnCall: number | null = null;
+  connectFails = false;
+  enabled = true;
+  authorized: boolean | null = true;
+  nearby: PrinterDevice[] = [FAKE_PRINTER];
+  connected: PrinterDevice | null = null;
+  readonly connects: string[] = [];
+
+  readonly isBluetoothEnabled: IsBluetoothEnabled = async () => this.enabled;
+
+  readonly enableBluetooth: EnableBluetooth = async () => {
+    this.enabled = true;
+  };
+
+  readonly scanPrinters: ScanPrinters = async () => {
+    if (!this.enabled) throw new Error('Bluetooth is off (fake)');
+    return { paired: [], found: [...this.nearby] };
+  };
+
+  readonly connectPrinter: ConnectPrinter = async (address) => {
+    this.connects.push(address);
+    const device = this.nearby.find((d) => d.address === address);
+    if (this.connectFails || !device) throw new Error('cannot connect (fake)');
+    this.connected = device;
+    return device;
+  };
+
+  readonly connectedPrinter: ConnectedPrinter = () => this.connected;
+
+  readonly printText: PrintText = async (text, options) => {
+    this.calls += 1;
+    if (!this.connected) throw new Error('no printer connected (fake)');
+    if (this.failOnCall === this.calls) throw new Error('printer off (fake)');
+    this.printed.push(options ? { text, options } : { text });
+  };
+
+  readonly disconnectPrinter: DisconnectPrinter = async () => {
+    this.connected = null;
+  };
+
+  readonly checkBluetoothAuthorization: CheckBluetoothAuthorization = async () => this.authorized;
+
+  reset(): void {
+    this.printed.length = 0;
+    this.connects.length = 0;
+    this.calls = 0;
+    this.failOnCall = null;
+    this.connectFails = false;
+    this.enabled = true;
+    this.authorized = true;
+    this.nearby = [FAKE_PRINTER];
+    this.connected = null;
+  }
+}
+
+export const fakePrinter = new FakePrinter();
+
+/** Module shape of `platform/printer`, for jest.mock. */
+export const fakePrinterModule = {
+  isBluetoothEnabled: fakePrinter.isBluetoothEnabled,
+  enableBluetooth: fakePrinter.enableBluetooth,
+  scanPrinters: fakePrinter.scanPrinters,
+  connectPrinter: fakePrinter.connectPrinter,
+  connectedPrinter: fakePrinter.connectedPrinter,
+  printText: fakePrinter.printText,
+  disconnectPrinter: fakePrinter.disconnectPrinter,
+  checkBluetoothAuthorization: fakePrinter.checkBluetoothAuthorization,
+};
