@@ -27,9 +27,6 @@ import { LocationPermissionDialog, services, SocketProvider } from './services';
 import { runStartupTrigger } from './setup';
 import { UpdateDialog } from './UpdateDialog';
 
-const warn = (what: string) => (error: unknown) =>
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-
 export function App() {
   const store = useStore() as AppStore;
   const authInfo = useAppSelector((state) => state.user.authInfo);
@@ -62,7 +59,7 @@ export function App() {
         if (next === 'active' && store.getState().app.locationPermissionVisible) {
           services
             .setLocationPermission(store.getState().user.authInfo)
-            .catch(warn('The location permission re-check'));
+            .catch(logger.failing('The location permission re-check'));
         }
       }),
     [store],

@@ -12,9 +12,7 @@ import { useAppSelector } from '../core/store';
 export function LocationPermissionDialog() {
   const visible = useAppSelector((state) => state.app.locationPermissionVisible);
   const goToSettings = () => {
-    openSettings().catch((error: unknown) =>
-      logger.warn('Opening the settings failed:', error instanceof Error ? error.message : ''),
-    );
+    openSettings().catch((error: unknown) => logger.failure('Opening the settings', error));
   };
   return (
     <CSModalContainer visible={visible}>

@@ -127,9 +127,6 @@ export function syncPexoRoute(
   if (screen) reset([{ name: screen }]);
 }
 
-const warn = (what: string) => (error: unknown) =>
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-
 const Stack = createStackNavigator<MainStackParams>();
 const NO_SOCKET: HeldSocket = {};
 
@@ -191,12 +188,12 @@ export function MainStack() {
   // 1. Notifications opened from the background, and the one that launched the application.
   useEffect(() => {
     const unsubscribe = services.subscribeOpenedNotifications((type, id) => {
-      services.resetScreen(type, id).catch(warn('Opening a notification'));
+      services.resetScreen(type, id).catch(logger.failing('Opening a notification'));
     });
     services
       .getInitialNotification()
       .then((opened) => (opened ? services.resetScreen(opened.type, opened.id) : undefined))
-      .catch(warn('Opening the launching notification'));
+      .catch(logger.failing('Opening the launching notification'));
     return unsubscribe;
   }, []);
 
@@ -205,13 +202,15 @@ export function MainStack() {
     if (!hasSession(authInfo)) return;
     const { locationPermitted, locationPermissionVisible } = store.getState().app;
     if (locationPermitted !== 'granted' && !locationPermissionVisible) {
-      services.setLocationPermission(authInfo).catch(warn('The location permission check'));
+      services
+        .setLocationPermission(authInfo)
+        .catch(logger.failing('The location permission check'));
     }
     if (authInfo.status === 'on') {
       if (!collecting.current) {
         collecting.current = true;
         store.dispatch(setIsLocationCollectionActive(true));
-        services.startCollectingLocation().catch(warn('Starting location collection'));
+        services.startCollectingLocation().catch(logger.failing('Starting location collection'));
       }
       if (isEmptySocket(socketRef.current)) {
         install(services.createSocket(authInfo.accessToken));
@@ -220,7 +219,7 @@ export function MainStack() {
       if (collecting.current) {
         collecting.current = false;
         store.dispatch(setIsLocationCollectionActive(false));
-        services.stopCollectingLocation().catch(warn('Stopping location collection'));
+        services.stopCollectingLocation().catch(logger.failing('Stopping location collection'));
       }
       if (!isEmptySocket(socketRef.current)) {
         socketRef.current.disconnect?.();
@@ -251,7 +250,7 @@ export function MainStack() {
     () => () => {
       collecting.current = false;
       store.dispatch(setIsLocationCollectionActive(false));
-      services.stopCollectingLocation().catch(warn('Stopping location collection'));
+      services.stopCollectingLocation().catch(logger.failing('Stopping location collection'));
       if (!isEmptySocket(socketRef.current)) {
         socketRef.current.disconnect?.();
         install({});

@@ -47,14 +47,11 @@ const RIDE_RELOAD_ROUTES = new Set<RouteName>([
   'PexoMainScreen',
 ]);
 
-const warn = (what: string) => (error: unknown) =>
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-
 /** iOS only: asks for tracking consent while it is undetermined. Not waited for. */
 function askTrackingConsent(): void {
   getTrackingStatus()
     .then((status) => (status === 'not-determined' ? requestTracking() : status))
-    .catch(warn('The tracking-consent prompt'));
+    .catch(logger.failing('The tracking-consent prompt'));
 }
 
 /** Applies the stored language, or "lo" (stored too) when none is stored or it cannot be read. */
@@ -82,7 +79,7 @@ function setNotificationPermission(target: AppStore): void {
     .then((result) =>
       target.dispatch(setNotificationPermitted(result === 'granted' ? 'granted' : '')),
     )
-    .catch(warn('The notification permission check'));
+    .catch(logger.failing('The notification permission check'));
 }
 
 /** iOS, and Android 12 (API level 31) and later: the versions with a Bluetooth permission. */
@@ -108,7 +105,7 @@ export function setBluetoothPermission(target: AppStore = appStore): Promise<voi
       target.dispatch(setBluetoothPermitted(granted ? 'granted' : ''));
       if (!granted) await removeDeviceData();
     })
-    .catch(warn('The Bluetooth permission check'));
+    .catch(logger.failing('The Bluetooth permission check'));
 }
 
 /**
@@ -161,7 +158,7 @@ export async function setup(target: AppStore = appStore): Promise<void> {
     // A failed check keeps the splash screen up until the application leaves the foreground.
     if (!(await checkAppVersion(target))) return;
   } catch (error) {
-    warn('Start-up')(error);
+    logger.failure('Start-up', error);
     return;
   }
 
@@ -170,13 +167,13 @@ export async function setup(target: AppStore = appStore): Promise<void> {
     await getStoredAuthInfo(target);
   } catch (error) {
     failed = true;
-    warn('Restoring the stored session')(error);
+    logger.failure('Restoring the stored session', error);
   }
   try {
     if (await getChatStatus()) target.dispatch(setHasUnreadChats(true));
   } catch (error) {
     failed = true;
-    warn('Reading the unread-chat flag')(error);
+    logger.failure('Reading the unread-chat flag', error);
   }
   hideSplashScreen();
   if (!failed && bluetoothPermissionApplies()) void setBluetoothPermission(target);
@@ -224,6 +221,6 @@ export function runStartupTrigger(recorded: AppStateName, target: AppStore = app
   }
   hideSplashScreen();
   if (foreground && route !== undefined && RIDE_RELOAD_ROUTES.has(route)) {
-    setPexoInformation(target).catch(warn('Reloading the ride status'));
+    setPexoInformation(target).catch(logger.failing('Reloading the ride status'));
   }
 }

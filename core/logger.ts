@@ -9,9 +9,21 @@ function write(level: Level, args: unknown[]) {
   console[level === 'debug' ? 'log' : level](...args);
 }
 
+/** What a failure is logged with: an error's message only, never the error's other fields. */
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown';
+}
+
 export const logger = {
   debug: (...args: unknown[]) => write('debug', args),
   info: (...args: unknown[]) => write('info', args),
   warn: (...args: unknown[]) => write('warn', args),
   error: (...args: unknown[]) => write('error', args),
+  /** Logs that `what` failed ("Storing the session failed: <message>"), as a warning. */
+  failure: (what: string, error: unknown) => logger.warn(`${what} failed:`, reasonOf(error)),
+  /** `failure` for a promise's `catch`: `.catch(logger.failing('Starting collection'))`. */
+  failing:
+    (what: string) =>
+    (error: unknown): void =>
+      logger.failure(what, error),
 };

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
-import { screenshot, startSession, type Session } from './support';
+import { screenshot, roadSession } from './support';
 
 // The signed-out roads in the browser against the stand-in backend: sign-in to the signed-in
 // navigator, the password reset and a sign-in with the new password, and the sign-in screen in
@@ -15,25 +15,8 @@ import { screenshot, startSession, type Session } from './support';
 const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!' };
 const RIDE = { phone: '2055501002', password: 'Pexo2024!' };
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(() => session.close());
-beforeEach(async () => {
-  await fetch(`${session.backend.url}/__control/reset`, { method: 'POST' });
-});
-
-/** Lets a dialog's or a sheet's fade end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-async function openSignIn(): Promise<Page> {
-  const page = await session.open('/');
-  await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
-  // The start-up set-up has run once the default language is stored.
-  await page.waitForFunction(() => window.localStorage.getItem('language') !== null);
-  return page;
-}
+const shared = roadSession();
+const { settle, openSignIn } = shared;
 
 async function signIn(page: Page, who: { phone: string; password: string }) {
   await page.getByTestId('MobileNumber').fill(who.phone);
@@ -43,7 +26,7 @@ async function signIn(page: Page, who: { phone: string; password: string }) {
 
 async function sentCode(phone: string): Promise<string> {
   const query = new URLSearchParams({ purpose: 'password', countryDial: '856', phone });
-  const reply = await fetch(`${session.backend.url}/__control/auth-codes/latest?${query}`);
+  const reply = await fetch(`${shared.session.backend.url}/__control/auth-codes/latest?${query}`);
   assert.equal(reply.status, 200);
   return ((await reply.json()) as { code: string }).code;
 }
@@ -54,15 +37,14 @@ test('a delivery driver signs in and reaches the signed-in navigator', async () 
   await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
   const stored = await page.evaluate(() => window.localStorage.getItem('secure-stand-in:authInfo'));
   assert.ok(stored && JSON.parse(stored).accessToken, 'the session record is stored');
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.outside, []);
+  shared.assertClean();
 });
 
 test('a ride driver lands on the ride drawer', async () => {
   const page = await openSignIn();
   await signIn(page, RIDE);
   await page.getByTestId('placeholder-PexoMainScreen').waitFor({ timeout: 15000 });
-  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(shared.session.pageErrors, []);
 });
 
 test('a wrong password shows the red line and stays signed out', async () => {
@@ -115,8 +97,7 @@ test('a driver resets the password and signs in with the new one', async () => {
   await page.getByTestId('Password').fill('Vientiane#2027');
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.outside, []);
+  shared.assertClean();
 });
 
 test('the country picker and the help-centre sheet', async () => {
@@ -153,6 +134,6 @@ for (const [code, texts] of [
     await page.getByTestId('MobileNumber').fill('20');
     await page.getByTestId('Password').click();
     await screenshot(page, `accounts-sign-in-${code}`);
-    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(shared.session.pageErrors, []);
   });
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,13 +7,7 @@ import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
 import { json, seededDriver, signInOverHttp } from '../mock-backend/testing';
-import {
-  DEFAULT_POSITION,
-  screenshot,
-  startSession,
-  type PageOptions,
-  type Session,
-} from './support';
+import { DEFAULT_POSITION, screenshot, roadSession, type PageOptions } from './support';
 
 // The device services in the browser against the stand-in: a driver on work uploads positions and
 // holds the socket, a ride event pushed over the socket moves the screens, and a page that may not
@@ -22,19 +16,15 @@ import {
 const DELIVERY = 1001;
 const RIDE = 1002;
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(() => session.close());
-beforeEach(async () => {
-  await fetch(`${session.backend.url}/__control/reset`, { method: 'POST' });
-});
+const shared = roadSession();
 
 /** Signs the driver in at the backend and puts them on work there. */
 async function driverOnWork(id: number) {
-  const record = await signInOverHttp(session.backend, seededDriver(session.backend, id));
-  const on = await json(session.backend, 'POST', '/drivers/on', {
+  const record = await signInOverHttp(
+    shared.session.backend,
+    seededDriver(shared.session.backend, id),
+  );
+  const on = await json(shared.session.backend, 'POST', '/drivers/on', {
     headers: { authorization: `Bearer ${record.accessToken}` },
   });
   assert.equal(on.status, 200);
@@ -43,7 +33,7 @@ async function driverOnWork(id: number) {
 
 /** Opens the app with the session record (and language) stored, as after an earlier sign-in. */
 async function restored(record: object, language = 'lo', options: PageOptions = {}): Promise<Page> {
-  const page = await session.open('/', undefined, options);
+  const page = await shared.session.open('/', undefined, options);
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
   await page.evaluate(
     ([text, code]) => {
@@ -67,7 +57,7 @@ async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => 
 }
 
 const control = (method: string, path: string, body?: unknown) =>
-  json(session.backend, method, path, { control: true, body });
+  json(shared.session.backend, method, path, { control: true, body });
 
 test('a ride driver on work uploads positions, holds the socket and follows a ride pushed over it', async () => {
   const record = await driverOnWork(RIDE);
@@ -99,8 +89,7 @@ test('a ride driver on work uploads positions, holds the socket and follows a ri
     () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'started',
   );
   await screenshot(page, 'device-ride-pushed-over-socket');
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.outside, []);
+  shared.assertClean();
 });
 
 for (const [code, texts] of [
@@ -117,7 +106,7 @@ for (const [code, texts] of [
     await until(
       'the switch-off',
       () =>
-        json(session.backend, 'GET', '/drivers/myinfo', {
+        json(shared.session.backend, 'GET', '/drivers/myinfo', {
           headers: { authorization: `Bearer ${record.accessToken}` },
         }),
       (reply) => reply.data.status === 'off',
@@ -132,6 +121,6 @@ for (const [code, texts] of [
     // The dialog stays: only a check that finds the permission granted hides it.
     await page.getByText(texts.GoToSettings).click();
     await page.getByText(texts.PermissionTitle).waitFor();
-    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(shared.session.pageErrors, []);
   });
 }

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
-import { screenshot, startSession, type Session } from './support';
+import { screenshot, roadSession } from './support';
 
 // A new driver's sign-up in the browser against the stand-in backend: the number proven by a
 // code, the service and a selfie chosen from the computer's files, names, password, bank and
@@ -16,39 +16,8 @@ import { screenshot, startSession, type Session } from './support';
 
 const SELFIE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(() => session.close());
-beforeEach(async () => {
-  await fetch(`${session.backend.url}/__control/reset`, { method: 'POST' });
-});
-
-/** Lets a dialog's or a sheet's fade and a card's slide end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-async function control<T>(path: string, body?: object): Promise<T> {
-  const reply = await fetch(`${session.backend.url}/__control${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.status, 200, path);
-  return (await reply.json()) as T;
-}
-
-async function openSignIn(language: 'lo' | 'en' | 'th'): Promise<Page> {
-  const page = await session.open('/');
-  await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => window.localStorage.getItem('language') !== null);
-  if (language !== 'lo') {
-    await page.getByTestId('language-button').click();
-    await page.getByTestId(`language-${language}`).click();
-    await page.waitForFunction((c) => window.localStorage.getItem('language') === c, language);
-  }
-  return page;
-}
+const shared = roadSession();
+const { settle, openSignIn, control } = shared;
 
 type Road = {
   language: 'lo' | 'en' | 'th';
@@ -173,8 +142,7 @@ for (const road of roads) {
       /^profile\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpeg$/,
     );
     assert.equal(record.profile, objects[0].key);
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.outside, []);
+    shared.assertClean();
   });
 }
 
@@ -211,6 +179,6 @@ for (const [language, texts] of [
     await page.waitForTimeout(900);
     assert.equal(await page.getByTestId('SignUpFirstStepScreen').count(), 0);
     await page.getByTestId('SignInScreen').waitFor();
-    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(shared.session.pageErrors, []);
   });
 }

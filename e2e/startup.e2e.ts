@@ -1,69 +1,52 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
-import { screenshot, startSession, type Session } from './support';
+import { screenshot, roadSession } from './support';
 
 // Start-up against the stand-in backend: the version gate decides what a cold start shows.
 // The build's own version is 2.4.9; the stand-in's version reply is replaced per test.
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(() => session.close());
-beforeEach(async () => {
-  await fetch(`${session.backend.url}/__control/reset`, { method: 'POST' });
-});
-
-/** Lets the dialog's fade-in end before a screenshot. */
-const settleFade = (page: Page) => page.waitForTimeout(600);
+const shared = roadSession();
+const { settle } = shared;
 
 async function versionReply(reply: { old: string; new: string; test: string }) {
-  const response = await fetch(`${session.backend.url}/__control/state/version`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...reply, url: 'http://127.0.0.1:9/store' }),
-  });
-  assert.equal(response.status, 200);
+  await shared.control('/state/version', { ...reply, url: 'http://127.0.0.1:9/store' }, 'PUT');
 }
 
 test('a cold start shows the sign-in screen, with no dialog while the version is current', async () => {
-  const page = await session.open('/');
+  const page = await shared.session.open('/');
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
   await page.getByText(lo.SignIn, { exact: true }).waitFor();
   // The set-up sequence stored the default language once the gate passed.
   await page.waitForFunction(() => window.localStorage.getItem('language') === 'lo');
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
   await screenshot(page, 'startup-sign-in');
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.outside, []);
+  shared.assertClean();
 });
 
 test('a version below the oldest allowed shows the forced dialog, with no way past it', async () => {
   await versionReply({ old: '2.10.0', new: '2.10.0', test: '2.11.0' });
-  const page = await session.open('/');
+  const page = await shared.session.open('/');
   await page.getByTestId('update-dialog').waitFor({ timeout: 15000 });
   await page.getByText(lo.UpdateTitleContent.split('\n')[0], { exact: false }).waitFor();
   assert.equal(await page.getByText(lo.Later).count(), 0);
-  await settleFade(page);
+  await settle(page);
   await screenshot(page, 'startup-forced-update');
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   assert.equal(await page.getByTestId('update-dialog').count(), 1);
-  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(shared.session.pageErrors, []);
 });
 
 test('an optional update can be postponed, and stays postponed for that version', async () => {
   await versionReply({ old: '2.0.0', new: '2.6.0', test: '2.7.0' });
-  const page = await session.open('/');
+  const page = await shared.session.open('/');
   await page.getByTestId('update-dialog').waitFor({ timeout: 15000 });
   await page.getByText(lo.UpdateNow).waitFor();
-  await settleFade(page);
+  await settle(page);
   await screenshot(page, 'startup-optional-update');
   await page.getByText(lo.Later).click();
   await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
@@ -73,7 +56,7 @@ test('an optional update can be postponed, and stays postponed for that version'
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => window.localStorage.getItem('language') === 'lo');
   assert.equal(await page.getByTestId('update-dialog').count(), 0);
-  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(shared.session.pageErrors, []);
 });
 
 for (const [code, texts] of [
@@ -82,20 +65,20 @@ for (const [code, texts] of [
 ] as const) {
   test(`a stored language "${code}" is applied before the version check`, async () => {
     await versionReply({ old: '2.0.0', new: '2.6.0', test: '2.7.0' });
-    const page = await session.open('/');
+    const page = await shared.session.open('/');
     await page.evaluate((value) => window.localStorage.setItem('language', value), code);
     await page.reload();
     await page.getByTestId('update-dialog').waitFor({ timeout: 15000 });
     await page.getByText(texts.UpdateNow).waitFor();
     await page.getByText(texts.Later).waitFor();
-    await settleFade(page);
+    await settle(page);
     await screenshot(page, `startup-optional-update-${code}`);
-    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(shared.session.pageErrors, []);
   });
 }
 
 test('a stored session is restored into the signed-in navigator', async () => {
-  const page = await session.open('/');
+  const page = await shared.session.open('/');
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
   const record = {
     accessToken: 'a',
@@ -111,6 +94,5 @@ test('a stored session is restored into the signed-in navigator', async () => {
   await page.reload();
   await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
   await screenshot(page, 'startup-signed-in');
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.outside, []);
+  shared.assertClean();
 });

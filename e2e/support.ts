@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startBackend, type Backend } from '../mock-backend/server';
@@ -124,4 +126,80 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(shotsDir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+export type Language = 'lo' | 'en' | 'th';
+
+/** One browser test file's session and the calls its roads share. */
+export type Road = {
+  /** The file's session: set up before its first test, closed after its last. */
+  readonly session: Session;
+  /**
+   * A call to the stand-in's control API (`/__control` + `path`): GET without a body, POST with
+   * one unless `method` says otherwise. Fails the test on any status but 200; gives the JSON.
+   */
+  control: <T = unknown>(path: string, body?: unknown, method?: string) => Promise<T>;
+  /** Lets a dialog's or a sheet's fade and a card's slide end before a screenshot. */
+  settle: (page: Page) => Promise<void>;
+  /**
+   * Opens the app on the sign-in screen once start-up has stored the default language, then
+   * switches to `language` through the language sheet when it is not Lao.
+   */
+  openSignIn: (language?: Language) => Promise<Page>;
+  /** Fails the test if the page threw or tried to reach another machine. */
+  assertClean: () => void;
+};
+
+/**
+ * The set-up every browser test file shares: one session for the file, the stand-in's state
+ * reset before each test (unless `reset` is false). Call it at the file's top level.
+ */
+export function roadSession(options: { reset?: boolean } = {}): Road {
+  let held: Session | undefined;
+  const session = () => {
+    if (!held) throw new Error('the session starts before the first test');
+    return held;
+  };
+  before(async () => {
+    held = await startSession();
+  });
+  after(() => held?.close());
+  if (options.reset ?? true) {
+    beforeEach(async () => {
+      const reply = await fetch(`${session().backend.url}/__control/reset`, { method: 'POST' });
+      assert.equal(reply.status, 200, 'the stand-in resets');
+    });
+  }
+  const control = async <T>(path: string, body?: unknown, method?: string): Promise<T> => {
+    const reply = await fetch(`${session().backend.url}/__control${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(reply.status, 200, path);
+    return (await reply.json()) as T;
+  };
+  return {
+    get session() {
+      return session();
+    },
+    control,
+    settle: (page) => page.waitForTimeout(600),
+    async openSignIn(language = 'lo') {
+      const page = await session().open('/');
+      await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
+      // The start-up set-up has run once the default language is stored.
+      await page.waitForFunction(() => window.localStorage.getItem('language') !== null);
+      if (language !== 'lo') {
+        await page.getByTestId('language-button').click();
+        await page.getByTestId(`language-${language}`).click();
+        await page.waitForFunction((c) => window.localStorage.getItem('language') === c, language);
+      }
+      return page;
+    },
+    assertClean() {
+      assert.deepEqual(session().pageErrors, []);
+      assert.deepEqual(session().outside, []);
+    },
+  };
 }

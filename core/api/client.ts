@@ -112,7 +112,7 @@ function alertTitled(title: string): void {
   try {
     showAlert(title);
   } catch (error) {
-    logger.warn('Showing an alert failed:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Showing an alert', error);
   }
 }
 
@@ -207,7 +207,7 @@ async function renewAndResend(
     await storeAuthInfo(renewed);
   } catch (error) {
     // The backend has already replaced the tokens: keep working with the new ones.
-    logger.warn('Storing the renewed session failed:', error instanceof Error ? error.message : '');
+    logger.failure('Storing the renewed session', error);
   }
   const held = store.getState().user.authInfo;
   if (activeRenewal !== run || !sameSession(startedWith, held)) {
@@ -267,7 +267,7 @@ export function setInterceptors(base: string = env.BASE_URL): ApiClient {
       (response) => response ?? undefined,
       (error: unknown) => {
         // The hooks resolve every failure; this is the last guard that a call never rejects.
-        logger.warn('Request failed unexpectedly:', error instanceof Error ? error.message : '');
+        logger.failure('Sending a request', error);
         return undefined;
       },
     );

@@ -83,7 +83,7 @@ export async function renewPushTokenIfDue(record: AuthInfo, now = Date.now()): P
       }
     })
     .catch((error: unknown) => {
-      logger.warn('Push-token registration failed:', error instanceof Error ? error.message : '');
+      logger.failure('Push-token registration', error);
     });
   return record;
 }

@@ -58,7 +58,7 @@ export async function imageUpload(key: string, file: ImageFile): Promise<UploadR
     await appendFile(form, 'file', file);
     return (await postS3(url, form)) ?? FAILED;
   } catch (error) {
-    logger.warn('Image upload failed:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Image upload', error);
     return FAILED;
   }
 }

@@ -11,11 +11,6 @@ import { buildLocationServiceConfig } from './config';
 
 const POSITION_OPTIONS = { timeout: 5, maximumAge: 5000, desiredAccuracy: 'high' } as const;
 
-function failed(what: string) {
-  return (error: unknown) =>
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-}
-
 /**
  * The root's location reaction, run at its first showing and after every change of the session
  * record: keeps `currentPosition` from the service's position events and configures the service
@@ -36,7 +31,7 @@ export function configureLocationService(target: AppStore = appStore): () => voi
     locationService.onAuthorization(() => {}),
   ];
   const config = buildLocationServiceConfig(target.getState().user.authInfo);
-  locationService.ready(config).catch(failed('Configuring the location service'));
+  locationService.ready(config).catch(logger.failing('Configuring the location service'));
   return () => {
     for (const subscription of subscriptions) subscription.remove();
   };
@@ -59,7 +54,7 @@ export async function startCollectingLocation(target: AppStore = appStore): Prom
     await locationService.start();
     await locationService.changePace(true);
   } catch (error) {
-    failed('Starting location collection')(error);
+    logger.failure('Starting location collection', error);
   }
 }
 
@@ -71,12 +66,12 @@ export async function stopCollectingLocation(target: AppStore = appStore): Promi
   try {
     await locationService.removeListeners();
   } catch (error) {
-    failed('Removing the location listeners')(error);
+    logger.failure('Removing the location listeners', error);
   }
   try {
     await locationService.stop();
   } catch (error) {
-    failed('Stopping location collection')(error);
+    logger.failure('Stopping location collection', error);
   }
   target.dispatch(setIsMoving(null));
   target.dispatch(setIsActivity(null));

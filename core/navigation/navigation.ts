@@ -42,7 +42,7 @@ function send(action: NavigationAction): void {
   try {
     navigationRef.dispatch(action);
   } catch (error) {
-    logger.warn('Navigation action failed:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Navigation action', error);
   }
 }
 

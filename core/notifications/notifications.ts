@@ -48,9 +48,6 @@ export const NOTIFICATION_CHANNEL = {
   vibration: true,
 } as const;
 
-const failed = (what: string) => (error: unknown) =>
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-
 /** Type and id of a message's data, as text; empty when absent. */
 function typeAndId(data: PushMessage['data']): { type: string; id: string } {
   return { type: String(data?.type ?? ''), id: String(data?.id ?? '') };
@@ -174,7 +171,7 @@ export async function LocalNotification(
 ): Promise<void> {
   const { type, id } = typeAndId(data);
   const action = actionFor(type, 'foreground');
-  if (action) Promise.resolve(action(id, target)).catch(failed('A push message action'));
+  if (action) Promise.resolve(action(id, target)).catch(logger.failing('A push message action'));
   const os = getOsName();
   if (os === 'ios') {
     const request: Parameters<typeof localNotifications.present>[0] = {
@@ -210,10 +207,10 @@ export function subscribeForegroundMessages(target: AppStore = store): () => voi
       message.notification?.body,
       message.data,
       target,
-    ).catch(failed('Showing a push message'));
+    ).catch(logger.failing('Showing a push message'));
     localNotifications.setTapHandler((data) => {
       const opened = typeAndId(data);
-      resetScreen(opened.type, opened.id, target).catch(failed('Opening a notification'));
+      resetScreen(opened.type, opened.id, target).catch(logger.failing('Opening a notification'));
     });
   });
 }
@@ -239,7 +236,7 @@ export function installBackgroundMessageHandler(target: AppStore = store): void 
 
 /** Removes every delivered notification (each change of the application state). */
 export function clearDeliveredNotifications(): void {
-  localNotifications.removeDelivered().catch(failed('Clearing the notifications'));
+  localNotifications.removeDelivered().catch(logger.failing('Clearing the notifications'));
 }
 
 /** The permission to show notifications, checked and never asked for. */

@@ -28,9 +28,6 @@ const OWN_DISCONNECT = 'io client disconnect';
 
 type StatusUpdate = { status?: unknown; mid?: Id; tid?: Id };
 
-const failed = (what: string) => (error: unknown) =>
-  logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-
 function rideOf(update: StatusUpdate, pexoStatus: PexoInfo['pexoStatus']): PexoInfo {
   return { pexoId: update.mid ?? '', transportId: update.tid ?? '', pexoStatus };
 }
@@ -42,14 +39,14 @@ export function handleTransportStatusUpdate(payload: unknown, target: AppStore =
   switch (update.status) {
     case 'dispatched': {
       const ride = rideOf(update, 'started');
-      storePexoInfo(ride).catch(failed('Storing the ride status'));
+      storePexoInfo(ride).catch(logger.failing('Storing the ride status'));
       target.dispatch(setPexoInfo(ride));
       target.dispatch(resetPexoOrders());
       return;
     }
     case 'arrived': {
       const ride = rideOf(update, 'arrived');
-      storePexoInfo(ride).catch(failed('Storing the ride status'));
+      storePexoInfo(ride).catch(logger.failing('Storing the ride status'));
       target.dispatch(setPexoInfo(ride));
       return;
     }
@@ -116,6 +113,6 @@ export function registerSocketHandlers(
   socket.on('user-send-chat', (message: { uid?: Id } | null) => {
     if (sameId(message?.uid, ownId)) return;
     target.dispatch(setHasUnreadChats(true));
-    storeChatStatus(true).catch(failed('Storing the unread-chat mark'));
+    storeChatStatus(true).catch(logger.failing('Storing the unread-chat mark'));
   });
 }

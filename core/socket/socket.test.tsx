@@ -3,35 +3,19 @@ import { Text } from 'react-native';
 
 import { setAppLanguage } from '../../locales/translate';
 import { fakeAlert } from '../../test/fakes/alert';
+import { FakeSocket } from '../../test/fakes/socket';
 import { fakeStorage } from '../../test/fakes/storage';
 import { storageSettled } from '../storage';
 import { createAppStore, type PreloadedState } from '../store';
 import { socketOptions } from './createSocket';
 import { registerSocketHandlers } from './registerSocketHandlers';
 import { SocketProvider, useSocketContext } from './SocketProvider';
-import type { HeldSocket, SocketContextValue } from './types';
-
-/** A socket that records connect requests and lets the test raise its events. */
-class FakeSocket {
-  readonly handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  connects = 0;
-  on(event: string, handler: (...args: unknown[]) => void) {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    return this;
-  }
-  connect() {
-    this.connects += 1;
-    return this;
-  }
-  emit(event: string, ...args: unknown[]) {
-    for (const handler of this.handlers.get(event) ?? []) handler(...args);
-  }
-}
+import type { SocketContextValue } from './types';
 
 beforeAll(() => setAppLanguage('en'));
 afterAll(() => setAppLanguage('lo'));
 
-const asHeld = (socket: FakeSocket) => socket as unknown as HeldSocket;
+const asHeld = (socket: FakeSocket) => socket.asHeld();
 
 function holder() {
   let context: Partial<SocketContextValue> = {};
@@ -110,12 +94,12 @@ describe('registerSocketHandlers', () => {
   it('connection errors: silent retry, then the alert; Retry reconnects and clears the flag', () => {
     const { socket, context } = setUp();
 
-    act(() => socket.emit('connect_error', new Error('xhr poll error')));
+    act(() => socket.receive('connect_error', new Error('xhr poll error')));
     expect(socket.connects).toBe(1);
     expect(fakeAlert.shown).toHaveLength(0);
     expect(context().socketConnectionRetried).toBe(true);
 
-    act(() => socket.emit('connect_error', new Error('xhr poll error')));
+    act(() => socket.receive('connect_error', new Error('xhr poll error')));
     expect(socket.connects).toBe(1);
     expect(fakeAlert.shown).toEqual([
       {
@@ -130,10 +114,10 @@ describe('registerSocketHandlers', () => {
     expect(context().socketConnectionRetried).toBe(false);
 
     // The network is still down: one more silent attempt, then the alert again.
-    act(() => socket.emit('connect_error', new Error('xhr poll error')));
+    act(() => socket.receive('connect_error', new Error('xhr poll error')));
     expect(socket.connects).toBe(3);
     expect(fakeAlert.shown).toHaveLength(1);
-    act(() => socket.emit('connect_error', new Error('xhr poll error')));
+    act(() => socket.receive('connect_error', new Error('xhr poll error')));
     expect(fakeAlert.shown).toHaveLength(2);
   });
 
@@ -141,16 +125,16 @@ describe('registerSocketHandlers', () => {
     const { socket, context, store } = setUp();
     // Two errors before the holder has drawn again: the second still sees the flag set.
     act(() => {
-      socket.emit('connect_error', new Error('down'));
-      socket.emit('connect_error', new Error('down'));
+      socket.receive('connect_error', new Error('down'));
+      socket.receive('connect_error', new Error('down'));
     });
     expect(fakeAlert.shown).toHaveLength(1);
 
     // A connection that works does not clear the flag, and a new socket does not reset it.
-    socket.emit('connect');
+    socket.receive('connect');
     const next = new FakeSocket();
     registerSocketHandlers(asHeld(next), context(), store);
-    act(() => next.emit('connect_error', new Error('down')));
+    act(() => next.receive('connect_error', new Error('down')));
     expect(fakeAlert.shown).toHaveLength(2);
     expect(next.connects).toBe(0);
   });
@@ -159,8 +143,8 @@ describe('registerSocketHandlers', () => {
     const { store } = setUp();
     const bare = new FakeSocket();
     registerSocketHandlers(asHeld(bare), {}, store);
-    act(() => bare.emit('connect_error', new Error('refused')));
-    act(() => bare.emit('connect_error', new Error('refused')));
+    act(() => bare.receive('connect_error', new Error('refused')));
+    act(() => bare.receive('connect_error', new Error('refused')));
     expect(bare.connects).toBe(1);
     expect(fakeAlert.shown).toHaveLength(1);
   });
@@ -173,7 +157,7 @@ describe('registerSocketHandlers', () => {
     ['io client disconnect', 0],
   ])('a disconnect for %j connects again %i time(s)', (reason, connects) => {
     const { socket } = setUp();
-    socket.emit('disconnect', reason);
+    socket.receive('disconnect', reason);
     expect(socket.connects).toBe(connects);
   });
 
@@ -208,7 +192,7 @@ describe('registerSocketHandlers', () => {
           pexoCanceledBy: '',
         },
       });
-      socket.emit('transport-status-update', { status, mid: 31, tid: 41 });
+      socket.receive('transport-status-update', { status, mid: 31, tid: 41 });
       await storageSettled();
 
       expect(store.getState().pexo.pexoInfo).toEqual(after);
@@ -223,8 +207,8 @@ describe('registerSocketHandlers', () => {
 
   it('ignores a status update that is not a record', () => {
     const { socket, store } = setUp();
-    socket.emit('transport-status-update', 'dispatched');
-    socket.emit('transport-status-update', null);
+    socket.receive('transport-status-update', 'dispatched');
+    socket.receive('transport-status-update', null);
     expect(store.getState().pexo.pexoInfo).toBeUndefined();
   });
 
@@ -236,7 +220,7 @@ describe('registerSocketHandlers', () => {
     ['nobody named', undefined, true],
   ])('a chat line from %s marks unread: %s', async (_who, uid, unread) => {
     const { socket, store } = setUp();
-    socket.emit('user-send-chat', { uid, message: 'hi', created: '2027-01-01T00:00:00Z' });
+    socket.receive('user-send-chat', { uid, message: 'hi', created: '2027-01-01T00:00:00Z' });
     await storageSettled();
     expect(store.getState().pexo.hasUnreadChats).toBe(unread);
     expect(fakeStorage.data.get('chatKey')).toBe(unread ? 'true' : undefined);
@@ -245,7 +229,7 @@ describe('registerSocketHandlers', () => {
   it('compares with the id the record had when the handlers were attached', () => {
     const { socket, store } = setUp();
     store.dispatch({ type: 'user/setAuthInfo', payload: { id: 8 } });
-    socket.emit('user-send-chat', { uid: 8, message: 'hi', created: '' });
+    socket.receive('user-send-chat', { uid: 8, message: 'hi', created: '' });
     expect(store.getState().pexo.hasUnreadChats).toBe(true);
   });
 });

@@ -54,7 +54,7 @@ export async function getAuthInfo(): Promise<AuthInfo | null> {
   try {
     return (await hook(record)) ?? record;
   } catch (error) {
-    logger.warn('Session read step failed:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Session read step', error);
     return record;
   }
 }

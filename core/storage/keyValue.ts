@@ -15,23 +15,17 @@ const get = (key: string) => serial(key, () => storage.getItem(key));
 const set = (key: string, value: string) => serial(key, () => storage.setItem(key, value));
 const remove = (key: string) => serial(key, () => storage.removeItem(key));
 
-function swallowed(what: string) {
-  return (error: unknown) => {
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-  };
-}
-
 // --- language --------------------------------------------------------------------------------
 
 /** Stores the language code as it is (not JSON). A failed write is ignored. */
 export function storeLanguage(code: string): Promise<void> {
-  return set(K.language, code).catch(swallowed('Storing the language'));
+  return set(K.language, code).catch(logger.failing('Storing the language'));
 }
 
 /** The stored language code, or null when none is stored or the read fails. */
 export function getLanguage(): Promise<string | null> {
   return get(K.language).catch((error: unknown) => {
-    swallowed('Reading the language')(error);
+    logger.failure('Reading the language', error);
     return null;
   });
 }
@@ -52,7 +46,7 @@ export async function getPexoInfo(): Promise<PexoInfo | null> {
 
 /** Deletes "pexoInfo". A failed removal is ignored. */
 export function removePexoInfo(): Promise<void> {
-  return remove(K.pexoInfo).catch(swallowed('Removing the ride status'));
+  return remove(K.pexoInfo).catch(logger.failing('Removing the ride status'));
 }
 
 // --- recently used countries -----------------------------------------------------------------
@@ -84,7 +78,9 @@ export function getRecentlyUsedCountries(): Promise<Country[]> {
 
 /** Stores the paired printer. A failed write is ignored. */
 export function setDeviceData(device: PrinterDevice): Promise<void> {
-  return set(K.connectedBluetooth, JSON.stringify(device)).catch(swallowed('Storing the printer'));
+  return set(K.connectedBluetooth, JSON.stringify(device)).catch(
+    logger.failing('Storing the printer'),
+  );
 }
 
 /** The paired printer, or null when none is stored, the read fails or the text is no JSON record. */
@@ -95,7 +91,7 @@ export async function getDeviceData(): Promise<PrinterDevice | null> {
     const value = parseOrUndefined(text);
     return isRecord(value) ? (value as PrinterDevice) : null;
   } catch (error) {
-    swallowed('Reading the printer')(error);
+    logger.failure('Reading the printer', error);
     return null;
   }
 }

@@ -10,8 +10,4 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
  * The store's storage writes are started and not waited for; a failed write leaves the store as
  * the action left it. This logs it (without the value written).
  */
-export function logWriteFailure(what: string) {
-  return (error: unknown): void => {
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-  };
-}
+export const logWriteFailure = (what: string): ((error: unknown) => void) => logger.failing(what);

@@ -30,7 +30,7 @@ async function clock(
   } catch (error) {
     // No position: nothing is sent and nothing is shown.
     setLoading(false);
-    logger.warn('No position for the clock:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Finding the position for the clock', error);
     return;
   }
   const reply = await send(fix);

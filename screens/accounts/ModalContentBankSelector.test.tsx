@@ -5,14 +5,13 @@ import { translate } from '../../locales/translate';
 import { styleOf } from '../../test/styleOf';
 import { colors, images } from '../../ui/theme';
 import { ModalContentBankSelector } from './ModalContentBankSelector';
+import { noReply, ok, refused } from '../../test/replies';
+import type { Bank } from '../../core/types';
 
 jest.mock('../../core/api', () => ({ getBanks: jest.fn() }));
 const mockGetBanks = getBanks as jest.MockedFunction<typeof getBanks>;
 
-const BANKS = {
-  status: 200,
-  data: { banks: [{ abbrev: 'BCEL' }, { abbrev: 'IB' }, { abbrev: 'LDB' }] },
-};
+const BANKS = ok({ banks: [{ abbrev: 'BCEL' }, { abbrev: 'IB' }, { abbrev: 'LDB' }] });
 
 function renderSheet(selectedBank = '') {
   const setVisible = jest.fn();
@@ -34,7 +33,7 @@ describe('ModalContentBankSelector', () => {
   beforeEach(() => mockGetBanks.mockReset());
 
   it('lists the banks in the reply’s order, the chosen one orange with white text', async () => {
-    mockGetBanks.mockResolvedValue(BANKS as never);
+    mockGetBanks.mockResolvedValue(BANKS);
     renderSheet('IB');
     await screen.findByText('LDB');
     expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
@@ -49,7 +48,7 @@ describe('ModalContentBankSelector', () => {
   });
 
   it('IB has its own logo; every other abbreviation shows the BCEL logo', async () => {
-    mockGetBanks.mockResolvedValue(BANKS as never);
+    mockGetBanks.mockResolvedValue(BANKS);
     renderSheet();
     await screen.findByText('LDB');
     expect(screen.getAllByTestId('bank-logo').map((logo) => logo.props.source)).toEqual([
@@ -60,25 +59,25 @@ describe('ModalContentBankSelector', () => {
   });
 
   it('picking the bank already chosen only closes the sheet', async () => {
-    mockGetBanks.mockResolvedValue(BANKS as never);
+    mockGetBanks.mockResolvedValue(BANKS);
     const { calls } = renderSheet('BCEL');
     fireEvent.press(await screen.findByTestId('bank-BCEL'));
     expect(calls).toEqual(['setVisible(false)']);
   });
 
   it('picking another bank reports it, then closes the sheet', async () => {
-    mockGetBanks.mockResolvedValue(BANKS as never);
+    mockGetBanks.mockResolvedValue(BANKS);
     const { calls } = renderSheet('BCEL');
     fireEvent.press(await screen.findByTestId('bank-LDB'));
     expect(calls).toEqual(['changeBank(LDB)', 'setVisible(false)']);
   });
 
   it.each([
-    ['a refusal', { status: 500, data: { message: 'ERROR' } }],
-    ['no reply at all', undefined],
-    ['a reply without a list', { status: 200, data: {} }],
+    ['a refusal', refused('ERROR', 500)],
+    ['no reply at all', noReply()],
+    ['a reply without a list', ok({}) as ReturnType<typeof ok<{ banks: Bank[] }>>],
   ])('after %s it shows the heading and no rows', async (_, reply) => {
-    mockGetBanks.mockResolvedValue(reply as never);
+    mockGetBanks.mockResolvedValue(reply);
     renderSheet();
     await screen.findByText(translate('ChooseBankTitle'));
     await Promise.resolve();
@@ -87,7 +86,7 @@ describe('ModalContentBankSelector', () => {
   });
 
   it('loads the list anew each time it shows', async () => {
-    mockGetBanks.mockResolvedValue(BANKS as never);
+    mockGetBanks.mockResolvedValue(BANKS);
     const first = renderSheet();
     await screen.findByText('IB');
     first.unmount();

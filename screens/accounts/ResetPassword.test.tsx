@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { styleOf } from '../../test/styleOf';
 import { colors } from '../../ui/theme';
 import { AuthStack } from '../../app/AuthStack';
+import { ok, refused } from '../../test/replies';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -28,9 +29,6 @@ jest.mock('../../core/links', () => ({
 const codeRequest = jest.mocked(getDriversPasswordAuth);
 const codeCheck = jest.mocked(postDriversPasswordAuthCheck);
 const passwordPut = jest.mocked(putDriversPassword);
-
-const ok = { status: 200, data: {} } as never;
-const refused = (message: string, status = 400) => ({ status, data: { message } }) as never;
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
@@ -64,9 +62,9 @@ async function requestCode(phone = '2055501001') {
 
 beforeEach(async () => {
   await setAppLanguage('en');
-  codeRequest.mockReset().mockResolvedValue(ok);
-  codeCheck.mockReset().mockResolvedValue(ok);
-  passwordPut.mockReset().mockResolvedValue(ok);
+  codeRequest.mockReset().mockResolvedValue(ok());
+  codeCheck.mockReset().mockResolvedValue(ok());
+  passwordPut.mockReset().mockResolvedValue(ok());
 });
 
 describe('step 1: the number and its code', () => {

@@ -11,6 +11,7 @@ import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { images } from '../../ui/theme';
 import { SignInScreen } from './SignInScreen';
+import { ok, refused } from '../../test/replies';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
@@ -22,9 +23,6 @@ const signInRequest = jest.mocked(postDriversSignIn);
 const languagesRequest = jest.mocked(getLanguages);
 const countriesRequest = jest.mocked(getCountries);
 
-type Reply = Awaited<ReturnType<typeof postDriversSignIn>>;
-const ok = (data: AuthInfo): Reply => ({ status: 200, data }) as Reply;
-const refused = (message: string, status = 400): Reply => ({ status, data: { message } }) as never;
 const SESSION: AuthInfo = {
   accessToken: 'at',
   refreshToken: 'rt',
@@ -54,26 +52,24 @@ beforeEach(async () => {
   await setAppLanguage('en');
   signInRequest.mockReset();
   signInRequest.mockResolvedValue(ok(SESSION));
-  languagesRequest.mockResolvedValue({
-    status: 200,
-    data: {
+  languagesRequest.mockResolvedValue(
+    ok({
       languages: [
         { code: 'lo', name: 'ລາວ' },
         { code: 'en', name: 'English' },
         { code: 'th', name: 'ไทย' },
       ],
-    },
-  } as never);
-  countriesRequest.mockResolvedValue({
-    status: 200,
-    data: {
+    }),
+  );
+  countriesRequest.mockResolvedValue(
+    ok({
       countries: [
         { code: 'LA', dial: '856', name: 'Laos' },
         { code: 'TH', dial: '66', name: 'Thailand' },
         { code: 'XX', dial: '856', name: 'Same dial' },
       ],
-    },
-  } as never);
+    }),
+  );
 });
 
 describe('the number field', () => {

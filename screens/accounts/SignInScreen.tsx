@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
-  Animated,
   BackHandler,
   Image,
   Keyboard,
@@ -23,7 +22,6 @@ import {
 } from '../../core/store';
 import type { Country } from '../../core/types';
 import { setAppLanguage, translate } from '../../locales/translate';
-import { useSafeAreaInsets } from '../../platform/device';
 import { CSButton, CSLoading, CSScreen, CSText } from '../../ui/components';
 import {
   CSModalContainer,
@@ -31,20 +29,13 @@ import {
   ModalContentCancelableImage,
   ModalContentImage,
 } from '../../ui/modals';
-import {
-  colors,
-  globalStyle,
-  images,
-  marginToastBottom,
-  toSize,
-  windowHeight,
-} from '../../ui/theme';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   CSToast,
   ToastContentWithIcon,
   getCountryCircleImage,
-  popupToast,
   toastDisplayTime,
+  useToast,
 } from '../../ui/toasts';
 import {
   AuthInput,
@@ -63,7 +54,6 @@ type ErrorLine = '' | 'DoNotMatchError' | 'WithdrawalAccountError';
 /** The first screen of the signed-out navigator: sign in, and the ways to sign up or get help. */
 export function SignInScreen() {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const language = useAppSelector((state) => state.user.language);
   const logoutStatus = useAppSelector((state) => state.user.logoutStatus);
 
@@ -85,10 +75,8 @@ export function SignInScreen() {
   const [keyboardShown, setKeyboardShown] = useState(false);
 
   // The two announcements of an ended session, laid out out of view and measured.
-  const [withdrawalToast] = useState(() => new Animated.Value(windowHeight));
-  const [expiredToast] = useState(() => new Animated.Value(windowHeight));
-  const [withdrawalHeight, setWithdrawalHeight] = useState(0);
-  const [expiredHeight, setExpiredHeight] = useState(0);
+  const withdrawalToast = useToast();
+  const expiredToast = useToast();
 
   // A country with another dial code starts the number afresh.
   const chooseCountry = (picked: Country) => {
@@ -117,17 +105,15 @@ export function SignInScreen() {
       dispatch(setLogoutStatus(null));
       return;
     }
-    const [toast, height] =
-      status === 'withdrawal' ? [withdrawalToast, withdrawalHeight] : [expiredToast, expiredHeight];
-    if (height <= 0) return;
-    popupToast(toast, height, insets.bottom + marginToastBottom);
+    const toast = status === 'withdrawal' ? withdrawalToast : expiredToast;
+    if (!toast.show()) return;
     setTimeout(() => dispatch(setLogoutStatus(null)), toastDisplayTime);
   });
   useEffect(() => {
     // The flag is the store's, set by whatever ended the session; the dialog is this screen's.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     announce();
-  }, [logoutStatus, withdrawalHeight, expiredHeight]);
+  }, [logoutStatus, withdrawalToast.measured, expiredToast.measured]);
 
   // The hardware back never leaves this screen: it asks before closing the application.
   useFocusEffect(
@@ -185,10 +171,10 @@ export function SignInScreen() {
   return (
     <CSScreen>
       <View testID="SignInScreen" style={styles.frame}>
-        <CSToast toastRef={withdrawalToast} setToastHeight={setWithdrawalHeight}>
+        <CSToast {...withdrawalToast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={translate('WithdrawalToast')} />
         </CSToast>
-        <CSToast toastRef={expiredToast} setToastHeight={setExpiredHeight}>
+        <CSToast {...expiredToast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={translate('SessionExpiredToast')} />
         </CSToast>
         <ScrollView

@@ -9,6 +9,7 @@ import { renderSignUpStack, stackRoutes } from '../../test/signUpStack';
 import { styleOf } from '../../test/styleOf';
 import { colors } from '../../ui/theme';
 import { SignUpFirstStepScreen } from './SignUpFirstStepScreen';
+import { noReply, ok, refused } from '../../test/replies';
 
 // The return to sign-in is checked as the call it makes, so no stack transition runs under the
 // fake clock.
@@ -23,9 +24,6 @@ jest.mock('../../core/api', () => ({
 }));
 const codeRequest = jest.mocked(getDriversAuth);
 const codeCheck = jest.mocked(postDriversAuthCheck);
-
-const ok = (data: object = {}) => ({ status: 200, data }) as never;
-const refused = (message: string, status = 400) => ({ status, data: { message } }) as never;
 
 const THAILAND = { code: 'TH', dial: '66', name: 'Thailand' };
 
@@ -158,7 +156,7 @@ describe('SignUpFirstStepScreen: the number and its code', () => {
 
   it('no reply: the overlay goes and nothing else changes', async () => {
     renderStep();
-    codeRequest.mockResolvedValueOnce(undefined as never);
+    codeRequest.mockResolvedValueOnce(noReply());
     await requestCode();
     expect(screen.queryByTestId('cs-loading')).toBeNull();
     expect(screen.queryByTestId('VerificationCode')).toBeNull();

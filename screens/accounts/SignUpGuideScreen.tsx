@@ -33,7 +33,7 @@ const LINES: CatalogueKey[] = [
 
 function failed(what: string) {
   return (error: unknown) => {
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
+    logger.failure(what, error);
     return null;
   };
 }

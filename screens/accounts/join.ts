@@ -85,10 +85,7 @@ export const join =
     try {
       await storeAuthInfo(record);
     } catch (error) {
-      logger.warn(
-        'Storing the new session failed:',
-        error instanceof Error ? error.message : 'unknown',
-      );
+      logger.failure('Storing the new session', error);
     }
     dispatch(setAuthInfo(record));
     dispatch(resetSignUpInfo());

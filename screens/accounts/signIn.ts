@@ -46,7 +46,7 @@ export async function freshPushToken(): Promise<string | null> {
     const token = await getPushToken();
     return token && token !== NO_PUSH_TOKEN ? token : null;
   } catch (error) {
-    logger.warn('Push token for sign-in:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Getting the push token for sign-in', error);
     return null;
   }
 }
@@ -83,7 +83,7 @@ export async function signIn(input: SignInInput, dispatch: AppDispatch): Promise
   try {
     await storeAuthInfo(record);
   } catch (error) {
-    logger.warn('Storing the session failed:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Storing the session', error);
     return { kind: 'nothing' };
   }
   dispatch(setAuthInfo(record));

@@ -22,9 +22,7 @@ export type ModalContentCallProps = {
 // The sheet does not wait for the other application; a link that cannot be opened only leaves a
 // line in the log.
 function launch(link: Promise<void>, what: string): void {
-  link.catch((error: unknown) =>
-    logger.warn(`Opening ${what} failed:`, error instanceof Error ? error.message : 'unknown'),
-  );
+  link.catch((error: unknown) => logger.failure(`Opening ${what}`, error));
 }
 
 /** The contact sheet: a WhatsApp chat or the dialler, with a given number or the help centre. */

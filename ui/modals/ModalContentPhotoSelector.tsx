@@ -29,11 +29,6 @@ export type ModalContentPhotoSelectorProps = {
   afterSelectGallery?: (picture: PickedPicture | PickedPicture[]) => void;
 };
 
-function logFailure(what: string) {
-  return (error: unknown) =>
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : 'unknown');
-}
-
 /**
  * The photo source sheet. Each press asks the permission it needs; a refusal offers the system
  * settings and leaves the sheet open. A picture goes to the screen's callback first, then the
@@ -78,7 +73,7 @@ export function ModalContentPhotoSelector({
     <View style={[sheetStyle.sheet, sheetStyle.padded, { paddingBottom: insets.bottom + 6 }]}>
       <CSButton
         text={translate('TakePhoto')}
-        onPress={() => takePhoto().catch(logFailure('Taking a photo'))}
+        onPress={() => takePhoto().catch(logger.failing('Taking a photo'))}
         bgColor={colors.neutral20}
         height={48}
         textSize={15}
@@ -88,7 +83,7 @@ export function ModalContentPhotoSelector({
       {galleryButton ? (
         <CSButton
           text={translate('SelectFromGallery')}
-          onPress={() => selectFromGallery().catch(logFailure('Picking a photo'))}
+          onPress={() => selectFromGallery().catch(logger.failing('Picking a photo'))}
           bgColor={colors.neutral20}
           height={48}
           textSize={15}

@@ -43,12 +43,7 @@ export function SettingLinking(kind: SettingKind | (string & {}), goBackAfter = 
       onPress: () => {
         openSettings()
           .then(leave)
-          .catch((error: unknown) =>
-            logger.warn(
-              'Opening the settings failed:',
-              error instanceof Error ? error.message : 'unknown',
-            ),
-          );
+          .catch((error: unknown) => logger.failure('Opening the settings', error));
       },
     },
   ]);

@@ -6,7 +6,5 @@ import { setClipboardText } from '../../platform/clipboard';
  * "copied" toast. A clipboard that refuses only leaves a line in the log.
  */
 export function copyText(text: string): void {
-  setClipboardText(text).catch((error: unknown) =>
-    logger.warn('Copying failed:', error instanceof Error ? error.message : 'unknown'),
-  );
+  setClipboardText(text).catch((error: unknown) => logger.failure('Copying', error));
 }

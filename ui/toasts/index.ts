@@ -8,4 +8,5 @@ export {
   toastLookOf,
   type ToastContentWithIconProps,
 } from './ToastContentWithIcon';
+export { useToast, type Toast, type ToastOptions } from './useToast';
 export { popupDriverStatusToast, type DriverStatusTarget } from './popupDriverStatusToast';

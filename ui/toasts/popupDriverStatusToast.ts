@@ -17,10 +17,7 @@ async function recordStatus(status: DriverStatusTarget): Promise<void> {
   try {
     await updateDriverStatus(status);
   } catch (error) {
-    logger.warn(
-      'Storing the work status failed:',
-      error instanceof Error ? error.message : 'unknown',
-    );
+    logger.failure('Storing the work status', error);
   }
   void store.dispatch(setAuthInfoByKey({ key: 'status', value: status }));
   store.dispatch(setIsLocationCollectionActive(status === 'on'));

@@ -11,6 +11,7 @@ import { getCountryCircleImage } from './getCountryCircleImage';
 import { popupProfileToast, popupToast } from './popupToast';
 import { ToastContentWithButton } from './ToastContentWithButton';
 import { ToastContentWithIcon } from './ToastContentWithIcon';
+import { useToast, type Toast, type ToastOptions } from './useToast';
 
 /** Every slide started, with the time it started at and where it goes. */
 function recordSlides() {
@@ -78,6 +79,75 @@ describe('popupProfileToast', () => {
     store.dispatch(setProfileToast('E-mail changed'));
     act(() => jest.advanceTimersByTime(1299));
     expect(store.getState().user.profileToast).toBe('E-mail changed');
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().user.profileToast).toBe('');
+  });
+});
+
+describe('useToast', () => {
+  type Shown = 'Saved' | 'Deleted and gone for good';
+  let toast: Toast<Shown>;
+  function Holder(options: ToastOptions) {
+    toast = useToast<Shown>(options);
+    return (
+      <CSToast {...toast.holder}>
+        <ToastContentWithIcon iconName="check_circle" text={toast.type ?? 'Saved'} />
+      </CSToast>
+    );
+  }
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('cs-toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height } },
+    });
+
+  it('raises nothing before it is measured, then rises on the shared timings and is visible until back', () => {
+    const slides = recordSlides();
+    render(<Holder bottomDistance={50} />);
+    let raised = true;
+    act(() => {
+      raised = toast.show();
+    });
+    expect([raised, slides, toast.visible]).toEqual([false, [], false]);
+    layOut(60);
+    act(() => {
+      raised = toast.show();
+    });
+    expect(raised).toBe(true);
+    expect(toast.visible).toBe(true);
+    expect(slides.map(({ toValue }) => toValue)).toEqual([windowHeight - 110]);
+    act(() => jest.advanceTimersByTime(2299));
+    expect(toast.visible).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(toast.visible).toBe(false);
+    expect(slides.map(({ toValue }) => toValue)).toEqual([windowHeight - 110, windowHeight]);
+  });
+
+  it('a new type is drawn before the toast rises; the same type rises at once', () => {
+    const slides = recordSlides();
+    render(<Holder bottomDistance={50} />);
+    layOut(46);
+    act(() => {
+      toast.show('Deleted and gone for good');
+    });
+    expect(screen.getByText('Deleted and gone for good')).toBeTruthy();
+    expect(slides).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2300));
+    act(() => {
+      toast.show('Deleted and gone for good');
+    });
+    expect(slides).toHaveLength(3);
+    expect(toast.type).toBe('Deleted and gone for good');
+  });
+
+  it('the profile toast clears profileToast on the profile timing', () => {
+    store.dispatch(setProfileToast('Name changed'));
+    render(<Holder profile bottomDistance={50} />);
+    layOut(46);
+    act(() => {
+      toast.show();
+    });
+    act(() => jest.advanceTimersByTime(2299));
+    expect(store.getState().user.profileToast).toBe('Name changed');
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().user.profileToast).toBe('');
   });

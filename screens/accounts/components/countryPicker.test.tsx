@@ -11,6 +11,7 @@ import { styleOf } from '../../../test/styleOf';
 import { colors } from '../../../ui/theme';
 import { CountryCodeButton } from './CountryCodeButton';
 import { filterCountries } from './ModalContentCountryCode';
+import { refused } from '../../../test/replies';
 
 jest.mock('../../../core/api', () => ({
   ...jest.requireActual('../../../core/api'),
@@ -134,7 +135,7 @@ describe('the country picker', () => {
   });
 
   it('a failed list keeps the spinner and offers no row', async () => {
-    mockedGetCountries.mockResolvedValue({ status: 500, data: { message: 'ERR' } } as never);
+    mockedGetCountries.mockResolvedValue(refused('ERR', 500));
     renderWithProviders(<Form />);
     fireEvent.press(screen.getByTestId('country-code-button'));
     await act(async () => {});
