@@ -1,0 +1,45 @@
+// Printing one receipt on the paired printer. The texts are all built first, so an order that
+// cannot make a receipt prints nothing and keeps the printer; only a failure of the printer
+// itself (connecting or sending) forgets the paired printer, so the next press asks for pairing.
+import { logger } from '../../../core/logger';
+import { getDeviceData, removeDeviceData } from '../../../core/storage';
+import type { TobrikOrder } from '../../../core/types';
+import { connectedPrinter, connectPrinter, printText } from '../../../platform/printer';
+import { TobrikReceipt } from './TobrikReceipt';
+
+export type PrintOutcome =
+  | { kind: 'printed' }
+  /** No paired printer is stored: nothing was sent. */
+  | { kind: 'no-printer' }
+  /** The printer failed; the texts before the failing one are on paper; the printer is forgotten. */
+  | { kind: 'printer-failed'; sent: number }
+  /** The order lacks what the receipt needs: nothing was sent, the printer is kept. */
+  | { kind: 'unprintable' };
+
+const why = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
+
+export async function handlePrint(order: TobrikOrder): Promise<PrintOutcome> {
+  let texts;
+  try {
+    texts = TobrikReceipt(order);
+  } catch (error) {
+    logger.warn('Building the receipt failed:', why(error));
+    return { kind: 'unprintable' };
+  }
+  const device = await getDeviceData();
+  if (!device) return { kind: 'no-printer' };
+  let sent = 0;
+  try {
+    // The stored printer, connected again when the service holds no connection to it.
+    if (connectedPrinter()?.address !== device.address) await connectPrinter(device.address);
+    for (const { text, options } of texts) {
+      await printText(text, options);
+      sent += 1;
+    }
+    return { kind: 'printed' };
+  } catch (error) {
+    logger.warn('Printing the receipt failed:', why(error));
+    await removeDeviceData().catch(() => undefined);
+    return { kind: 'printer-failed', sent };
+  }
+}
