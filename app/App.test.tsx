@@ -15,8 +15,12 @@ import {
 } from '../core/store';
 import type { VersionInfo } from '../core/types';
 import { App } from './App';
-import { services } from './services';
 import { resetVersionGate } from './versionGate';
+import * as commonApi from '../core/api/common';
+import * as links from '../core/links';
+import * as location from '../core/location/location';
+import * as permission from '../core/location/permission';
+import * as notifications from '../core/notifications/notifications';
 
 const current: VersionInfo = {
   old: '2.0.0',
@@ -38,8 +42,8 @@ beforeEach(() => {
   jest.restoreAllMocks();
   resetVersionGate();
   versionAsked = jest
-    .spyOn(services, 'getAppVersion')
-    .mockResolvedValue({ status: 200, data: current });
+    .spyOn(commonApi, 'getAppVersion')
+    .mockResolvedValue({ status: 200, data: current } as never);
 });
 
 async function renderApp(store = createAppStore()) {
@@ -70,7 +74,7 @@ describe('App', () => {
     'launch $launch then $sequence runs the sequence $runs times',
     async ({ launch, sequence, runs }) => {
       fakeAppLifecycle.appState = launch;
-      const clear = jest.spyOn(services, 'clearDeliveredNotifications');
+      const clear = jest.spyOn(notifications, 'clearDeliveredNotifications');
       await renderApp();
       await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
       for (const state of sequence) await moveTo(state);
@@ -96,7 +100,7 @@ describe('App', () => {
   });
 
   it('re-checks the location permission on each return while its dialog shows', async () => {
-    const check = jest.spyOn(services, 'setLocationPermission').mockResolvedValue();
+    const check = jest.spyOn(permission, 'setLocationPermission').mockResolvedValue();
     const store = createAppStore({ user: { authInfo: session } });
     renderWithProviders(<App />, { store, navigation: false });
     await screen.findByTestId('placeholder-TobrikMainScreen');
@@ -150,9 +154,9 @@ describe('App', () => {
   });
 
   it('subscribes to foreground messages once and reconfigures location on every record change', async () => {
-    const subscribe = jest.spyOn(services, 'subscribeForegroundMessages');
+    const subscribe = jest.spyOn(notifications, 'subscribeForegroundMessages');
     const undo = jest.fn();
-    const configure = jest.spyOn(services, 'configureLocationService').mockReturnValue(undo);
+    const configure = jest.spyOn(location, 'configureLocationService').mockReturnValue(undo);
     const store = createAppStore();
     await renderApp(store);
     expect(configure).toHaveBeenCalledTimes(1);
@@ -165,7 +169,7 @@ describe('App', () => {
 
   it('a forced update shows the forced dialog with no way to postpone', async () => {
     fakeAppLifecycle.version = '1.0.0';
-    const open = jest.spyOn(services, 'openURL').mockResolvedValue();
+    const open = jest.spyOn(links, 'openStoreURL').mockResolvedValue();
     await renderApp();
     await screen.findByTestId('update-dialog');
     expect(screen.getByText(translate('UpdateTitleContent'))).toBeTruthy();

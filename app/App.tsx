@@ -16,14 +16,17 @@ import {
 } from '../platform/app-lifecycle';
 import { AuthStack } from './AuthStack';
 import { env } from '../core/env';
+import { configureLocationService, setLocationPermission } from '../core/location';
 import { logger } from '../core/logger';
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { MainStack } from './MainStack';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
+import { clearDeliveredNotifications, subscribeForegroundMessages } from '../core/notifications';
+import { SocketProvider } from '../core/socket';
 import { useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
 import { recordedStateAfter } from './appState';
-import { LocationPermissionDialog, services, SocketProvider } from './services';
+import { LocationPermissionDialog } from './LocationPermissionDialog';
 import { runStartupTrigger } from './setup';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -39,16 +42,17 @@ export function App() {
   const lastLoggedRoute = useRef<string | undefined>(undefined);
 
   // 1. Push messages that arrive in the foreground: one subscription for the app's life.
-  useEffect(() => services.subscribeForegroundMessages(), []);
+  useEffect(() => subscribeForegroundMessages(), []);
 
-  // 2. The location service: listeners and configuration with the current record's tokens.
-  useEffect(() => services.configureLocationService(authInfo), [authInfo]);
+  // 2. The location service: listeners and configuration with the current record's tokens, which
+  // the service reads from the store; it is configured again whenever the record changes.
+  useEffect(() => configureLocationService(), [authInfo]);
 
   // 3. The application-state listener.
   useEffect(
     () =>
       addAppStateListener((next) => {
-        services.clearDeliveredNotifications();
+        clearDeliveredNotifications();
         const change = recordedStateAfter(recordedRef.current, next);
         if (change !== null && change !== recordedRef.current) {
           recordedRef.current = change;
@@ -57,9 +61,9 @@ export function App() {
         // A driver who granted the location permission in the system settings comes back to a
         // dialog that only a new check can close: check again on every return while it shows.
         if (next === 'active' && store.getState().app.locationPermissionVisible) {
-          services
-            .setLocationPermission(store.getState().user.authInfo)
-            .catch(logger.failing('The location permission re-check'));
+          setLocationPermission(store.getState().user.authInfo).catch(
+            logger.failing('The location permission re-check'),
+          );
         }
       }),
     [store],

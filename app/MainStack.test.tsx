@@ -4,13 +4,7 @@ import { useEffect } from 'react';
 
 import { renderWithProviders } from '../test/renderWithProviders';
 import { stackNames } from '../test/signedInStack';
-import {
-  services,
-  SocketProvider,
-  useSocketContext,
-  type HeldSocket,
-  type SocketContextValue,
-} from './services';
+import { SocketProvider, useSocketContext, type SocketContextValue } from '../core/socket';
 import {
   createAppStore,
   resetPexoInfo,
@@ -28,6 +22,10 @@ import {
   navigationRef,
   type MainRoute,
 } from '../core/navigation/navigation';
+import * as location from '../core/location/location';
+import * as locationPermission from '../core/location/permission';
+import * as socketFactory from '../core/socket/createSocket';
+import * as socketHandlers from '../core/socket/registerSocketHandlers';
 
 const delivery: AuthInfo = {
   accessToken: 'tok',
@@ -48,7 +46,9 @@ function HolderProbe() {
   return null;
 }
 
-function fakeSocket(): HeldSocket & { disconnect: jest.Mock; on: jest.Mock } {
+type FakeSocket = { connect: jest.Mock; disconnect: jest.Mock; on: jest.Mock };
+
+function fakeSocket(): FakeSocket {
   return { connect: jest.fn(), disconnect: jest.fn(), on: jest.fn() };
 }
 
@@ -61,11 +61,13 @@ let handlers: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   holder = {};
-  start = jest.spyOn(services, 'startCollectingLocation').mockResolvedValue();
-  stop = jest.spyOn(services, 'stopCollectingLocation').mockResolvedValue();
-  permission = jest.spyOn(services, 'setLocationPermission').mockResolvedValue();
-  create = jest.spyOn(services, 'createSocket').mockImplementation(() => fakeSocket());
-  handlers = jest.spyOn(services, 'registerSocketHandlers');
+  start = jest.spyOn(location, 'startCollectingLocation').mockResolvedValue();
+  stop = jest.spyOn(location, 'stopCollectingLocation').mockResolvedValue();
+  permission = jest.spyOn(locationPermission, 'setLocationPermission').mockResolvedValue();
+  create = jest
+    .spyOn(socketFactory, 'createSocket')
+    .mockImplementation(() => fakeSocket() as never);
+  handlers = jest.spyOn(socketHandlers, 'registerSocketHandlers');
 });
 
 async function renderMain(preloaded: PreloadedState) {
@@ -134,7 +136,8 @@ describe('work status', () => {
       expect(start).toHaveBeenCalledTimes(starts);
       expect(store.getState().app.isLocationCollectionActive).toBe(starts > 0);
       expect(create).toHaveBeenCalledTimes(socket ? 1 : 0);
-      if (socket) expect(create).toHaveBeenCalledWith('tok');
+      // The socket reads the session's token itself at every connection attempt.
+      if (socket) expect(create).toHaveBeenCalledWith();
       expect(permission).toHaveBeenCalledTimes(asks);
       expect(stop).not.toHaveBeenCalled();
     },
@@ -152,7 +155,7 @@ describe('work status', () => {
         setIsLocationCollectionActive(true),
       );
       expect(start).toHaveBeenCalledTimes(round);
-      const socket = holder.socket as ReturnType<typeof fakeSocket>;
+      const socket = holder.socket as unknown as FakeSocket;
       expect(handlers).toHaveBeenLastCalledWith(socket, expect.anything());
 
       await change(
@@ -173,7 +176,7 @@ describe('work status', () => {
       app: { locationPermitted: 'granted' },
     });
     const own = fakeSocket();
-    await act(async () => holder.setSocket?.(own));
+    await act(async () => holder.setSocket?.(own as never));
     await change(store, setAuthInfo({ ...rider, status: 'on' }));
     expect(create).not.toHaveBeenCalled();
     expect(holder.socket).toBe(own);
@@ -195,7 +198,7 @@ describe('work status', () => {
       user: { authInfo: { ...delivery, status: 'on' } },
       app: { locationPermitted: 'granted' },
     });
-    const socket = holder.socket as ReturnType<typeof fakeSocket>;
+    const socket = holder.socket as unknown as FakeSocket;
     screen.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
     expect(store.getState().app.isLocationCollectionActive).toBe(false);

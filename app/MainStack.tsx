@@ -10,8 +10,12 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import {
+  setLocationPermission,
+  startCollectingLocation,
+  stopCollectingLocation,
+} from '../core/location';
 import { logger } from '../core/logger';
-import { isEmptySocket, services, useSocketContext, type HeldSocket } from './services';
 import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
 import type { AuthInfo, PexoInfo } from '../core/types';
@@ -26,6 +30,18 @@ import { deliveryStack } from '../screens/delivery/routes';
 import { pointsStack } from '../screens/points/routes';
 import { profileStack } from '../screens/profile/routes';
 import { rideStack } from '../screens/ride/routes';
+import {
+  getInitialNotification,
+  resetScreen,
+  subscribeOpenedNotifications,
+} from '../core/notifications';
+import {
+  createSocket,
+  isEmptySocket,
+  registerSocketHandlers,
+  useSocketContext,
+  type HeldSocket,
+} from '../core/socket';
 import type { MainRouteProp } from './drawers';
 import { lazyScreen } from './lazyScreen';
 
@@ -187,12 +203,11 @@ export function MainStack() {
 
   // 1. Notifications opened from the background, and the one that launched the application.
   useEffect(() => {
-    const unsubscribe = services.subscribeOpenedNotifications((type, id) => {
-      services.resetScreen(type, id).catch(logger.failing('Opening a notification'));
+    const unsubscribe = subscribeOpenedNotifications((type, id) => {
+      resetScreen(type, id).catch(logger.failing('Opening a notification'));
     });
-    services
-      .getInitialNotification()
-      .then((opened) => (opened ? services.resetScreen(opened.type, opened.id) : undefined))
+    getInitialNotification()
+      .then((opened) => (opened ? resetScreen(opened.type, opened.id) : undefined))
       .catch(logger.failing('Opening the launching notification'));
     return unsubscribe;
   }, []);
@@ -202,24 +217,23 @@ export function MainStack() {
     if (!hasSession(authInfo)) return;
     const { locationPermitted, locationPermissionVisible } = store.getState().app;
     if (locationPermitted !== 'granted' && !locationPermissionVisible) {
-      services
-        .setLocationPermission(authInfo)
-        .catch(logger.failing('The location permission check'));
+      setLocationPermission(authInfo).catch(logger.failing('The location permission check'));
     }
     if (authInfo.status === 'on') {
       if (!collecting.current) {
         collecting.current = true;
         store.dispatch(setIsLocationCollectionActive(true));
-        services.startCollectingLocation().catch(logger.failing('Starting location collection'));
+        startCollectingLocation().catch(logger.failing('Starting location collection'));
       }
       if (isEmptySocket(socketRef.current)) {
-        install(services.createSocket(authInfo.accessToken));
+        // Every connection attempt presents the session's access token as it stands then.
+        install(createSocket());
       }
     } else if (authInfo.status === 'off') {
       if (collecting.current) {
         collecting.current = false;
         store.dispatch(setIsLocationCollectionActive(false));
-        services.stopCollectingLocation().catch(logger.failing('Stopping location collection'));
+        stopCollectingLocation().catch(logger.failing('Stopping location collection'));
       }
       if (!isEmptySocket(socketRef.current)) {
         socketRef.current.disconnect?.();
@@ -230,7 +244,7 @@ export function MainStack() {
 
   // 3. The handlers of each new socket.
   useEffect(() => {
-    if (!isEmptySocket(socket)) services.registerSocketHandlers(socket, contextRef.current);
+    if (!isEmptySocket(socket)) registerSocketHandlers(socket, contextRef.current);
   }, [socket]);
 
   // 4. A delivery driver on a ride screen goes back to "Main".
@@ -250,7 +264,7 @@ export function MainStack() {
     () => () => {
       collecting.current = false;
       store.dispatch(setIsLocationCollectionActive(false));
-      services.stopCollectingLocation().catch(logger.failing('Stopping location collection'));
+      stopCollectingLocation().catch(logger.failing('Stopping location collection'));
       if (!isEmptySocket(socketRef.current)) {
         socketRef.current.disconnect?.();
         install({});

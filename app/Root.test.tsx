@@ -2,14 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakePush } from '../test/fakes/push';
+import { fakeSecureStorage } from '../test/fakes/secure-storage';
+import * as client from '../core/api/client';
+import { getAuthInfo } from '../core/storage';
+import * as location from '../core/location/location';
 import { fakeErrorReporting } from '../test/fakes/error-reporting';
 import { fakeUpdates } from '../test/fakes/updates';
 import { env } from '../core/env';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 import { BackgroundFetchHeadlessTask, installBackgroundWork } from './entry';
-import { Root, ROOT_COMPONENT_NAME } from './Root';
-import { services } from './services';
+import { installSessionWork, Root, ROOT_COMPONENT_NAME } from './Root';
+import * as notifications from '../core/notifications/notifications';
 
 describe('the root module', () => {
   it('wraps AppWrapper in the update service, then in error reporting', () => {
@@ -32,6 +37,29 @@ describe('the root module', () => {
   it('draws the sign-in screen once the fonts are loaded', async () => {
     render(<Root />);
     expect(await screen.findByTestId('SignInScreen', {}, { timeout: 10000 })).toBeTruthy();
+  });
+});
+
+describe('the session work the root installs', () => {
+  it('loading the root puts the push-token renewal into every read of the stored session', async () => {
+    const record = {
+      accessToken: 'a',
+      id: 7,
+      fcmUpdated: JSON.stringify('2020-01-01T00:00:00.000Z'),
+    };
+    fakeSecureStorage.seed('authInfo', JSON.stringify(record));
+    await getAuthInfo();
+    expect(fakePush.calls.slice(0, 2)).toEqual(['deletePushToken', 'getPushToken']);
+  });
+
+  it('a reply that ends the session stops location collection', async () => {
+    const register = jest.spyOn(client, 'onSessionEnd');
+    const stop = jest.spyOn(location, 'stopCollectingLocation').mockResolvedValue();
+    installSessionWork();
+    expect(register).toHaveBeenCalledTimes(1);
+    await register.mock.calls[0][0]();
+    expect(stop).toHaveBeenCalledTimes(1);
+    register.mock.results[0].value();
   });
 });
 
@@ -62,7 +90,7 @@ describe('root settings', () => {
 
 describe('background work', () => {
   it('installs the push handler and a headless task that only reports itself finished', async () => {
-    const install = jest.spyOn(services, 'installBackgroundMessageHandler');
+    const install = jest.spyOn(notifications, 'installBackgroundMessageHandler');
     installBackgroundWork();
     expect(install).toHaveBeenCalledTimes(1);
     expect(fakeAppLifecycle.headlessTasks.get('BackgroundFetch')).toBe(BackgroundFetchHeadlessTask);

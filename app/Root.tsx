@@ -1,14 +1,16 @@
 // The root module. Loading it initialises, once: texts that ignore the system font scale, the
-// cloud app (only when none is initialised yet), error reporting (off without a DSN), and the
-// component the entry registers: `AppWrapper`, wrapped first by the over-the-air update service
-// and then by error reporting.
+// cloud app (only when none is initialised yet), error reporting (off without a DSN), the work
+// tied to the session record (`installSessionWork`), and the component the entry registers:
+// `AppWrapper`, wrapped first by the over-the-air update service and then by error reporting.
 import { Platform, Text, TextInput } from 'react-native';
 
 import { initCloudApp } from '../platform/analytics';
 import { getApplicationVersion } from '../platform/app-lifecycle';
 import { initErrorReporting, wrapRoot } from '../platform/error-reporting';
 import { withUpdates } from '../platform/updates';
+import { installPushTokenRenewal, onSessionEnd } from '../core/api';
 import { env } from '../core/env';
+import { stopCollectingLocation } from '../core/location';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 
@@ -24,6 +26,17 @@ function disableFontScaling(component: unknown): void {
 
 disableFontScaling(Text);
 disableFontScaling(TextInput);
+
+/**
+ * The push-token renewal inside every read of the stored session record, and the stop of location
+ * collection the moment a reply ends the session (before the navigator even notices).
+ */
+export function installSessionWork(): void {
+  installPushTokenRenewal();
+  onSessionEnd(() => stopCollectingLocation());
+}
+
+installSessionWork();
 
 initCloudApp(cloudAppConfig(env, Platform.OS));
 

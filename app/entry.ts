@@ -1,6 +1,6 @@
 // What the entry installs besides the root component: the work that runs without a screen.
 import { registerHeadlessTask, type HeadlessTaskEvent } from '../platform/app-lifecycle';
-import { services } from './services';
+import { installBackgroundMessageHandler } from '../core/notifications';
 
 /** The headless background-fetch run: it only reports itself finished, by its task id. */
 export async function BackgroundFetchHeadlessTask(event: HeadlessTaskEvent): Promise<void> {
@@ -9,6 +9,6 @@ export async function BackgroundFetchHeadlessTask(event: HeadlessTaskEvent): Pro
 
 /** Installs the background push handler and the headless task, for the process's life. */
 export function installBackgroundWork(): void {
-  services.installBackgroundMessageHandler();
+  installBackgroundMessageHandler();
   registerHeadlessTask('BackgroundFetch', BackgroundFetchHeadlessTask);
 }

@@ -7,9 +7,15 @@ import { fakeStorage } from '../test/fakes/storage';
 import { fakeTracking } from '../test/fakes/tracking';
 import { createAppStore } from '../core/store';
 import type { VersionInfo } from '../core/types';
-import { services } from './services';
 import { setup } from './setup';
 import { resetVersionGate } from './versionGate';
+import * as commonApi from '../core/api/common';
+import * as permission from '../core/location/permission';
+import * as notifications from '../core/notifications/notifications';
+
+// The Jest set-up replaces the platform module by its fake; spy on that very object.
+const permissionsPlatform =
+  jest.requireMock<typeof import('../platform/permissions')>('../platform/permissions');
 
 const current: VersionInfo = {
   old: '2.0.0',
@@ -36,11 +42,11 @@ beforeEach(() => {
   resetVersionGate();
   fakeAppLifecycle.version = '2.4.9';
   versionAsked = jest
-    .spyOn(services, 'getAppVersion')
-    .mockResolvedValue({ status: 200, data: current });
-  locationPermission = jest.spyOn(services, 'setLocationPermission').mockResolvedValue();
-  bluetooth = jest.spyOn(services, 'checkBluetoothPermission').mockResolvedValue(true);
-  jest.spyOn(services, 'checkNotificationPermission').mockResolvedValue('granted');
+    .spyOn(commonApi, 'getAppVersion')
+    .mockResolvedValue({ status: 200, data: current } as never);
+  locationPermission = jest.spyOn(permission, 'setLocationPermission').mockResolvedValue();
+  bluetooth = jest.spyOn(permissionsPlatform, 'checkBluetoothPermission').mockResolvedValue(true);
+  jest.spyOn(notifications, 'checkNotificationPermission').mockResolvedValue('granted');
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -6,9 +6,11 @@
 import { Platform } from 'react-native';
 
 import { setAppLanguage } from '../locales/translate';
+import { checkBluetoothPermission } from '../platform/permissions';
 import { getTrackingStatus, requestTracking } from '../platform/tracking';
 import { getInitialLink, hideSplashScreen } from '../platform/app-lifecycle';
 import type { AppStateName } from '../platform/app-lifecycle';
+import { setLocationPermission } from '../core/location';
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
 import type { RouteName } from '../core/navigation/routes';
@@ -35,7 +37,7 @@ import {
   type AppStore,
 } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
-import { services } from './services';
+import { checkNotificationPermission } from '../core/notifications';
 import { checkAppVersion } from './versionGate';
 
 const DEFAULT_LANGUAGE = 'lo';
@@ -74,8 +76,7 @@ export async function setPexoInformation(target: AppStore = appStore): Promise<v
 }
 
 function setNotificationPermission(target: AppStore): void {
-  services
-    .checkNotificationPermission()
+  checkNotificationPermission()
     .then((result) =>
       target.dispatch(setNotificationPermitted(result === 'granted' ? 'granted' : '')),
     )
@@ -99,7 +100,7 @@ async function bluetoothCheckAsksNothing(): Promise<boolean> {
 /** Checks the Bluetooth permission; without it the stored printer is forgotten. Never asks. */
 export function setBluetoothPermission(target: AppStore = appStore): Promise<void> {
   return bluetoothCheckAsksNothing()
-    .then((quiet) => (quiet ? services.checkBluetoothPermission() : null))
+    .then((quiet) => (quiet ? checkBluetoothPermission() : null))
     .then(async (granted) => {
       if (granted === null) return;
       target.dispatch(setBluetoothPermitted(granted ? 'granted' : ''));
@@ -142,7 +143,7 @@ async function getStoredAuthInfo(target: AppStore): Promise<void> {
   }
   if (!hasSession(record)) return;
   setNotificationPermission(target);
-  await services.setLocationPermission(record);
+  await setLocationPermission(record);
   await setPexoInformation(target);
 }
 

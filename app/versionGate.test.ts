@@ -3,16 +3,17 @@ import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import { fakeStorage } from '../test/fakes/storage';
 import type { VersionInfo } from '../core/types';
-import { services } from './services';
 import { cancelAppUpdate, checkAppVersion, getVersionGate, resetVersionGate } from './versionGate';
+import * as commonApi from '../core/api/common';
+import * as location from '../core/location/location';
 
 const reply = (data: Partial<VersionInfo>, status = 200) => ({
   status,
   data: { url: 'https://store.example/app', ...data } as VersionInfo,
 });
 
-function backendSays(answer: Awaited<ReturnType<typeof services.getAppVersion>>) {
-  jest.spyOn(services, 'getAppVersion').mockResolvedValue(answer);
+function backendSays(answer: { status: number; data: VersionInfo } | undefined) {
+  jest.spyOn(commonApi, 'getAppVersion').mockResolvedValue(answer as never);
 }
 
 beforeEach(() => {
@@ -108,7 +109,7 @@ describe('checkAppVersion', () => {
   it('a forced update stops collection and clears a stored session', async () => {
     const session = { accessToken: 'a', refreshToken: 'r', id: 7, status: 'off' };
     fakeSecureStorage.seed('authInfo', JSON.stringify(session));
-    const stop = jest.spyOn(services, 'stopCollectingLocation');
+    const stop = jest.spyOn(location, 'stopCollectingLocation');
     const store = createAppStore();
     fakeAppLifecycle.version = '1.0.0';
     backendSays(reply({ old: '2.0.0', new: '2.4.9', test: '2.5.0' }));
@@ -125,7 +126,7 @@ describe('checkAppVersion', () => {
 
   it('a forced update with no stored session changes no stored data', async () => {
     fakeStorage.seed('language', 'en');
-    const stop = jest.spyOn(services, 'stopCollectingLocation');
+    const stop = jest.spyOn(location, 'stopCollectingLocation');
     fakeAppLifecycle.version = '1.0.0';
     backendSays(reply({ old: '2.0.0', new: '2.4.9', test: '2.5.0' }));
     await expect(checkAppVersion(createAppStore())).resolves.toBe(false);

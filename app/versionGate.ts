@@ -14,7 +14,9 @@ import { store, type AppStore } from '../core/store';
 import { resetAuthInfo } from '../core/store/slices/userSlice';
 import type { VersionInfo } from '../core/types';
 import { getApplicationVersion, hideSplashScreen } from '../platform/app-lifecycle';
-import { services } from './services';
+import { getAppVersion } from '../core/api';
+import { openStoreURL } from '../core/links';
+import { stopCollectingLocation } from '../core/location';
 import { isBelow, sameVersion, versionNumber, versionText } from './versionNumber';
 
 export type VersionGateState = {
@@ -74,7 +76,7 @@ async function postponedVersion(): Promise<string> {
  * a refused one or one without `old`, `new` and `test` answers no and shows nothing.
  */
 export async function checkAppVersion(target: AppStore = store): Promise<boolean> {
-  const response = await services.getAppVersion();
+  const response = await getAppVersion();
   if (!response || response.status >= 300 || !isVersionInfo(response.data)) return false;
   const info = response.data;
   update({ versionInfo: info });
@@ -99,7 +101,7 @@ export async function checkAppVersion(target: AppStore = store): Promise<boolean
     logger.warn('Reading the stored session failed:', (error as Error)?.message);
   }
   if (stored) {
-    await services.stopCollectingLocation();
+    await stopCollectingLocation();
     await target.dispatch(resetAuthInfo());
   }
   return false;
@@ -108,7 +110,8 @@ export async function checkAppVersion(target: AppStore = store): Promise<boolean
 /** "Update now" / "Update": opens the store page of the last reply; the dialog stays. */
 export function openUpdatePage(): void {
   const url = state.versionInfo?.url;
-  if (url) void services.openURL(url);
+  // The address comes from the backend's reply: only store addresses are opened.
+  if (url) openStoreURL(url).catch(() => undefined);
 }
 
 /** "Later": hides the optional dialog and postpones the offered version. */

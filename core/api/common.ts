@@ -14,9 +14,6 @@ import type {
 } from '../types';
 import { ORS, setInterceptors, TBN, type ApiResult, type Query } from './client';
 import { apiPath, objectKeyPath } from './path';
-// The stored session is read by the version gate and the start-up restore, both of which reach
-// the backend through this module: loading it installs the push-token renewal into getAuthInfo.
-import './pushTokenRenewal';
 
 /** Nothing to send: a path value that cannot be one segment. Completes like a call without reply. */
 const noResponse = () => Promise.resolve(undefined);

@@ -1,5 +1,5 @@
 // The backend access layer: the HTTP clients, the endpoint functions by area and the image
-// upload. Loading it (or common.ts alone) installs the push-token renewal into getAuthInfo.
+// upload, and the push-token renewal that the start-up installs.
 export * from './client';
 export * from './codes';
 export * from './common';
@@ -9,4 +9,9 @@ export * from './pexo';
 export * from './points';
 export * from './tobrik';
 export * from './upload';
-export { formatFcmUpdated, parseFcmUpdated, renewPushTokenIfDue } from './pushTokenRenewal';
+export {
+  formatFcmUpdated,
+  installPushTokenRenewal,
+  parseFcmUpdated,
+  renewPushTokenIfDue,
+} from './pushTokenRenewal';

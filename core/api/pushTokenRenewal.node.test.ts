@@ -23,7 +23,10 @@ const PUT = '/v2.4/drivers/fcmtoken';
 const standIn = standInBackendForFile();
 let backend: Backend;
 let api: typeof import('./index');
-beforeAll(() => ({ backend, api } = standIn));
+beforeAll(() => {
+  ({ backend, api } = standIn);
+  api.installPushTokenRenewal();
+});
 
 const quoted = (ms: number) => JSON.stringify(new Date(ms).toISOString());
 const puts = () => seenRequests(backend.ctx).filter((r) => r.path === PUT);

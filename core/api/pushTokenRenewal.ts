@@ -1,6 +1,7 @@
 // Renewal of the push registration: when the session record read from storage says the device's
 // push token was last registered more than 60 days ago, the token is replaced at the push service
-// and the new one registered with the backend. It runs inside `getAuthInfo`, installed below.
+// and the new one registered with the backend. It runs inside `getAuthInfo` once the start-up has
+// installed it (`installPushTokenRenewal`).
 import { deletePushToken, getPushToken } from '../../platform/push';
 import { sameId } from '../ids';
 import { logger } from '../logger';
@@ -88,4 +89,7 @@ export async function renewPushTokenIfDue(record: AuthInfo, now = Date.now()): P
   return record;
 }
 
-setAuthInfoReadHook((record) => renewPushTokenIfDue(record));
+/** Puts the renewal into every `getAuthInfo` read; the start-up calls it once. */
+export function installPushTokenRenewal(): void {
+  setAuthInfoReadHook((record) => renewPushTokenIfDue(record));
+}
