@@ -20,6 +20,25 @@ const nativeModules = {
 const seams = (...groups) => ({
   'no-restricted-imports': ['error', { patterns: groups }],
 });
+// Imports run one way: app/ → screens/ → ui/ → core/. A screen reaches another area's screens by
+// route name only; it may import that area's routes file and the shared stand-in screens.
+const AREAS = ['accounts', 'delivery', 'ride', 'points', 'profile'];
+const layerZones = [
+  {
+    target: './core',
+    from: ['./ui', './screens', './app'],
+    message: 'core/ imports no ui/, screens/ or app/.',
+  },
+  { target: './ui', from: ['./screens', './app'], message: 'ui/ imports no screens/ or app/.' },
+  { target: './screens', from: './app', message: 'Screens do not import the shell.' },
+  ...AREAS.map((area) => ({
+    target: `./screens/${area}`,
+    from: './screens',
+    except: [`./${area}`, './placeholders', ...AREAS.map((other) => `./${other}/routes.ts`)],
+    message: 'Another area is reached through its routes only.',
+  })),
+];
+
 const axiosGroup = { group: ['axios'], message: 'Backend calls go through core/api/.' };
 const socketGroup = { group: ['socket.io-client'], message: 'Sockets live in core/socket/.' };
 
@@ -43,6 +62,17 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: seams(nativeModules, axiosGroup, socketGroup),
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Clock-in and clock-out still raise their own toast until they resolve with an outcome that
+    // the screens turn into the toast.
+    files: ['core/work/clock.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['core/api/**'],
