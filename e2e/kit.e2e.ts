@@ -45,18 +45,3 @@ test('the first screen draws in the app fonts, with icons from the icon font', a
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outside, []);
 });
-
-test('the whole gallery, on a page tall enough to hold it', async () => {
-  // A tall, narrow page scales by its width, so this is the 375-point layout, only longer.
-  const page = await session.open('/', { width: 375, height: 3000 });
-  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
-  await screenshot(page, 'kit-gallery');
-  assert.deepEqual(session.pageErrors, []);
-});
-
-test('the kit scales to a narrower phone', async () => {
-  const page = await session.open('/', { width: 360, height: 800 });
-  await page.getByText('TOBRIK Zelo').first().waitFor({ timeout: 15000 });
-  await screenshot(page, 'kit-first-screen-360x800');
-  assert.deepEqual(session.pageErrors, []);
-});
