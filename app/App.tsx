@@ -19,16 +19,18 @@ import { env } from '../core/env';
 import { configureLocationService, setLocationPermission } from '../core/location';
 import { logger } from '../core/logger';
 import { linkingScreen } from '../core/navigation/deepLinks';
-import { MainStack } from './MainStack';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
 import { clearDeliveredNotifications, subscribeForegroundMessages } from '../core/notifications';
-import { SocketProvider } from '../core/socket';
 import { useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
 import { recordedStateAfter } from './appState';
+import { lazyScreen } from './lazyScreen';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import { runStartupTrigger } from './setup';
 import { UpdateDialog } from './UpdateDialog';
+
+// The signed-in navigator with its socket holder, loaded once a session first exists.
+const SignedIn = lazyScreen(() => import('./SignedIn').then((module) => module.SignedIn));
 
 export function App() {
   const store = useStore() as AppStore;
@@ -98,13 +100,7 @@ export function App() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      {signedIn ? (
-        <SocketProvider>
-          <MainStack />
-        </SocketProvider>
-      ) : (
-        <AuthStack />
-      )}
+      {signedIn ? <SignedIn /> : <AuthStack />}
       <LocationPermissionDialog />
       <UpdateDialog />
     </NavigationContainer>

@@ -1,8 +1,10 @@
 // `npm run bench:start`: cold start of the web build in headless Chromium. Ten loads, each in a
 // fresh browser context (empty cache and storage), against the stand-in backend on this machine.
 // Reports the median time to the first screen (the sign-in screen drawn, measured in the page
-// from the start of navigation), the JS heap in use once it shows, and the bundle's size raw and
-// gzipped; exits non-zero when a figure is over its budget.
+// from the start of navigation), the JS heap in use once it shows, the bundle's size raw and
+// gzipped (every file of the web export), and the entry: the JavaScript the page had loaded when
+// the sign-in screen first showed, gzipped (screens loaded on first use are not in it); exits
+// non-zero when a figure is over its budget.
 //   node --import tsx scripts/bench-start.mjs [--runs N] [--no-build]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -13,7 +15,11 @@ import { launchBrowser } from '../e2e/support.ts';
 import { startBackend } from '../mock-backend/server.ts';
 
 const webRoot = resolve(process.env.WEB_ROOT ?? 'dist');
-const BUDGET = { bundleGzipBytes: 1.2 * 1024 * 1024, medianFirstScreenMs: 1000 };
+const BUDGET = {
+  bundleGzipBytes: 1.2 * 1024 * 1024,
+  entryGzipBytes: 700 * 1024,
+  medianFirstScreenMs: 1000,
+};
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 10;
 
@@ -39,6 +45,8 @@ const backend = await startBackend({ port: 0, webRoot, testMode: true });
 const browser = await launchBrowser();
 const firstScreen = [];
 const heap = [];
+// The script files loaded before the sign-in screen showed, in each run (the largest set counts).
+let entryScripts = [];
 try {
   for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -53,6 +61,10 @@ try {
       const observer = new MutationObserver(() => {
         if (seen()) {
           window.__firstScreenMs = performance.now();
+          window.__entryScripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.js'));
           observer.disconnect();
         }
       });
@@ -61,6 +73,8 @@ try {
     await page.goto(backend.url + '/');
     await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
     firstScreen.push(await page.evaluate(() => window.__firstScreenMs));
+    const scripts = await page.evaluate(() => window.__entryScripts);
+    if (scripts.length > entryScripts.length) entryScripts = scripts;
     const cdp = await context.newCDPSession(page);
     const usage = await cdp.send('Runtime.getHeapUsage');
     heap.push(usage.usedSize);
@@ -71,6 +85,11 @@ try {
   await backend.close();
 }
 
+const entryGzip = entryScripts.reduce(
+  (sum, path) => sum + gzipSync(readFileSync(join(webRoot, decodeURIComponent(path)))).length,
+  0,
+);
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const figures = {
@@ -80,12 +99,18 @@ const figures = {
   medianJsHeapUsed: mb(median(heap)),
   bundleRaw: `${mb(raw)} (${raw} bytes)`,
   bundleGzip: `${kb(gzip)} (${gzip} bytes)`,
+  entryFiles: entryScripts.map((path) => path.split('/').pop()),
+  entryGzip: `${kb(entryGzip)} (${entryGzip} bytes)`,
 };
 console.log(JSON.stringify(figures, null, 2));
 
 const over = [];
 if (gzip > BUDGET.bundleGzipBytes)
   over.push(`bundle ${kb(gzip)} gzip > ${kb(BUDGET.bundleGzipBytes)}`);
+if (entryScripts.length === 0) over.push('no script seen before the sign-in screen');
+if (entryGzip > BUDGET.entryGzipBytes) {
+  over.push(`entry ${kb(entryGzip)} gzip > ${kb(BUDGET.entryGzipBytes)}`);
+}
 if (figures.medianFirstScreenMs > BUDGET.medianFirstScreenMs) {
   over.push(`first screen ${figures.medianFirstScreenMs} ms > ${BUDGET.medianFirstScreenMs} ms`);
 }
