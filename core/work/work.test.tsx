@@ -1,35 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { setAppLanguage } from '../../locales/translate';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { toSize } from '../../ui/theme';
-import { popupToast } from '../../ui/toasts';
 import { postDriversClockIn, postDriversClockOut } from '../api';
 import { storageSettled } from '../storage';
 import { createAppStore } from '../store';
 import { setCurrentPosition } from '../store/actions';
+import { noReply, refused } from '../../test/replies';
 import { clockIn, clockOut } from './clock';
 import { WorkStatus } from '../../ui/work/WorkStatus';
 
 jest.mock('../api', () => ({ postDriversClockIn: jest.fn(), postDriversClockOut: jest.fn() }));
-jest.mock('../../ui/toasts', () => ({
-  ...jest.requireActual('../../ui/toasts'),
-  popupToast: jest.fn(),
-}));
 
 const sendIn = postDriversClockIn as jest.Mock;
 const sendOut = postDriversClockOut as jest.Mock;
-const toast = popupToast as jest.Mock;
 
 beforeAll(() => setAppLanguage('en'));
 afterAll(() => setAppLanguage('lo'));
 beforeEach(() => {
   sendIn.mockReset().mockResolvedValue({ status: 200, data: { isWorking: 1 } });
   sendOut.mockReset().mockResolvedValue({ status: 200, data: { isWorking: 0 } });
-  toast.mockReset();
 });
 
 const cached = { latitude: 17.1, longitude: 102.1 };
@@ -45,72 +37,53 @@ function corporate(isWorking: number) {
     isWorking,
   };
   fakeSecureStorage.data.set('authInfo', JSON.stringify(record));
-  const store = createAppStore({ user: { authInfo: record } });
+  const store = createAppStore({
+    user: { authInfo: record },
+    app: { locationPermitted: 'granted' },
+  });
   store.dispatch(setCurrentPosition(cached));
   fakeLocation.nextPosition = fresh;
   return store;
 }
 
-function caller() {
-  const loading: boolean[] = [];
-  return {
-    toastRef: new Animated.Value(812),
-    loading,
-    setLoading: (visible: boolean) => void loading.push(visible),
-  };
-}
-
 describe('clockIn', () => {
   it('always takes a fresh fix, and on success the driver is clocked in and stored', async () => {
     const store = corporate(0);
-    const c = caller();
-    await clockIn(c.toastRef, 60, 34, c.setLoading, store);
+    expect(await clockIn(store)).toEqual({ kind: 'clocked-in' });
     await storageSettled();
     expect(fakeLocation.callsOf('getCurrentPosition')).toHaveLength(1);
     expect(sendIn).toHaveBeenCalledWith(fresh);
-    expect(c.loading).toEqual([true, false]);
     expect(store.getState().user.authInfo.isWorking).toBe(1);
     expect(JSON.parse(fakeSecureStorage.data.get('authInfo')!).isWorking).toBe(1);
   });
 
-  it('away from the designated place: the toast rises above the swipe button, nothing else', async () => {
-    sendIn.mockResolvedValueOnce({ status: 400, data: { message: 'INVALID_DESIGNATED_LOCATION' } });
-    const store = corporate(0);
-    const c = caller();
-    await clockIn(c.toastRef, 60, 34, c.setLoading, store);
-    expect(toast).toHaveBeenCalledWith(c.toastRef, 60, 34 + toSize(78));
-    expect(store.getState().user.authInfo.isWorking).toBe(0);
-    expect(c.loading).toEqual([true, false]);
-  });
-
   it.each([
-    ['another refusal', { status: 409, data: { message: 'CANNOT_UPDATE_DRIVER_STATUS' } }],
-    ['no reply', undefined],
-  ])('%s: the indicator hides and nothing changes', async (_what, answer) => {
+    ['away from the designated place', refused('INVALID_DESIGNATED_LOCATION'), { kind: 'away' }],
+    [
+      'another refusal',
+      refused('CANNOT_UPDATE_DRIVER_STATUS', 409),
+      { kind: 'refused', code: 'CANNOT_UPDATE_DRIVER_STATUS' },
+    ],
+    ['no reply', noReply(), { kind: 'no-reply' }],
+  ])('%s: nothing changes', async (_what, answer, outcome) => {
     sendIn.mockResolvedValueOnce(answer);
     const store = corporate(0);
-    const c = caller();
-    await clockIn(c.toastRef, 60, 34, c.setLoading, store);
-    expect(toast).not.toHaveBeenCalled();
+    expect(await clockIn(store)).toEqual(outcome);
     expect(store.getState().user.authInfo.isWorking).toBe(0);
-    expect(c.loading).toEqual([true, false]);
   });
 
-  it('without a position: nothing is sent and the indicator hides', async () => {
+  it('without a position: nothing is sent', async () => {
     fakeLocation.failOn('getCurrentPosition', 1);
     const store = corporate(0);
-    const c = caller();
-    await clockIn(c.toastRef, 60, 34, c.setLoading, store);
+    expect(await clockIn(store)).toEqual({ kind: 'no-position' });
     expect(sendIn).not.toHaveBeenCalled();
-    expect(c.loading).toEqual([true, false]);
   });
 });
 
 describe('clockOut', () => {
   it('uses the cached position however old, and on success the driver is clocked out', async () => {
     const store = corporate(1);
-    const c = caller();
-    await clockOut(c.toastRef, 60, 34, c.setLoading, store);
+    expect(await clockOut(store)).toEqual({ kind: 'clocked-out' });
     expect(fakeLocation.callsOf('getCurrentPosition')).toHaveLength(0);
     expect(sendOut).toHaveBeenCalledWith(cached);
     expect(store.getState().user.authInfo.isWorking).toBe(0);
@@ -119,20 +92,14 @@ describe('clockOut', () => {
   it('takes one fresh fix when no position is known', async () => {
     const store = corporate(1);
     store.dispatch(setCurrentPosition(undefined));
-    const c = caller();
-    await clockOut(c.toastRef, 60, 34, c.setLoading, store);
+    await clockOut(store);
     expect(sendOut).toHaveBeenCalledWith(fresh);
   });
 
-  it('refused away from the designated place: the toast, and the driver stays clocked in', async () => {
-    sendOut.mockResolvedValueOnce({
-      status: 400,
-      data: { message: 'INVALID_DESIGNATED_LOCATION' },
-    });
+  it('refused away from the designated place: the driver stays clocked in', async () => {
+    sendOut.mockResolvedValueOnce(refused('INVALID_DESIGNATED_LOCATION'));
     const store = corporate(1);
-    const c = caller();
-    await clockOut(c.toastRef, 60, 0, c.setLoading, store);
-    expect(toast).toHaveBeenCalledWith(c.toastRef, 60, toSize(78));
+    expect(await clockOut(store)).toEqual({ kind: 'away' });
     expect(store.getState().user.authInfo.isWorking).toBe(1);
   });
 });

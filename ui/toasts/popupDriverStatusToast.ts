@@ -1,33 +1,16 @@
 import type { Animated } from 'react-native';
 
-import { postDriversOff, postDriversOn } from '../../core/api';
-import { logger } from '../../core/logger';
-import { updateDriverStatus } from '../../core/storage';
-import { setAuthInfoByKey, setIsLocationCollectionActive, store } from '../../core/store';
+import { mayGoOn, switchDeliveryWork, type DriverStatusTarget } from '../../core/work/switch';
 import { popupToast } from './popupToast';
 
-export type DriverStatusTarget = 'on' | 'off';
+export type { DriverStatusTarget } from '../../core/work/switch';
 
 /**
- * Records a status the backend accepted: first in the stored session record (waited for), then
- * in the held one (which stores the record again), then the location-collection flag. A stored
- * copy that cannot be rewritten is logged; the held record still follows the backend.
- */
-async function recordStatus(status: DriverStatusTarget): Promise<void> {
-  try {
-    await updateDriverStatus(status);
-  } catch (error) {
-    logger.failure('Storing the work status', error);
-  }
-  void store.dispatch(setAuthInfoByKey({ key: 'status', value: status }));
-  store.dispatch(setIsLocationCollectionActive(status === 'on'));
-}
-
-/**
- * Puts a delivery driver on or off work. "on" is sent only while location permission is granted.
- * On success the new status is recorded and the success toast rises; a refused "off" raises the
- * failure toast; a refused "on", or no reply at all, raises none. The loading setter is on from
- * the call until the reply has arrived.
+ * The on/off switch with the caller's two toasts, for screens that hold their toasts apart:
+ * `switchDeliveryWork`, with the success toast on success and the failure toast on a refused
+ * "off"; a refused "on", no permission or no reply raise none. The loading setter is on from the
+ * call until the reply has arrived. Screens on `useToast` call `switchDeliveryWork` and
+ * `switchToastOf` (ui/work) instead.
  */
 export async function popupDriverStatusToast(
   target: DriverStatusTarget,
@@ -39,17 +22,15 @@ export async function popupDriverStatusToast(
   bottomDistance: number,
 ): Promise<void> {
   setLoading(true);
-  if (target === 'on' && store.getState().app.locationPermitted !== 'granted') {
+  // Without the permission the overlay goes at once, before any wait.
+  if (target === 'on' && !mayGoOn()) {
     setLoading(false);
     return;
   }
-  const response = await (target === 'on' ? postDriversOn() : postDriversOff());
+  const outcome = await switchDeliveryWork(target);
   setLoading(false);
-  if (!response) return;
-  if (response.status < 300) {
-    await recordStatus(target);
-    popupToast(successToast, successToastHeight, bottomDistance);
-  } else if (target === 'off') {
+  if (outcome.kind === target) popupToast(successToast, successToastHeight, bottomDistance);
+  else if (outcome.kind === 'refused' && target === 'off') {
     popupToast(failureToast, failureToastHeight, bottomDistance);
   }
 }
