@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
+import { helpsControlRoutes, helpsRoutes } from './routes/helps';
 import { locationControlRoutes, locationRoutes } from './routes/location';
 import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
@@ -36,6 +37,7 @@ const apiModules: RouteModule[] = [
   tobrikRoutes,
   pexoChatRoutes,
   pointsRoutes,
+  helpsRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
 const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
@@ -50,6 +52,7 @@ const controlModules: RouteModule[] = [
   tobrikControlRoutes,
   pexoChatControlRoutes,
   pointsControlRoutes,
+  helpsControlRoutes,
 ];
 
 export type Backend = {

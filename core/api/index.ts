@@ -4,6 +4,7 @@ export * from './client';
 export * from './codes';
 export * from './common';
 export * from './driver';
+export * from './helps';
 export * from './path';
 export * from './pexo';
 export * from './points';
