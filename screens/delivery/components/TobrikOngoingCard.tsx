@@ -20,7 +20,10 @@ export function TobrikOngoingCard({ data, style }: TobrikOngoingCardProps) {
       accessibilityRole="button"
       onPress={() => navigate('TobrikOngoingScreen', { tobrikId: data.id })}
     >
-      <View style={[styles.band, { backgroundColor: pickup ? colors.neutral95 : colors.orange }]}>
+      <View
+        testID="leg-band"
+        style={[styles.band, { backgroundColor: pickup ? colors.neutral95 : colors.orange }]}
+      >
         <View style={styles.leg}>
           <Icon
             name={pickup ? 'start_point_box' : 'destination'}
