@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: toSize(8),
     borderRadius: 12,
   },
-  ownBubble: { backgroundColor: colors.neutral90, borderBottomRightRadius: 0 },
+  ownBubble: { backgroundColor: colors.blue20, borderBottomRightRadius: 0 },
   theirBubble: { backgroundColor: colors.neutral00, borderBottomLeftRadius: 0 },
   lip: { width: toSize(12), height: toSize(14) },
   lipLeft: { marginRight: -1 },

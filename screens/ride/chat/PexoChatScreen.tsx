@@ -224,7 +224,7 @@ export function PexoChatScreen() {
   };
 
   return (
-    <CSScreen type="full" bgColor={colors.neutral20}>
+    <CSScreen type="full" bgColor={colors.neutral20} style={styles.clip}>
       <CSScreen bgColor={colors.neutral20} style={styles.frame}>
         <ChatHeader pexoData={pexoData} />
         <View
@@ -278,6 +278,8 @@ export function PexoChatScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Toasts wait below the window: nothing outside the screen shows.
+  clip: { overflow: 'hidden' },
   frame: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: toSize(8) },
