@@ -12,6 +12,7 @@ import { helpsControlRoutes, helpsRoutes } from './routes/helps';
 import { locationControlRoutes, locationRoutes } from './routes/location';
 import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
+import { pexoHistoryRoutes } from './routes/pexoHistory';
 import { pointsControlRoutes, pointsRoutes } from './routes/points';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
@@ -36,6 +37,7 @@ const apiModules: RouteModule[] = [
   pexoRoutes,
   tobrikRoutes,
   pexoChatRoutes,
+  pexoHistoryRoutes,
   pointsRoutes,
   helpsRoutes,
 ];

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
+import { HISTORY_SIZE } from './pexoHistory';
 
 const [DELIVERY, RIDE] = [1001, 1002];
 const OTHER = 1099;
@@ -255,12 +256,13 @@ describe('the ride service', () => {
     const { call } = await as(RIDE);
     const first = await call('GET', '/pexo/history');
     expect(first.data.history).toHaveLength(10);
-    expect(first.data.totalCount).toBe(12);
+    // The seeded finished rides and the older ones made from them (pexoHistory.ts).
+    expect(first.data.totalCount).toBe(HISTORY_SIZE);
     const times = first.data.history.map((h: { datetime: string }) => h.datetime);
     expect([...times].sort().reverse()).toEqual(times);
     const second = await call('GET', `/pexo/history?nextCursor=${first.data.nextCursor}`);
-    expect(second.data).toMatchObject({ nextCursor: null, totalCount: 12 });
-    expect(second.data.history).toHaveLength(2);
+    expect(second.data).toMatchObject({ nextCursor: '20', totalCount: HISTORY_SIZE });
+    expect(second.data.history).toHaveLength(10);
     const { no } = first.data.history[3];
     const found = await call(
       'GET',
