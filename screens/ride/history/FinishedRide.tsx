@@ -1,0 +1,125 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getPexoById } from '../../../core/api';
+import { formatOrderNumber, formatUpperStartLetter } from '../../../core/format';
+import { goBack } from '../../../core/navigation/navigation';
+import type { Id, PexoRide } from '../../../core/types';
+import { translate } from '../../../locales/translate';
+import { useSafeAreaInsets } from '../../../platform/device';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSSeparator,
+  CSText,
+  usePressGuard,
+} from '../../../ui/components';
+import { Icon } from '../../../ui/icon';
+import { colors, marginToastBottom, toSize, windowHeight } from '../../../ui/theme';
+import { CSToast, ToastContentWithIcon, copyText, popupToast } from '../../../ui/toasts';
+import { PexoOrderDetails, PexoPaymentSummary, PexoRouteDetails } from './PexoRideBlocks';
+
+/** The banner's text: who canceled, as the backend names them, and the text of "CanceledOrder". */
+export function canceledBannerText(canceledBy: unknown): string | null {
+  if (typeof canceledBy !== 'string' || canceledBy === '') return null;
+  return `[${formatUpperStartLetter(canceledBy)}] ${translate('CanceledOrder')}`;
+}
+
+/**
+ * A finished ride, read-only: loaded again each time the screen gains focus. The canceled view
+ * adds the banner of who canceled.
+ */
+export function FinishedRide({ canceled }: { canceled: boolean }) {
+  const route = useRoute();
+  const pexoId = (route.params as { pexoId?: Id } | undefined)?.pexoId;
+  const insets = useSafeAreaInsets();
+  const [ride, setRide] = useState<Partial<PexoRide>>({});
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const [toastRef] = useState(() => new Animated.Value(windowHeight));
+  const [toastHeight, setToastHeight] = useState(0);
+
+  const getData = useCallback(async () => {
+    if (pexoId === undefined || pexoId === null) return;
+    setLoading(true);
+    const response = await getPexoById(pexoId);
+    if (!alive.current) return;
+    setLoading(false);
+    if (response && response.status < 300 && response.data && typeof response.data === 'object') {
+      setRide(response.data);
+    }
+  }, [pexoId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getData();
+    }, [getData]),
+  );
+
+  const back = usePressGuard(goBack);
+
+  const copyOrderNumber = () => {
+    copyText(formatOrderNumber(ride.no) ?? '');
+    popupToast(toastRef, toastHeight, insets.bottom + marginToastBottom);
+  };
+
+  const banner = canceled ? canceledBannerText(ride.canceledBy) : null;
+
+  return (
+    <CSScreen type="full" style={styles.clip}>
+      <CSScreen>
+        {loading ? (
+          <CSLoading position="relative" />
+        ) : (
+          <>
+            <CSHeader
+              leftIconName="left_arrow"
+              leftIconPress={back}
+              title={translate('History')}
+              border
+            />
+            <ScrollView testID="finished-ride">
+              {banner !== null ? (
+                <View style={styles.banner} testID="ride-canceled-banner">
+                  <Icon name="close_circle_large" size={18} color={colors.red} />
+                  <CSText size={14} style={styles.bannerText}>
+                    {banner}
+                  </CSText>
+                </View>
+              ) : null}
+              <PexoOrderDetails data={ride} copyOrderNumber={copyOrderNumber} />
+              <CSSeparator height={toSize(6)} />
+              <PexoRouteDetails data={ride} />
+              <PexoPaymentSummary data={ride} />
+              <CSSeparator height={toSize(6)} />
+            </ScrollView>
+          </>
+        )}
+      </CSScreen>
+      <CSToast toastRef={toastRef} setToastHeight={setToastHeight}>
+        <ToastContentWithIcon iconName="check_circle" text={translate('OrderNumberCopied')} />
+      </CSToast>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: toSize(20),
+    paddingVertical: toSize(12),
+    backgroundColor: colors.neutral20,
+  },
+  bannerText: { marginLeft: toSize(8), flex: 1 },
+});
