@@ -4,15 +4,17 @@ import { FlatList } from 'react-native';
 
 import { getPexoChatsById, getPresigned } from '../../../core/api';
 import { setTimeZoneGap } from '../../../core/format';
-import { SocketProvider, useSocketContext, type HeldSocket } from '../../../core/socket';
+import { SocketProvider, useSocketContext } from '../../../core/socket';
 import { storageSettled } from '../../../core/storage';
 import type { ChatMessage, PexoRide } from '../../../core/types';
 import en from '../../../locales/en.json';
 import { setAppLanguage } from '../../../locales/translate';
 import th from '../../../locales/th.json';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
+import { FakeSocket } from '../../../test/fakes/socket';
 import { fakeStorage } from '../../../test/fakes/storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { noReply, ok, refused } from '../../../test/replies';
 import { PexoChatScreen, PROMPT_ECHO_TIMEOUT_MS } from './PexoChatScreen';
 
 jest.mock('../../../core/api', () => ({
@@ -29,34 +31,20 @@ const RIDE = { pexoId: 501, transportId: 601, pexoStatus: 'started' };
 const PEXO_DATA = { clientName: 'Noy', clientDial: '856', clientPhone: '2099887766' };
 const PICTURE = 'chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg';
 
-/** A socket that records what the screen emits and lets the test deliver events. */
-class FakeSocket {
-  readonly handlers = new Map<string, Set<(payload: unknown) => void>>();
-  readonly emitted: { event: string; payload: unknown }[] = [];
-  on(event: string, handler: (payload: unknown) => void) {
-    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
-    this.handlers.get(event)!.add(handler);
-    return this;
-  }
-  off(event: string, handler: (payload: unknown) => void) {
-    this.handlers.get(event)?.delete(handler);
-    return this;
-  }
-  emit(event: string, payload: unknown) {
-    this.emitted.push({ event, payload });
-    return this;
-  }
+/** The shared socket fake, with the backend's events delivered inside act. */
+class ChatSocket extends FakeSocket {
   deliver(event: string, payload: unknown) {
-    act(() => {
-      for (const handler of this.handlers.get(event) ?? []) handler(payload);
-    });
+    act(() => this.receive(event, payload));
+  }
+  get emitted() {
+    return this.sent.map(({ event, args }) => ({ event, payload: args[0] }));
   }
 }
 
-function Holding({ socket }: { socket: FakeSocket | null }) {
+function Holding({ socket }: { socket: ChatSocket | null }) {
   const { setSocket } = useSocketContext();
   useEffect(() => {
-    if (socket) setSocket?.(socket as unknown as HeldSocket);
+    if (socket) setSocket?.(socket.asHeld());
   }, [socket, setSocket]);
   return null;
 }
@@ -68,8 +56,7 @@ const line = (message: string, uid: number, created = at(0)): ChatMessage => ({
   message,
   created,
 });
-const page = (chats: ChatMessage[], nextCursor: string | null = null) =>
-  ({ status: 200, data: { chats, nextCursor } }) as Awaited<ReturnType<typeof getPexoChatsById>>;
+const page = (chats: ChatMessage[], nextCursor: string | null = null) => ok({ chats, nextCursor });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -78,9 +65,9 @@ function deferred<T>() {
 }
 
 function open(
-  options: { socket?: FakeSocket | null; unread?: boolean; ride?: boolean; pexoData?: object } = {},
+  options: { socket?: ChatSocket | null; unread?: boolean; ride?: boolean; pexoData?: object } = {},
 ) {
-  const socket = options.socket === undefined ? new FakeSocket() : options.socket;
+  const socket = options.socket === undefined ? new ChatSocket() : options.socket;
   const view = renderWithProviders(
     <SocketProvider>
       <Holding socket={socket} />
@@ -97,6 +84,8 @@ function open(
       },
     },
   );
+  // The toast is measured as on a phone, so a raise can be placed.
+  fireEvent(screen.getByTestId('cs-toast'), 'layout', { nativeEvent: { layout: { height: 48 } } });
   return { ...view, socket };
 }
 
@@ -185,8 +174,8 @@ describe('paging older lines', () => {
 
   it('a failed page changes nothing and the same page can be asked again', async () => {
     mockChats.mockResolvedValueOnce(page([line('new', PASSENGER, at(9))], 'c1'));
-    mockChats.mockResolvedValueOnce({ status: 500, data: { message: 'ERROR' } } as never);
-    mockChats.mockResolvedValueOnce(undefined);
+    mockChats.mockResolvedValueOnce(refused('ERROR', 500));
+    mockChats.mockResolvedValueOnce(noReply());
     open();
     await screen.findByText('new');
     const list = screen.getByTestId('chat-list').findByType(FlatList);
@@ -332,7 +321,7 @@ describe('the passenger’s lines', () => {
 
   it('a picture whose address cannot be had keeps its spinner', async () => {
     mockChats.mockResolvedValue(page([line(PICTURE, PASSENGER)]));
-    mockPresigned.mockResolvedValue({ status: 403, data: { message: 'FORBIDDEN' } } as never);
+    mockPresigned.mockResolvedValue(refused('FORBIDDEN', 403));
     open();
     await screen.findByTestId('chat-image');
     await act(async () => {});

@@ -21,8 +21,8 @@ import type { ChatMessage, ChatSendPayload, PexoRide } from '../../../core/types
 import { translate } from '../../../locales/translate';
 import { useSafeAreaInsets } from '../../../platform/device';
 import { CSLoading, CSScreen } from '../../../ui/components';
-import { colors, marginButtonBottom, toSize, windowHeight } from '../../../ui/theme';
-import { CSToast, ToastContentWithIcon, copyText, popupToast } from '../../../ui/toasts';
+import { colors, marginButtonBottom, toSize } from '../../../ui/theme';
+import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageItem, DatePill } from './ChatMessageItem';
 import { isOwnMessage, promptMessage, toChatMessage, type PromptKey } from './chatMessages';
@@ -36,7 +36,7 @@ export const PROMPT_PANEL_HEIGHT = toSize(234);
 
 const NO_SOCKET = {};
 
-type ChatToast = { icon: 'check_circle' | 'close_circle_small'; text: string };
+type ChatToast = 'copied' | 'notSent';
 
 type SocketLike = {
   on(event: string, handler: (payload: unknown) => void): unknown;
@@ -65,13 +65,9 @@ export function PexoChatScreen() {
   const sendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
 
-  const [toastRef] = useState(() => new Animated.Value(windowHeight));
-  const [toastHeight, setToastHeight] = useState(0);
-  const [toast, setToast] = useState<ChatToast>({ icon: 'check_circle', text: '' });
-  const raise = (next: ChatToast) => {
-    setToast(next);
-    popupToast(toastRef, toastHeight, insets.bottom + marginButtonBottom + toSize(66));
-  };
+  const toast = useToast<ChatToast>({
+    bottomDistance: insets.bottom + marginButtonBottom + toSize(66),
+  });
 
   const growPanel = useCallback(() => {
     Animated.timing(fraction, {
@@ -177,7 +173,7 @@ export function PexoChatScreen() {
     const message = text.trim();
     if (message === '') return false;
     if (isEmptySocket(socket)) {
-      raise({ icon: 'close_circle_small', text: translate('ChatNotSent') });
+      toast.show('notSent');
       return false;
     }
     const payload: Partial<ChatSendPayload> = {};
@@ -193,7 +189,7 @@ export function PexoChatScreen() {
 
   const pressPrompt = (key: PromptKey) => {
     if (isEmptySocket(socket)) {
-      raise({ icon: 'close_circle_small', text: translate('ChatNotSent') });
+      toast.show('notSent');
       return;
     }
     setSending(true);
@@ -204,7 +200,7 @@ export function PexoChatScreen() {
 
   const onLongPress = (text: string) => {
     copyText(text);
-    raise({ icon: 'check_circle', text: translate('Copied') });
+    toast.show('copied');
   };
 
   // On Android and in the browser the keyboard takes its own room: the panel then takes none.
@@ -269,8 +265,12 @@ export function PexoChatScreen() {
           <PromptPanel height={panelHeight} showRows={promptVisible} onPress={pressPrompt} />
         ) : null}
       </CSScreen>
-      <CSToast toastRef={toastRef} setToastHeight={setToastHeight}>
-        <ToastContentWithIcon iconName={toast.icon} text={toast.text} />
+      <CSToast {...toast.holder}>
+        {toast.type === 'notSent' ? (
+          <ToastContentWithIcon iconName="close_circle_small" text={translate('ChatNotSent')} />
+        ) : (
+          <ToastContentWithIcon iconName="check_circle" text={translate('Copied')} />
+        )}
       </CSToast>
       <CSLoading visible={sending} zIndex={200} />
     </CSScreen>

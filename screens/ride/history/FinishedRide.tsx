@@ -1,13 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPexoById } from '../../../core/api';
 import { formatOrderNumber, formatUpperStartLetter } from '../../../core/format';
 import { goBack } from '../../../core/navigation/navigation';
 import type { Id, PexoRide } from '../../../core/types';
 import { translate } from '../../../locales/translate';
-import { useSafeAreaInsets } from '../../../platform/device';
 import {
   CSHeader,
   CSLoading,
@@ -17,8 +16,8 @@ import {
   usePressGuard,
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
-import { colors, marginToastBottom, toSize, windowHeight } from '../../../ui/theme';
-import { CSToast, ToastContentWithIcon, copyText, popupToast } from '../../../ui/toasts';
+import { colors, toSize } from '../../../ui/theme';
+import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
 import { PexoOrderDetails, PexoPaymentSummary, PexoRouteDetails } from './PexoRideBlocks';
 
 /** The banner's text: who canceled, as the backend names them, and the text of "CanceledOrder". */
@@ -34,7 +33,6 @@ export function canceledBannerText(canceledBy: unknown): string | null {
 export function FinishedRide({ canceled }: { canceled: boolean }) {
   const route = useRoute();
   const pexoId = (route.params as { pexoId?: Id } | undefined)?.pexoId;
-  const insets = useSafeAreaInsets();
   const [ride, setRide] = useState<Partial<PexoRide>>({});
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
@@ -45,8 +43,7 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
     };
   }, []);
 
-  const [toastRef] = useState(() => new Animated.Value(windowHeight));
-  const [toastHeight, setToastHeight] = useState(0);
+  const toast = useToast();
 
   const getData = useCallback(async () => {
     if (pexoId === undefined || pexoId === null) return;
@@ -69,7 +66,7 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
 
   const copyOrderNumber = () => {
     copyText(formatOrderNumber(ride.no) ?? '');
-    popupToast(toastRef, toastHeight, insets.bottom + marginToastBottom);
+    toast.show();
   };
 
   const banner = canceled ? canceledBannerText(ride.canceledBy) : null;
@@ -105,7 +102,7 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
           </>
         )}
       </CSScreen>
-      <CSToast toastRef={toastRef} setToastHeight={setToastHeight}>
+      <CSToast {...toast.holder}>
         <ToastContentWithIcon iconName="check_circle" text={translate('OrderNumberCopied')} />
       </CSToast>
     </CSScreen>
