@@ -11,9 +11,11 @@ import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
 
 export const rideStack: StackTable<RideStackParams> = {
   PexoCancelReasonScreen: placeholder,
-  PexoCanceledScreen: placeholder,
+  PexoCanceledScreen: () =>
+    import('./history/PexoCanceledScreen').then((module) => module.PexoCanceledScreen),
   PexoChatScreen: () => import('./chat/PexoChatScreen').then((module) => module.PexoChatScreen),
-  PexoCompletedScreen: placeholder,
+  PexoCompletedScreen: () =>
+    import('./history/PexoCompletedScreen').then((module) => module.PexoCompletedScreen),
   PexoOffReasonScreen: placeholder,
   PexoOngoingScreen: placeholder,
   PexoPaymentsScreen: placeholder,
@@ -22,7 +24,8 @@ export const rideStack: StackTable<RideStackParams> = {
 
 export const rideDrawer: DrawerTable<RideDrawerParams> = {
   PexoMainScreen: drawerPlaceholder,
-  PexoHistoryScreen: drawerPlaceholder,
+  PexoHistoryScreen: () =>
+    import('./history/PexoHistoryScreen').then((module) => module.PexoHistoryScreen),
 };
 
 /** The ride drawer's side menu and frame. */
