@@ -18,7 +18,7 @@ jest.mock('../../../core/api', () => ({
 }));
 const mockRide = getPexoById as jest.MockedFunction<typeof getPexoById>;
 
-const RIDE: Partial<PexoRide> = {
+const RIDE = {
   id: 3101,
   no: 'P26010001',
   status: 'completed',
@@ -36,7 +36,10 @@ const RIDE: Partial<PexoRide> = {
   doPlace: 'Wattay Airport',
   doAddress: 'Souphanouvong Road',
   canceledBy: '',
-};
+} as PexoRide;
+
+/** The ride with some fields changed, as GET /pexo/{id} replies. */
+const rideReply = (fields: Partial<PexoRide> = {}) => ok({ ...RIDE, ...fields } as PexoRide);
 
 function open(screenKind: 'completed' | 'canceled') {
   const Screen = screenKind === 'completed' ? PexoCompletedScreen : PexoCanceledScreen;
@@ -67,7 +70,7 @@ const text = (testID: string) => within(screen.getByTestId(testID)).queryAllByTe
 
 describe('the finished-ride views', () => {
   it('a completed ride: what was due, the earnings, the distance and the time taken', async () => {
-    mockRide.mockResolvedValue(ok(RIDE));
+    mockRide.mockResolvedValue(rideReply());
     open('completed');
     await shown();
     expect(mockRide).toHaveBeenCalledWith(3101);
@@ -79,7 +82,7 @@ describe('the finished-ride views', () => {
   });
 
   it('a canceled ride: "-" for distance and time, nothing due, nothing earned, who canceled', async () => {
-    mockRide.mockResolvedValue(ok({ ...RIDE, status: 'canceled', canceledBy: 'admin' }));
+    mockRide.mockResolvedValue(rideReply({ status: 'canceled', canceledBy: 'admin' }));
     open('canceled');
     await shown();
     expect(screen.getByTestId('ride-distance-time').props.children).toBe('-');
@@ -91,7 +94,7 @@ describe('the finished-ride views', () => {
   it.each([[''], [undefined], [null]])(
     'a canceled ride with canceledBy %j shows no banner',
     async (by) => {
-      mockRide.mockResolvedValue(ok({ ...RIDE, status: 'canceled', canceledBy: by as never }));
+      mockRide.mockResolvedValue(rideReply({ status: 'canceled', canceledBy: by as never }));
       open('canceled');
       await shown();
       expect(screen.queryByTestId('ride-canceled-banner')).toBeNull();
@@ -108,7 +111,7 @@ describe('the finished-ride views', () => {
       ['startPoint', 'stopover1', 'stopover2', 'destination'],
     ],
   ])('route rows with %s', async (_name, stops, rows) => {
-    mockRide.mockResolvedValue(ok({ ...RIDE, ...stops }));
+    mockRide.mockResolvedValue(rideReply({ ...stops }));
     open('completed');
     await shown();
     expect(screen.getAllByTestId(/^ride-route-/).map((row) => row.props.testID)).toEqual(
@@ -120,7 +123,7 @@ describe('the finished-ride views', () => {
   });
 
   it('a press on the order number copies it with its dash and says so', async () => {
-    mockRide.mockResolvedValue(ok(RIDE));
+    mockRide.mockResolvedValue(rideReply());
     open('completed');
     await shown();
     fireEvent.press(screen.getByTestId('ride-order-number'));
@@ -134,7 +137,7 @@ describe('the finished-ride views', () => {
   ])(
     'after %s the ride shown before stays, and the next focus asks again',
     async (_name, failure) => {
-      mockRide.mockResolvedValueOnce(ok(RIDE)).mockResolvedValueOnce(failure);
+      mockRide.mockResolvedValueOnce(rideReply()).mockResolvedValueOnce(failure);
       open('completed');
       await shown();
       act(() => navigate('HelpCenterWriteScreen'));
@@ -153,7 +156,7 @@ describe('the finished-ride views', () => {
     await act(async () => {});
     expect(screen.getByTestId('cs-loading')).toBeTruthy();
     expect(screen.queryByTestId('cs-header')).toBeNull();
-    await act(async () => answer(ok(RIDE)));
+    await act(async () => answer(rideReply()));
     expect(screen.getByTestId('cs-header')).toBeTruthy();
   });
 });
