@@ -7,7 +7,8 @@ import { contextMemory } from './memory';
 // Verification codes sent "by text message" (the stand-in prints them, and tests read them
 // through the control API), and the signature that guards the two requests that send them.
 
-export type CodePurpose = 'signup' | 'password' | 'phone';
+/** "email" codes are kept under the dial "mail" with the address in place of the number. */
+export type CodePurpose = 'signup' | 'password' | 'phone' | 'email';
 
 export const AUTH_CODE_TTL_MS = 3 * 60 * 1000;
 /** At most this many codes per number and purpose within `RATE_WINDOW_MS`. */
@@ -35,7 +36,10 @@ export function issueAuthCode(
   if (sent.length >= MAX_CODES_PER_WINDOW) return { status: 429, code: 'TOO_MANY_REQUESTS' };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes.set(key, { code, expires: now + AUTH_CODE_TTL_MS, verified: false, sent: [...sent, now] });
-  if (!ctx.options.testMode) console.log(`[text message] +${countryDial} ${phone}: code ${code}`);
+  if (!ctx.options.testMode) {
+    const to = purpose === 'email' ? `e-mail ${phone}` : `text message +${countryDial} ${phone}`;
+    console.log(`[${to}] code ${code}`);
+  }
   return { code };
 }
 

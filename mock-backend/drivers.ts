@@ -44,6 +44,12 @@ export type Driver = {
   deletionRequested: boolean;
   designatedLocation: DesignatedLocation | null;
   fcmToken?: string;
+  /** An order or a ride still to finish: number, password and sign-out changes are refused. */
+  workInHand?: boolean;
+  /** A charge or withdrawal request still waiting: the bank account cannot change. */
+  pointRequestWaiting?: boolean;
+  /** Why the driver asked for the account's deletion. */
+  deleteReason?: string | null;
 };
 
 /** Fields that stay inside the backend. */
@@ -55,6 +61,9 @@ const internal = [
   'deletionRequested',
   'designatedLocation',
   'fcmToken',
+  'workInHand',
+  'pointRequestWaiting',
+  'deleteReason',
 ] as const;
 
 export function drivers(ctx: Context): Driver[] {

@@ -14,6 +14,7 @@ import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
 import { pexoHistoryRoutes } from './routes/pexoHistory';
 import { pointsControlRoutes, pointsRoutes } from './routes/points';
+import { profileRoutes, sitePageRoutes } from './routes/profile';
 import { routingRoutes } from './routes/routing';
 import { sessionControlRoutes } from './routes/sessionControl';
 import { signUpRoutes } from './routes/signup';
@@ -32,6 +33,7 @@ const apiModules: RouteModule[] = [
   authRoutes,
   signUpRoutes,
   driverRoutes,
+  profileRoutes,
   uploadRoutes,
   locationRoutes,
   pexoRoutes,
@@ -42,7 +44,7 @@ const apiModules: RouteModule[] = [
   helpsRoutes,
 ];
 // Served outside the API's path: the object store and the routing server.
-const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes];
+const rootModules: RouteModule[] = [objectStoreRoutes, routingRoutes, sitePageRoutes];
 // Test-only control API under "/__control".
 const controlModules: RouteModule[] = [
   controlRoutes,

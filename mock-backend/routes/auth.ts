@@ -64,6 +64,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
   api.post('/drivers/signout', async (req, reply) => {
     const who = authenticate(ctx, req, reply);
     if (!who) return reply;
+    // Not while an order or a ride is still to finish.
+    if (who.driver.workInHand) return fail(reply, 409, 'CANNOT_UPDATE_DRIVER_STATUS');
     if (who.driver.status === 'on') who.driver.status = 'off';
     closeSession(ctx, who.sessionId);
     return {};

@@ -3,7 +3,15 @@ import { fail, type RouteModule } from '../context';
 // Paths shared with the operator's other applications: version, reference lists and notices.
 
 type VersionInfo = { old: string; new: string; test: string; url: string };
-type Notice = { id: number; platform: string; title: string; created: string; content: string };
+type Notice = {
+  id: number;
+  platform: string;
+  title: string;
+  /** 1 for a notice pinned at the top of the operator's list. */
+  isPinned?: number;
+  created: string;
+  content: string;
+};
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -34,7 +42,7 @@ export const commonRoutes: RouteModule = (api, ctx) => {
       const page = after.slice(0, NOTICE_PAGE_SIZE);
       const more = after.length > page.length;
       return {
-        notices: page.map(({ id, title, created }) => ({ id, title, created })),
+        notices: page.map(({ id, title, isPinned, created }) => ({ id, title, isPinned, created })),
         nextCursor: more ? String(page[page.length - 1].id) : null,
         totalCount: all.length,
       };
