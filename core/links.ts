@@ -115,6 +115,22 @@ export async function openStoreURL(address: string): Promise<void> {
   await openAddress(text);
 }
 
+const WEB_PAGE = /^https?:\/\/[^\s/]/i;
+
+/** True for an address of a web page (http or https with a host), the only links content may open. */
+export function isWebPageAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_PAGE.test(address.trim());
+}
+
+/**
+ * A link found in content from outside (a notice's body). Only web pages are opened, in the
+ * phone's browser; any other scheme (javascript:, intent:, tel:, a file) is refused.
+ */
+export async function openWebPage(address: string): Promise<void> {
+  if (!isWebPageAddress(address)) throw new Error('Not a web page address');
+  await openAddress(address.trim());
+}
+
 export const openTerms = () => openURL(env.TERMS);
 export const openPrivacy = () => openURL(env.PRIVACY);
 export const openMarketing = () => openURL(env.MARKETING);

@@ -5,6 +5,8 @@ import type { CursorPage, Id } from './reply';
 export type Notice = {
   id: Id;
   title: string;
+  /** 1 for a pinned notice; any other value means not pinned. */
+  isPinned?: number | null;
   created: string;
   content?: string;
   [field: string]: unknown;

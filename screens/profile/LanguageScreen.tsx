@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getLanguages, patchDrivers } from '../../core/api';
+import { goBack, reset } from '../../core/navigation/navigation';
+import { storeLanguage } from '../../core/storage';
+import { setLanguage, useAppDispatch, useAppSelector } from '../../core/store';
+import type { Language } from '../../core/types';
+import { setAppLanguage, translate } from '../../locales/translate';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSSeparator,
+  CSText,
+  usePressGuard,
+} from '../../ui/components';
+import { Icon } from '../../ui/icon';
+import { colors, globalStyle, toSize } from '../../ui/theme';
+import { getCountryCircleImage } from '../../ui/toasts';
+import { useMounted } from './formHooks';
+
+/** Two rows without a name stand in for the list until the reply arrives. */
+const PLACEHOLDER_ROWS: Language[] = [
+  { code: '', name: '' },
+  { code: '', name: '' },
+];
+
+/** The languages the backend offers; a choice is recorded in the account before the app switches. */
+export function LanguageScreen() {
+  const dispatch = useAppDispatch();
+  const current = useAppSelector((state) => state.user.language);
+  const [languages, setLanguages] = useState<Language[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+  const onBack = usePressGuard(goBack);
+
+  useEffect(() => {
+    void getLanguages().then((reply) => {
+      if (!mounted.current || !reply || reply.status >= 300) return;
+      const list = reply.data?.languages;
+      if (Array.isArray(list)) {
+        setLanguages(list.filter((item) => typeof item?.code === 'string'));
+      }
+    });
+  }, [mounted]);
+
+  const changeLanguage = async (code: string) => {
+    if (code === current) return;
+    setLoading(true);
+    const reply = await patchDrivers({ langCode: code });
+    if (reply && reply.status < 300) {
+      dispatch(setLanguage(code));
+      await storeLanguage(code);
+      await setAppLanguage(code);
+      reset([{ name: 'Main' }]);
+    }
+    if (mounted.current) setLoading(false);
+  };
+
+  const rows = languages ?? PLACEHOLDER_ROWS;
+  return (
+    <CSScreen>
+      <View testID="LanguageScreen" style={globalStyle.flexOne}>
+        <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Language')} />
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${item.code}-${index}`}
+          ItemSeparatorComponent={() => <CSSeparator color={colors.neutral20} />}
+          renderItem={({ item }) => {
+            const chosen = languages !== null && item.code === current;
+            return (
+              <TouchableOpacity
+                testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                disabled={languages === null}
+                onPress={() => void changeLanguage(item.code)}
+                style={styles.row}
+              >
+                <Image source={getCountryCircleImage(item.code)} style={styles.flag} />
+                <CSText size={15} style={styles.name} numberOfLines={1}>
+                  {item.name}
+                </CSText>
+                <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
+              </TouchableOpacity>
+            );
+          }}
+        />
+        <CSLoading visible={loading} />
+      </View>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: toSize(60),
+    paddingHorizontal: toSize(16),
+    backgroundColor: colors.neutral00,
+  },
+  flag: { width: toSize(28), height: toSize(28) },
+  name: { flex: 1, marginLeft: toSize(12) },
+});

@@ -1,0 +1,53 @@
+import type { GestureResponderEvent } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+
+import { logger } from '../../core/logger';
+import { isWebPageAddress, openWebPage } from '../../core/links';
+import { colors } from '../../ui/theme';
+
+// A notice's body is HTML written outside the application. It is drawn as native text and views:
+// nothing in it runs, tags that would embed or run something are dropped, and a link opens only
+// when it names a web page (http or https), in the phone's browser.
+
+/** Tags whose content is never drawn. */
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+];
+
+const tagsStyles: MixedStyleRecord = {
+  p: { color: colors.neutral95, marginTop: 0, marginBottom: 0 },
+  ul: { color: colors.neutral95 },
+  li: { color: colors.neutral95 },
+};
+
+/** The press of a link in a notice: web pages open, anything else is ignored. */
+export function openNoticeLink(_event: GestureResponderEvent | undefined, href: string): void {
+  if (!isWebPageAddress(href)) return;
+  openWebPage(href).catch((error: unknown) =>
+    logger.warn(
+      'Opening a notice link failed:',
+      error instanceof Error ? error.message : 'unknown',
+    ),
+  );
+}
+
+const renderersProps = { a: { onPress: openNoticeLink } };
+
+export function NoticeBody({ html, width }: { html: string; width: number }) {
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+    />
+  );
+}

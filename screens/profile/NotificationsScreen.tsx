@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { getNotificationsSetting, patchNotificationsSetting } from '../../core/api';
+import { formatFullDate, getTodayInfo } from '../../core/format';
+import { openMarketing } from '../../core/links';
+import { goBack } from '../../core/navigation/navigation';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
+import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
+import {
+  colors,
+  globalStyle,
+  images,
+  marginToastBottom,
+  toSize,
+  windowHeight,
+} from '../../ui/theme';
+import { CSToast, ToastContentWithIcon, popupToast } from '../../ui/toasts';
+import { useMounted } from './formHooks';
+import { ToggleSwitch } from './ToggleSwitch';
+
+/** Whether the driver agrees to marketing notifications, the date of the last change, and the switch. */
+export function NotificationsScreen() {
+  const insets = useSafeAreaInsets();
+  const [loaded, setLoaded] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [updated, setUpdated] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [toast] = useState(() => new Animated.Value(windowHeight));
+  const [toastHeight, setToastHeight] = useState(0);
+  const mounted = useMounted();
+  const onBack = usePressGuard(goBack);
+
+  useEffect(() => {
+    void getNotificationsSetting().then((reply) => {
+      if (!mounted.current || !reply || reply.status >= 300) return;
+      setAgreed(reply.data?.marketing === 1);
+      const when = reply.data?.marketingUpdated;
+      setUpdated(typeof when === 'string' ? when : null);
+      setLoaded(true);
+    });
+  }, [mounted]);
+
+  const changeStatus = async () => {
+    const next = agreed ? 0 : 1;
+    setLoading(true);
+    setConfirmVisible(false);
+    const reply = await patchNotificationsSetting({ marketing: next });
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!reply || reply.status >= 300) return;
+    setAgreed(next === 1);
+    setUpdated(getTodayInfo().utcTodayISOString);
+    popupToast(toast, toastHeight, insets.bottom + marginToastBottom);
+  };
+
+  const press = () => {
+    if (agreed) setConfirmVisible(true);
+    else void changeStatus();
+  };
+
+  const today = formatFullDate(getTodayInfo().utcTodayISOString);
+  const toastText = `${translate(agreed ? 'MarketingAgreeToast' : 'MarketingWithdrawToast')} ${today}`;
+  const date = formatFullDate(updated);
+  const description = translate(agreed ? 'MarketingOnDescription' : 'MarketingOffDescription');
+
+  return (
+    <CSScreen>
+      <View testID="NotificationsScreen" style={styles.frame}>
+        <CSHeader
+          leftIconName="left_arrow"
+          leftIconPress={onBack}
+          title={translate('Notifications')}
+        />
+        {loaded ? (
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <CSText size={15}>{translate('MarketingNotifications')}</CSText>
+              <CSText
+                testID="marketing-description"
+                size={13}
+                weight="regular"
+                color={colors.neutral60}
+                style={styles.description}
+              >
+                {date === '' ? description : `${description}\n${date}`}
+              </CSText>
+              <CSText
+                testID="marketing-view-all"
+                size={13}
+                color={colors.neutral70}
+                style={[globalStyle.underline, styles.viewAll]}
+                onPress={() => void openMarketing()}
+              >
+                {translate('ViewAll')}
+              </CSText>
+            </View>
+            <ToggleSwitch testID="marketing-switch" active={agreed} onPress={press} />
+          </View>
+        ) : null}
+        <CSToast toastRef={toast} setToastHeight={setToastHeight}>
+          <ToastContentWithIcon iconName="check_circle" text={toastText} />
+        </CSToast>
+        <CSModalContainer visible={confirmVisible}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('TurnOffNotification')}
+            content={translate('TurnOffNotificationContent')}
+            leftPress={() => setConfirmVisible(false)}
+            rightText={translate('Yes')}
+            rightPress={() => void changeStatus()}
+          />
+        </CSModalContainer>
+        <CSLoading visible={!loaded || loading} />
+      </View>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: toSize(16),
+    paddingVertical: toSize(20),
+  },
+  texts: { flex: 1, marginRight: toSize(16) },
+  description: { marginTop: toSize(6) },
+  viewAll: { marginTop: toSize(8), alignSelf: 'flex-start' },
+});

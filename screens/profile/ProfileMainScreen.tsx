@@ -1,0 +1,414 @@
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  getDriversMyInfo,
+  getPresigned,
+  imageUpload,
+  patchDrivers,
+  uploadFileName,
+  uploadKey,
+} from '../../core/api';
+import { navigate } from '../../core/navigation/navigation';
+import { useSocketContext } from '../../core/socket';
+import { storeAuthInfo } from '../../core/storage';
+import {
+  setAuthInfo,
+  setAuthInfoByKey,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../core/store';
+import { hasSession, type DriverInfo, type ImageFile } from '../../core/types';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import type { PickedPicture } from '../../platform/image-picker';
+import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
+import { Icon } from '../../ui/icon';
+import {
+  CSModalContainer,
+  ModalContentCancelableImage,
+  ModalContentImage,
+  ModalContentPhotoSelector,
+  ModalContentTextCenter,
+} from '../../ui/modals';
+import {
+  colors,
+  globalStyle,
+  images,
+  marginToastBottom,
+  toSize,
+  windowHeight,
+} from '../../ui/theme';
+import { CSToast, ToastContentWithIcon, popupProfileToast } from '../../ui/toasts';
+import { useMounted } from './formHooks';
+import { ProfileItem } from './ProfileItem';
+import { mergeDriverInfo, vehicleRows } from './profileRecord';
+import { signOut } from './signOut';
+
+/** Where the picture comes from: not yet known, none (the default picture), or an address. */
+type PictureSource = { kind: 'unknown' } | { kind: 'none' } | { kind: 'url'; url: string };
+
+/** After a changed picture, the new address is asked this much later. */
+export const PICTURE_RELOAD_DELAY_MS = 500;
+
+/** The picked picture as the upload takes it. */
+export function pictureFile(picture: PickedPicture): ImageFile {
+  const subtype = picture.mime.slice(picture.mime.indexOf('/') + 1);
+  return { uri: picture.path, type: picture.mime, name: `image.${subtype}` };
+}
+
+/** The driver's own record, the picture, the account rows, sign-out and account deletion. */
+export function ProfileMainScreen() {
+  const navigation = useNavigation();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const socket = useSocketContext();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const profileToast = useAppSelector((state) => state.user.profileToast);
+  const mounted = useMounted();
+
+  const [info, setInfo] = useState<DriverInfo | null>(null);
+  const [picture, setPicture] = useState<PictureSource>({ kind: 'unknown' });
+  const [loading, setLoading] = useState(false);
+  const [photoVisible, setPhotoVisible] = useState(false);
+  const [signOutVisible, setSignOutVisible] = useState(false);
+  const [impossibleVisible, setImpossibleVisible] = useState(false);
+  const [networkVisible, setNetworkVisible] = useState(false);
+  const [toast] = useState(() => new Animated.Value(windowHeight));
+  const [toastHeight, setToastHeight] = useState(0);
+  const pictureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const getProfile = async (key: string) => {
+    const reply = await getPresigned(key);
+    const url = reply && reply.status < 300 ? reply.data?.url : undefined;
+    if (mounted.current && typeof url === 'string' && url !== '') setPicture({ kind: 'url', url });
+  };
+
+  const getInformation = async () => {
+    const reply = await getDriversMyInfo();
+    if (!reply || reply.status >= 300 || !reply.data) return;
+    // Merged into the record held now, not the one held when the request left: a token refresh
+    // may have replaced the tokens since. A session that ended meanwhile is not brought back.
+    const held = store.getState().user.authInfo;
+    if (!hasSession(held)) return;
+    const record = mergeDriverInfo(held, reply.data);
+    dispatch(setAuthInfo(record));
+    await storeAuthInfo(record).catch(() => undefined);
+    if (!mounted.current) return;
+    setInfo(reply.data);
+    const key = reply.data.profile;
+    if (typeof key !== 'string' || key === '') setPicture({ kind: 'none' });
+    else await getProfile(key);
+  };
+
+  // Every gain of focus reads the record again.
+  const load = useEffectEvent(() => {
+    void getInformation();
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (focused) load();
+  }, [focused]);
+
+  // A text left by an edit screen: the toast rises once, and the record is read again.
+  const announce = useEffectEvent(() => {
+    if (!focused || profileToast === '' || toastHeight <= 0) return;
+    popupProfileToast(toast, toastHeight, insets.bottom + marginToastBottom);
+    void getInformation();
+  });
+  useEffect(() => {
+    // The text is the store's, left by whichever screen changed something.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    announce();
+  }, [focused, profileToast, toastHeight]);
+
+  useEffect(
+    () => () => {
+      if (pictureTimer.current !== null) clearTimeout(pictureTimer.current);
+    },
+    [],
+  );
+
+  const afterSelectImage = async (picked: PickedPicture) => {
+    setLoading(true);
+    const file = pictureFile(picked);
+    const key = uploadKey('profile', file.type);
+    const uploaded = await imageUpload(key, file);
+    if (uploaded.status !== 204) {
+      if (mounted.current) {
+        setLoading(false);
+        setNetworkVisible(true);
+      }
+      return;
+    }
+    const reply = await patchDrivers({ profile: uploadFileName(key) });
+    if (reply && reply.status < 300) {
+      void dispatch(setAuthInfoByKey({ key: 'profile', value: key }));
+      if (pictureTimer.current !== null) clearTimeout(pictureTimer.current);
+      pictureTimer.current = setTimeout(() => void getProfile(key), PICTURE_RELOAD_DELAY_MS);
+    }
+    if (mounted.current) setLoading(false);
+  };
+
+  const confirmSignOut = async () => {
+    setSignOutVisible(false);
+    setLoading(true);
+    const outcome = await signOut(dispatch, socket);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (outcome === 'refused') setImpossibleVisible(true);
+  };
+
+  if (info === null) {
+    return (
+      <CSScreen>
+        <View testID="ProfileMainScreen" style={globalStyle.flexOne}>
+          <CSLoading />
+        </View>
+      </CSScreen>
+    );
+  }
+
+  const vehicles = vehicleRows(info);
+  const name = `${info.firstName ?? ''} ${info.lastName ?? ''}`.trim();
+  return (
+    <CSScreen>
+      <View testID="ProfileMainScreen" style={styles.frame}>
+        <CSHeader
+          leftIconName="hamburger"
+          leftIconPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          title={translate('MyProfile')}
+        />
+        <ScrollView>
+          <View style={styles.top}>
+            <View style={styles.pictureBox}>
+              {picture.kind === 'unknown' ? (
+                <ActivityIndicator testID="picture-loading" color={colors.neutral60} />
+              ) : (
+                <Image
+                  testID="profile-picture"
+                  source={picture.kind === 'url' ? { uri: picture.url } : images.profile}
+                  style={styles.picture}
+                />
+              )}
+              <TouchableOpacity
+                testID="picture-edit"
+                accessibilityRole="button"
+                onPress={() => setPhotoVisible(true)}
+                style={styles.edit}
+              >
+                <Icon name="pen" size={16} color={colors.neutral00} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.vehicles} testID="vehicles">
+              {vehicles.length === 0 ? (
+                <CSText weight="regular" color={colors.neutral60} style={globalStyle.textCenter}>
+                  {translate('NoVehicleRegistered')}
+                </CSText>
+              ) : (
+                vehicles.map(({ icon, vehicle }) => (
+                  <View key={icon} style={styles.vehicle} testID={`vehicle-${icon}`}>
+                    <Icon name={icon} size={20} color={colors.neutral70} />
+                    <CSText style={styles.vehicleType} numberOfLines={1}>
+                      {translate(vehicle.type as never)}
+                    </CSText>
+                    <CSText weight="regular" color={colors.neutral70}>
+                      {vehicle.regNo}
+                    </CSText>
+                  </View>
+                ))
+              )}
+            </View>
+          </View>
+          <CSSeparator height={toSize(6)} color={colors.neutral20} />
+          <ProfileItem
+            testID="row-name"
+            title={translate('Name')}
+            content={name}
+            onPress={() =>
+              navigate('NameScreen', { firstName: info.firstName, lastName: info.lastName })
+            }
+          />
+          <CSSeparator color={colors.neutral20} />
+          <ProfileItem
+            testID="row-mobile"
+            title={translate('MobileNumber')}
+            content={`+${info.countryDial ?? ''} ${info.phone ?? ''}`}
+            onPress={() =>
+              navigate('MobileNumberScreen', {
+                countryCode: { code: info.countryCode, dial: info.countryDial },
+                phone: info.phone,
+              })
+            }
+          />
+          <CSSeparator color={colors.neutral20} />
+          <ProfileItem
+            testID="row-email"
+            title={translate('Email')}
+            content={info.email}
+            onPress={() =>
+              navigate('EmailScreen', {
+                email: info.email,
+                emailVerified: info.emailVerified === true,
+              })
+            }
+          />
+          <CSSeparator color={colors.neutral20} />
+          <ProfileItem
+            testID="row-bank"
+            title={translate('BankAccount')}
+            content={info.bankAccountNumber}
+            onPress={() => navigate('BankAccountScreen')}
+          />
+          <CSSeparator height={toSize(6)} color={colors.neutral20} />
+          <TouchableOpacity
+            testID="row-password"
+            accessibilityRole="button"
+            onPress={() => navigate('ChangePasswordScreen')}
+            style={styles.plainRow}
+          >
+            <CSText size={16} style={globalStyle.flexOne}>
+              {translate('ChangePassword')}
+            </CSText>
+            <Icon name="right" size={20} color={colors.neutral50} />
+          </TouchableOpacity>
+          <CSSeparator color={colors.neutral20} />
+          <View style={styles.actions}>
+            <CSText
+              testID="sign-out-button"
+              color={colors.orange}
+              onPress={() => setSignOutVisible(true)}
+              style={styles.action}
+            >
+              {translate('SignOut')}
+            </CSText>
+            <View style={styles.divider} />
+            <CSText
+              testID="delete-account-button"
+              color={colors.neutral60}
+              onPress={() => navigate('AccountDeleteFirstStepScreen')}
+              style={styles.action}
+            >
+              {translate('DeleteAccount')}
+            </CSText>
+          </View>
+        </ScrollView>
+
+        <CSToast toastRef={toast} setToastHeight={setToastHeight}>
+          <ToastContentWithIcon iconName="check_circle" text={profileToast} />
+        </CSToast>
+
+        <CSModalContainer
+          visible={photoVisible}
+          bottom
+          onRequestClose={() => setPhotoVisible(false)}
+        >
+          <ModalContentPhotoSelector
+            setVisible={setPhotoVisible}
+            afterSelectCamera={(picked) => void afterSelectImage(picked)}
+            afterSelectGallery={(picked) =>
+              void afterSelectImage(Array.isArray(picked) ? picked[0] : picked)
+            }
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={signOutVisible}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('SignOut')}
+            content={translate('SignOutContent')}
+            leftPress={() => setSignOutVisible(false)}
+            rightText={translate('SignOut')}
+            rightPress={() => void confirmSignOut()}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={impossibleVisible}>
+          <ModalContentTextCenter
+            title={translate('SignOutImpossibleTitle')}
+            titleColor={colors.red}
+            content={translate('SignOutImpossibleContent')}
+            buttonText={translate('Ok')}
+            buttonPress={() => setImpossibleVisible(false)}
+          />
+        </CSModalContainer>
+        <CSModalContainer visible={networkVisible}>
+          <ModalContentImage
+            image={images.error}
+            title={translate('NetworkErrorTitle')}
+            titleColor={colors.red}
+            content={translate('NetworkErrorContent')}
+            buttonText={translate('Retry')}
+            buttonPress={() => setNetworkVisible(false)}
+          />
+        </CSModalContainer>
+        <CSLoading visible={loading} />
+      </View>
+    </CSScreen>
+  );
+}
+
+const PICTURE = 96;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  top: { alignItems: 'center', paddingVertical: toSize(24), paddingHorizontal: toSize(16) },
+  pictureBox: {
+    width: toSize(PICTURE),
+    height: toSize(PICTURE),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: toSize(PICTURE),
+    height: toSize(PICTURE),
+    borderRadius: toSize(PICTURE / 2),
+    backgroundColor: colors.neutral20,
+  },
+  edit: {
+    position: 'absolute',
+    right: 0,
+    bottom: toSize(4),
+    width: toSize(28),
+    height: toSize(28),
+    borderRadius: toSize(14),
+    backgroundColor: colors.neutral90,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.neutral00,
+  },
+  vehicles: { alignSelf: 'stretch', marginTop: toSize(16) },
+  vehicle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: toSize(6),
+    paddingHorizontal: toSize(12),
+  },
+  vehicleType: { flex: 1, marginLeft: toSize(8) },
+  plainRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: toSize(16),
+    height: toSize(56),
+    backgroundColor: colors.neutral00,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: toSize(24),
+  },
+  action: { paddingHorizontal: toSize(16), paddingVertical: toSize(6) },
+  divider: { width: 1, height: toSize(12), backgroundColor: colors.neutral40 },
+});

@@ -1,0 +1,30 @@
+// Small pieces the account edit screens share: which field has focus (cleared with the keyboard)
+// and whether the screen is still shown when a reply arrives.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+/** The focused field's id; hiding the keyboard, or `blur`, clears it. */
+export function useFieldFocus() {
+  const [focused, setFocused] = useState('');
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidHide', () => setFocused(''));
+    return () => sub.remove();
+  }, []);
+  const blur = () => {
+    Keyboard.dismiss();
+    setFocused('');
+  };
+  return { focused, setFocused, blur };
+}
+
+/** True while the screen is shown; a late reply must not set the state of a screen that left. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
