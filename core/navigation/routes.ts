@@ -127,8 +127,9 @@ export type ProfileStackParams = {
   AccountDeleteThirdStepScreen: { reason: string };
   BankAccountScreen: undefined;
   ChangePasswordScreen: undefined;
-  EmailScreen: { email?: string; emailVerified: boolean };
-  MobileNumberScreen: { countryCode: { code: string; dial: string } };
+  EmailScreen: { email?: string; emailVerified?: boolean } | undefined;
+  /** `phone`: the current number, for which no code is sent. */
+  MobileNumberScreen: { countryCode?: { code: string; dial: string }; phone?: string } | undefined;
   NameScreen: { firstName?: string; lastName?: string };
   BluetoothScreen: undefined;
   /** `id`: the inquiry's id. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLanguages, patchDrivers } from '../../core/api';
 import { goBack, reset } from '../../core/navigation/navigation';
@@ -63,30 +63,30 @@ export function LanguageScreen() {
     <CSScreen>
       <View testID="LanguageScreen" style={globalStyle.flexOne}>
         <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Language')} />
-        <FlatList
-          data={rows}
-          keyExtractor={(item, index) => `${item.code}-${index}`}
-          ItemSeparatorComponent={() => <CSSeparator color={colors.neutral20} />}
-          renderItem={({ item }) => {
+        <ScrollView>
+          {rows.map((item, index) => {
             const chosen = languages !== null && item.code === current;
             return (
-              <TouchableOpacity
-                testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                disabled={languages === null}
-                onPress={() => void changeLanguage(item.code)}
-                style={styles.row}
-              >
-                <Image source={getCountryCircleImage(item.code)} style={styles.flag} />
-                <CSText size={15} style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </CSText>
-                <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
-              </TouchableOpacity>
+              <View key={`${item.code}-${index}`}>
+                {index > 0 ? <CSSeparator color={colors.neutral20} /> : null}
+                <TouchableOpacity
+                  testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  disabled={languages === null}
+                  onPress={() => void changeLanguage(item.code)}
+                  style={styles.row}
+                >
+                  <Image source={getCountryCircleImage(item.code)} style={styles.flag} />
+                  <CSText size={15} style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </CSText>
+                  <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
+                </TouchableOpacity>
+              </View>
             );
-          }}
-        />
+          })}
+        </ScrollView>
         <CSLoading visible={loading} />
       </View>
     </CSScreen>

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -22,7 +23,8 @@ export const NAME_MAX_LENGTH = 50;
 export type NameScreenParams = { firstName?: string; lastName?: string };
 
 /** Changes the driver's first and last name, as written on the driver's licence. */
-export function NameScreen({ route }: { route: { params?: NameScreenParams } }) {
+export function NameScreen() {
+  const route = useRoute<RouteProp<{ NameScreen: NameScreenParams | undefined }>>();
   const dispatch = useAppDispatch();
   const initialFirst = route.params?.firstName ?? '';
   const initialLast = route.params?.lastName ?? '';

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -23,7 +24,8 @@ export type NoticeDetailScreenParams = { id: Id };
 const PADDING = 16;
 
 /** One notice: its title, date and HTML body. */
-export function NoticeDetailScreen({ route }: { route: { params?: NoticeDetailScreenParams } }) {
+export function NoticeDetailScreen() {
+  const route = useRoute<RouteProp<{ NoticeDetailScreen: NoticeDetailScreenParams | undefined }>>();
   const id = route.params?.id;
   const [notice, setNotice] = useState<Notice | null>(null);
   const { width } = useWindowDimensions();

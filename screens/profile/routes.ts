@@ -6,17 +6,17 @@ import type {
   ProfileStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
+import { placeholder } from '../placeholders/loaders';
 
 export const profileStack: StackTable<ProfileStackParams> = {
   AccountDeleteFirstStepScreen: placeholder,
   AccountDeleteSecondStepScreen: placeholder,
   AccountDeleteThirdStepScreen: placeholder,
-  BankAccountScreen: placeholder,
+  BankAccountScreen: () => import('./BankAccountScreen').then((m) => m.BankAccountScreen),
   ChangePasswordScreen: placeholder,
   EmailScreen: placeholder,
   MobileNumberScreen: placeholder,
-  NameScreen: placeholder,
+  NameScreen: () => import('./NameScreen').then((m) => m.NameScreen),
   // No swipe back out of the printer pairing.
   BluetoothScreen: { load: placeholder, options: { gestureEnabled: false } },
   HelpCenterDetailScreen: placeholder,
@@ -24,13 +24,13 @@ export const profileStack: StackTable<ProfileStackParams> = {
   HelpCenterMainScreen: placeholder,
   HelpCenterPexoOrderSelectScreen: placeholder,
   HelpCenterWriteScreen: placeholder,
-  LanguageScreen: placeholder,
-  NoticeDetailScreen: placeholder,
-  NoticeMainScreen: placeholder,
-  NotificationsScreen: placeholder,
+  LanguageScreen: () => import('./LanguageScreen').then((m) => m.LanguageScreen),
+  NoticeDetailScreen: () => import('./NoticeDetailScreen').then((m) => m.NoticeDetailScreen),
+  NoticeMainScreen: () => import('./NoticeMainScreen').then((m) => m.NoticeMainScreen),
+  NotificationsScreen: () => import('./NotificationsScreen').then((m) => m.NotificationsScreen),
 };
 
 export const profileDrawer: DrawerTable<ProfileDrawerParams> = {
-  ProfileMainScreen: drawerPlaceholder,
-  SettingsMainScreen: drawerPlaceholder,
+  ProfileMainScreen: () => import('./ProfileMainScreen').then((m) => m.ProfileMainScreen),
+  SettingsMainScreen: () => import('./SettingsMainScreen').then((m) => m.SettingsMainScreen),
 };
