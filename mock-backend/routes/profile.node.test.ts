@@ -53,6 +53,13 @@ describe('the account edits of a signed-in driver', () => {
     expect(driverState(DELIVERY).bankAbbrev).toBe('BCEL');
   });
 
+  it('keeps the bank account while a charge request of the driver waits', async () => {
+    const call = await as(DELIVERY);
+    expect((await call('POST', '/drivers/points/charge', { amount: 50_000 })).status).toBe(200);
+    const reply = await call('PATCH', '/drivers', { bankAbbrev: 'LDB', bankAccountNumber: '9' });
+    expect(reply.data).toEqual({ message: 'CANNOT_UPDATE_BANK_ACCOUNT' });
+  });
+
   it('reads and changes the marketing consent with its time', async () => {
     const call = await as(DELIVERY);
     expect((await call('GET', '/drivers/notifications/setting')).data).toEqual({

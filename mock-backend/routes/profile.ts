@@ -3,6 +3,7 @@ import { fail, type Context, type RouteModule } from '../context';
 import { driverByPhone, drivers, passwordDigestOf, type Driver } from '../drivers';
 import { authenticate, closeSession, endSessions } from '../sessions';
 import { phoneOf } from './auth';
+import { accountOf } from './points';
 import { storedObjects } from './upload';
 
 // The signed-in driver's account: profile edits (PATCH /drivers), the marketing-consent setting,
@@ -63,7 +64,7 @@ function applyProfileChange(ctx: Context, driver: Driver, body: ProfileBody): st
     if (!isText(bankAccountNumber) || bankAccountNumber.length > ACCOUNT_NUMBER_MAX) {
       return 'INVALID_PARAMETER';
     }
-    if (driver.pointRequestWaiting) return 'CANNOT_UPDATE_BANK_ACCOUNT';
+    if (pointRequestWaiting(ctx, driver)) return 'CANNOT_UPDATE_BANK_ACCOUNT';
     changes.push(() => {
       driver.bankAbbrev = bankAbbrev;
       driver.bankAccountNumber = bankAccountNumber;
@@ -72,6 +73,13 @@ function applyProfileChange(ctx: Context, driver: Driver, body: ProfileBody): st
   if (changes.length === 0) return 'INVALID_PARAMETER';
   for (const change of changes) change();
   return null;
+}
+
+/** A charge or withdrawal request of the driver still waits (or a test says so). */
+function pointRequestWaiting(ctx: Context, driver: Driver): boolean {
+  if (driver.pointRequestWaiting) return true;
+  const { charges, withdrawals } = accountOf(ctx, driver);
+  return [...charges, ...withdrawals].some((request) => request.status === 'waiting');
 }
 
 function codeFailure(result: 'AUTH_CODE_NOT_FOUND' | 'INVALID_AUTH_CODE') {

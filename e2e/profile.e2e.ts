@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { roadSession, screenshot, type Language } from './support';
+
+// The profile and settings roads in the browser against the stand-in backend: the name, the bank
+// account and the language changed and seen; a notice read; the marketing consent; sign-out and a
+// sign-in as another driver who sees nothing of the first; the screens in Lao, English and Thai.
+
+const road = roadSession();
+const { settle, openSignIn, control } = road;
+
+const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!', home: 'TobrikMainScreen' };
+const RIDE = { phone: '2055501002', password: 'Pexo2024!', home: 'PexoMainScreen' };
+const TEXTS = { lo, en, th };
+
+async function signIn(page: Page, who: typeof DELIVERY) {
+  await page.getByTestId('MobileNumber').fill(who.phone);
+  await page.getByTestId('Password').fill(who.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId(`placeholder-${who.home}`).waitFor({ timeout: 15000 });
+}
+
+/**
+ * Opens a drawer screen from the side menu: a menu item with the test id `drawer-<route>`, else
+ * the drawer's default item, labelled with the route's name.
+ */
+async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'SettingsMainScreen') {
+  await page.getByTestId('cs-header-left').locator('visible=true').first().click();
+  const item = page.getByTestId(`drawer-${route}`);
+  if ((await item.count()) > 0) await item.first().click();
+  else await page.getByText(route, { exact: true }).first().click();
+  await page.getByTestId(route).waitFor({ timeout: 15000 });
+  return page.getByTestId(route);
+}
+
+async function profile(page: Page) {
+  const screen = await openFromDrawer(page, 'ProfileMainScreen');
+  await screen.getByTestId('row-name').waitFor();
+  return screen;
+}
+
+/** Changes the language on the language screen; the app starts again at the drawer's home. */
+async function switchLanguage(page: Page, from: Language, to: Language) {
+  const settings = await openFromDrawer(page, 'SettingsMainScreen');
+  await settings.getByText(TEXTS[from].Language, { exact: true }).click();
+  await page.getByTestId('LanguageScreen').getByTestId(`language-${to}`).click();
+  await page.waitForFunction((code) => window.localStorage.getItem('language') === code, to);
+  await page.getByTestId(`placeholder-${DELIVERY.home}`).waitFor();
+}
+
+test('a driver changes the name and the bank account and sees both on the profile', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  let screen = await profile(page);
+  await screen.getByText('Khamphone Vongsa').waitFor();
+  await screen.getByTestId('vehicle-truck').waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-lo-main');
+
+  await screen.getByTestId('row-name').click();
+  const name = page.getByTestId('NameScreen');
+  await name.getByTestId('FirstName').fill('Noy');
+  await name.getByTestId('LastName').fill('Keomany ');
+  await screenshot(page, 'profile-lo-name');
+  await name.getByTestId('done-button').click();
+  screen = page.getByTestId('ProfileMainScreen');
+  await screen.getByText(lo.NameChangedToast).waitFor();
+  await screen.getByText('Noy Keomany').waitFor();
+  await screenshot(page, 'profile-lo-name-changed');
+
+  await screen.getByTestId('row-bank').click();
+  const bank = page.getByTestId('BankAccountScreen');
+  await bank.getByTestId('bank-box').click();
+  await page.getByTestId('bank-LDB').click();
+  await bank.getByTestId('AccountNumber').fill('0202000987654');
+  await screenshot(page, 'profile-lo-bank');
+  await bank.getByTestId('done-button').click();
+  await screen.getByText(lo.AccountInformationChangedToast).waitFor();
+  await screen.getByText('0202000987654').waitFor();
+
+  const drivers =
+    await control<{ id: number; firstName: string; bankAbbrev: string }[]>('/state/drivers');
+  const me = drivers.find((d) => d.id === 1001)!;
+  assert.equal(me.firstName, 'Noy');
+  assert.equal(me.bankAbbrev, 'LDB');
+  const stored = await page.evaluate(() => window.localStorage.getItem('secure-stand-in:authInfo'));
+  assert.equal(JSON.parse(stored ?? '{}').bankAccountNumber, '0202000987654');
+  road.assertClean();
+});
+
+test('a waiting charge request keeps the bank account, with its dialog', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  const drivers = await control<Record<string, unknown>[]>('/state/drivers');
+  for (const d of drivers) if (d.id === 1001) d.pointRequestWaiting = true;
+  await control('/state/drivers', drivers, 'PUT');
+  const screen = await profile(page);
+  await screen.getByTestId('row-bank').click();
+  const bank = page.getByTestId('BankAccountScreen');
+  await bank.getByTestId('AccountNumber').fill('9999');
+  await bank.getByTestId('done-button').click();
+  await page.getByText(lo.ImpossibleChangeTitle).waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-lo-bank-refused');
+  road.assertClean();
+});
+
+test('the settings, a notice and the marketing consent in three languages', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  let shown: Language = 'lo';
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const texts = TEXTS[language];
+    if (language !== shown) await switchLanguage(page, shown, language);
+    shown = language;
+    const settings = await openFromDrawer(page, 'SettingsMainScreen');
+    await settings.getByText(texts.Settings, { exact: true }).waitFor();
+    await settings.getByTestId('version-mark').waitFor();
+    await screenshot(page, `settings-${language}-main`);
+
+    const screen = await profile(page);
+    await screen.getByText(texts.MyProfile).waitFor();
+    await settle(page);
+    await screenshot(page, `profile-${language}-main`);
+
+    await openFromDrawer(page, 'SettingsMainScreen');
+    await settings.getByText(texts.Notice, { exact: true }).click();
+    const list = page.getByTestId('NoticeMainScreen');
+    await list.getByTestId('notice-312-pin').waitFor();
+    await screenshot(page, `notice-${language}-list`);
+    await list.getByTestId('notice-311').click();
+    const detail = page.getByTestId('NoticeDetailScreen');
+    await detail.getByText('Never ride through standing water.').waitFor();
+    await screenshot(page, `notice-${language}-detail`);
+    await detail.getByTestId('cs-header-left').click();
+    await list.getByTestId('cs-header-left').click();
+
+    await settings.getByText(texts.Notifications, { exact: true }).click();
+    const consent = page.getByTestId('NotificationsScreen');
+    await consent.getByText(texts.MarketingNotifications).waitFor();
+    await screenshot(page, `notifications-${language}`);
+    if (language === 'lo') {
+      // Withdrawing asks first.
+      await consent.getByRole('switch').click();
+      await page.getByText(lo.TurnOffNotification).waitFor();
+      await settle(page);
+      await screenshot(page, 'notifications-lo-confirm');
+      await page.getByRole('button', { name: lo.Yes, exact: true }).click();
+      await consent.getByText(lo.MarketingOffDescription, { exact: false }).waitFor();
+      await consent.getByText(lo.MarketingWithdrawToast, { exact: false }).waitFor();
+      await screenshot(page, 'notifications-lo-withdrawn');
+    }
+    await consent.getByTestId('cs-header-left').click();
+
+    await settings.getByText(texts.Language, { exact: true }).click();
+    await page.getByTestId(`language-${language}`).waitFor();
+    await screenshot(page, `language-${language}`);
+    await page.getByTestId('LanguageScreen').getByTestId('cs-header-left').click();
+  }
+  const drivers =
+    await control<{ id: number; marketing: number; langCode: string }[]>('/state/drivers');
+  const me = drivers.find((d) => d.id === 1001)!;
+  assert.equal(me.marketing, 0);
+  assert.equal(me.langCode, 'th');
+  road.assertClean();
+});
+
+test('sign-out, and the next driver on the phone sees nothing of the first', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  let screen = await profile(page);
+  await screen.getByText('Khamphone Vongsa').waitFor();
+  await screen.getByTestId('sign-out-button').click();
+  await page.getByText(lo.SignOutContent).waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-lo-sign-out');
+  await page.getByRole('button', { name: lo.SignOut, exact: true }).last().click();
+  await page.getByTestId('SignInScreen').waitFor();
+  assert.equal(
+    await page.evaluate(() => window.localStorage.getItem('secure-stand-in:authInfo')),
+    null,
+  );
+
+  await signIn(page, RIDE);
+  screen = await profile(page);
+  await screen.getByText('Souksavanh Phommachanh').waitFor();
+  await screen.getByTestId('vehicle-car').waitFor();
+  assert.equal(await page.getByText('Khamphone').count(), 0);
+  assert.equal(await page.getByText('0101000123456').count(), 0);
+  road.assertClean();
+});
