@@ -36,6 +36,8 @@ async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'Settings
   if ((await item.count()) > 0) await item.first().click();
   else await page.getByText(route, { exact: true }).first().click();
   await page.getByTestId(route).waitFor({ timeout: 15000 });
+  // The menu slides shut.
+  await settle(page);
   return page.getByTestId(route);
 }
 
@@ -79,6 +81,7 @@ test('a driver changes the name and the bank account and sees both on the profil
   await bank.getByTestId('bank-box').click();
   await page.getByTestId('bank-LDB').click();
   await bank.getByTestId('AccountNumber').fill('0202000987654');
+  await settle(page);
   await screenshot(page, 'profile-lo-bank');
   await bank.getByTestId('done-button').click();
   await screen.getByText(lo.AccountInformationChangedToast).waitFor();
@@ -154,6 +157,7 @@ test('the settings, a notice and the marketing consent in three languages', asyn
       await page.getByRole('button', { name: lo.Yes, exact: true }).click();
       await consent.getByText(lo.MarketingOffDescription, { exact: false }).waitFor();
       await consent.getByText(lo.MarketingWithdrawToast, { exact: false }).waitFor();
+      await settle(page);
       await screenshot(page, 'notifications-lo-withdrawn');
     }
     await consent.getByTestId('cs-header-left').click();

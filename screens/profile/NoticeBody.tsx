@@ -1,9 +1,13 @@
 import type { GestureResponderEvent } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
 import { logger } from '../../core/logger';
 import { isWebPageAddress, openWebPage } from '../../core/links';
-import { colors } from '../../ui/theme';
+import { colors, fonts, toSize } from '../../ui/theme';
 
 // A notice's body is HTML written outside the application. It is drawn as native text and views:
 // nothing in it runs, tags that would embed or run something are dropped, and a link opens only
@@ -40,11 +44,23 @@ export function openNoticeLink(_event: GestureResponderEvent | undefined, href: 
 
 const renderersProps = { a: { onPress: openNoticeLink } };
 
+// The body is drawn in the application's faces, at a fixed size.
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: fonts.NotoSansLao_Regular,
+  fontSize: toSize(14),
+  color: colors.neutral95,
+};
+const systemFonts = [...defaultSystemFonts, fonts.NotoSansLao_Regular];
+const defaultTextProps = { allowFontScaling: false };
+
 export function NoticeBody({ html, width }: { html: string; width: number }) {
   return (
     <RenderHtml
       source={{ html }}
       contentWidth={width}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      defaultTextProps={defaultTextProps}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
