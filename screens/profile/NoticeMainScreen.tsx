@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getNotices } from '../../core/api';
 import { formatFullDate } from '../../core/format';
+import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import type { Cursor, Notice } from '../../core/types';
 import { translate } from '../../locales/translate';
@@ -17,7 +17,6 @@ import {
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
-import { useMounted } from './formHooks';
 
 /** Android asks for the next page within a tenth of the list's length from its end. */
 const END_THRESHOLD = Platform.OS === 'android' ? 0.1 : 0;
@@ -47,66 +46,33 @@ function NoticeRow({ notice }: { notice: Notice }) {
   );
 }
 
+const fetchNotices = async (_query: null, cursor: Cursor) =>
+  pageOf(await getNotices({ nextCursor: cursor }), 'notices');
+
 /** The operator's notices, page by page, in the order the backend sends them. */
 export function NoticeMainScreen() {
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [nextCursor, setNextCursor] = useState<Cursor>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // One page request at a time: the list is hidden while one runs, and this holds it too.
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const list = useCursorList<Notice, null>({ query: null, fetchPage: fetchNotices });
   const onBack = usePressGuard(goBack);
-
-  const setNoticeData = async (cursor: Cursor) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const reply = await getNotices({ nextCursor: cursor });
-    busy.current = false;
-    if (!mounted.current) return;
-    setRefreshing(false);
-    setLoading(false);
-    if (!reply || reply.status >= 300) return;
-    const page = Array.isArray(reply.data?.notices) ? reply.data.notices : [];
-    setNotices((shown) => (cursor === null ? page : [...shown, ...page]));
-    setNextCursor(reply.data?.nextCursor ?? null);
-  };
-
-  const firstPage = useEffectEvent(() => {
-    void setNoticeData(null);
-  });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    firstPage();
-  }, []);
-
-  const refreshNoticeData = () => {
-    setRefreshing(true);
-    void setNoticeData(null);
-  };
-
-  const loadMore = () => {
-    if (nextCursor !== null) void setNoticeData(nextCursor);
-  };
+  // While any page is asked for, the spinner stands in for the list: one request at a time.
+  const loading = list.loading || list.refreshing || list.loadingMore;
 
   return (
     <CSScreen>
       <View testID="NoticeMainScreen" style={globalStyle.flexOne}>
         <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Notice')} />
-        {loading ? null : notices.length === 0 ? (
+        {loading ? null : list.items.length === 0 ? (
           <EmptyList image={images.noOrder} title={translate('NoHistory')} style={styles.empty} />
         ) : (
           <FlatList
             testID="notice-list"
-            data={notices}
+            data={list.items}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => <NoticeRow notice={item} />}
             ItemSeparatorComponent={() => <CSSeparator color={colors.neutral20} />}
-            onEndReached={loadMore}
+            onEndReached={list.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
-            refreshing={refreshing}
-            onRefresh={refreshNoticeData}
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
           />
         )}
         <CSLoading visible={loading} />

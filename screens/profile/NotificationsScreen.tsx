@@ -1,36 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getNotificationsSetting, patchNotificationsSetting } from '../../core/api';
 import { formatFullDate, getTodayInfo } from '../../core/format';
 import { openMarketing } from '../../core/links';
 import { goBack } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
-import { useSafeAreaInsets } from '../../platform/device';
 import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
 import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
-import {
-  colors,
-  globalStyle,
-  images,
-  marginToastBottom,
-  toSize,
-  windowHeight,
-} from '../../ui/theme';
-import { CSToast, ToastContentWithIcon, popupToast } from '../../ui/toasts';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { useMounted } from './formHooks';
 import { ToggleSwitch } from './ToggleSwitch';
 
 /** Whether the driver agrees to marketing notifications, the date of the last change, and the switch. */
 export function NotificationsScreen() {
-  const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [updated, setUpdated] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [toast] = useState(() => new Animated.Value(windowHeight));
-  const [toastHeight, setToastHeight] = useState(0);
+  const toast = useToast<'agree' | 'withdraw'>();
   const mounted = useMounted();
   const onBack = usePressGuard(goBack);
 
@@ -54,7 +44,7 @@ export function NotificationsScreen() {
     if (!reply || reply.status >= 300) return;
     setAgreed(next === 1);
     setUpdated(getTodayInfo().utcTodayISOString);
-    popupToast(toast, toastHeight, insets.bottom + marginToastBottom);
+    toast.show(next === 1 ? 'agree' : 'withdraw');
   };
 
   const press = () => {
@@ -63,7 +53,8 @@ export function NotificationsScreen() {
   };
 
   const today = formatFullDate(getTodayInfo().utcTodayISOString);
-  const toastText = `${translate(agreed ? 'MarketingAgreeToast' : 'MarketingWithdrawToast')} ${today}`;
+  const toastKey = (toast.type ?? (agreed ? 'agree' : 'withdraw')) === 'agree';
+  const toastText = `${translate(toastKey ? 'MarketingAgreeToast' : 'MarketingWithdrawToast')} ${today}`;
   const date = formatFullDate(updated);
   const description = translate(agreed ? 'MarketingOnDescription' : 'MarketingOffDescription');
 
@@ -101,7 +92,7 @@ export function NotificationsScreen() {
             <ToggleSwitch testID="marketing-switch" active={agreed} onPress={press} />
           </View>
         ) : null}
-        <CSToast toastRef={toast} setToastHeight={setToastHeight}>
+        <CSToast {...toast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={toastText} />
         </CSToast>
         <CSModalContainer visible={confirmVisible}>

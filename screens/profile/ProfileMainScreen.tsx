@@ -2,7 +2,6 @@ import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/na
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ScrollView,
   StyleSheet,
@@ -31,7 +30,6 @@ import {
 } from '../../core/store';
 import { hasSession, type DriverInfo, type ImageFile } from '../../core/types';
 import { translate } from '../../locales/translate';
-import { useSafeAreaInsets } from '../../platform/device';
 import type { PickedPicture } from '../../platform/image-picker';
 import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
@@ -42,15 +40,8 @@ import {
   ModalContentPhotoSelector,
   ModalContentTextCenter,
 } from '../../ui/modals';
-import {
-  colors,
-  globalStyle,
-  images,
-  marginToastBottom,
-  toSize,
-  windowHeight,
-} from '../../ui/theme';
-import { CSToast, ToastContentWithIcon, popupProfileToast } from '../../ui/toasts';
+import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { useMounted } from './formHooks';
 import { ProfileItem } from './ProfileItem';
 import { mergeDriverInfo, vehicleRows } from './profileRecord';
@@ -74,7 +65,6 @@ export function ProfileMainScreen() {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const socket = useSocketContext();
-  const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const profileToast = useAppSelector((state) => state.user.profileToast);
   const mounted = useMounted();
@@ -86,8 +76,7 @@ export function ProfileMainScreen() {
   const [signOutVisible, setSignOutVisible] = useState(false);
   const [impossibleVisible, setImpossibleVisible] = useState(false);
   const [networkVisible, setNetworkVisible] = useState(false);
-  const [toast] = useState(() => new Animated.Value(windowHeight));
-  const [toastHeight, setToastHeight] = useState(0);
+  const toast = useToast({ profile: true });
   const pictureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const getProfile = async (key: string) => {
@@ -124,15 +113,15 @@ export function ProfileMainScreen() {
 
   // A text left by an edit screen: the toast rises once, and the record is read again.
   const announce = useEffectEvent(() => {
-    if (!focused || profileToast === '' || toastHeight <= 0) return;
-    popupProfileToast(toast, toastHeight, insets.bottom + marginToastBottom);
+    if (!focused || profileToast === '' || !toast.measured) return;
+    toast.show();
     void getInformation();
   });
   useEffect(() => {
     // The text is the store's, left by whichever screen changed something.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     announce();
-  }, [focused, profileToast, toastHeight]);
+  }, [focused, profileToast, toast.measured]);
 
   useEffect(
     () => () => {
@@ -306,7 +295,7 @@ export function ProfileMainScreen() {
           </View>
         </ScrollView>
 
-        <CSToast toastRef={toast} setToastHeight={setToastHeight}>
+        <CSToast {...toast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={profileToast} />
         </CSToast>
 

@@ -16,9 +16,7 @@ export async function endSession(
   socket: Partial<SocketContextValue>,
 ): Promise<void> {
   dispatch(setIsLocationCollectionActive(false));
-  await stopCollectingLocation().catch((error: unknown) =>
-    logger.warn('Stopping location failed:', error instanceof Error ? error.message : 'unknown'),
-  );
+  await stopCollectingLocation().catch(logger.failing('Stopping location collection'));
   if (socket.socket && !isEmptySocket(socket.socket)) {
     socket.socket.disconnect?.();
     socket.setSocket?.({});
