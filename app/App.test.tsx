@@ -123,10 +123,10 @@ describe('App', () => {
 
     await act(async () => appStore.dispatch(setAuthInfo(session)));
     await screen.findByTestId('placeholder-TobrikMainScreen');
-    expect(screen.queryByTestId('placeholder-NoticeMainScreen')).toBeNull();
+    expect(screen.queryByTestId('NoticeMainScreen')).toBeNull();
 
     await act(async () => fakeAppLifecycle.openLink('tobrikzelo://main.noticemain'));
-    expect(await screen.findByTestId('placeholder-NoticeMainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('NoticeMainScreen')).toBeTruthy();
     await act(async () => appStore.dispatch(setAuthInfo({})));
   });
 
