@@ -23,6 +23,13 @@ const seams = (...groups) => ({
 // Imports run one way: app/ → screens/ → ui/ → core/. A screen reaches another area's screens by
 // route name only; it may import that area's routes file and the shared stand-in screens.
 const AREAS = ['accounts', 'delivery', 'ride', 'points', 'profile'];
+// The account form pieces (fields, code timer, step bar, bank sheet) serve the account edits and
+// the help centre's form as well as sign-up and sign-in.
+const SHARED_ACCOUNT_PIECES = [
+  './accounts/components',
+  './accounts/StepContainer.tsx',
+  './accounts/ModalContentBankSelector.tsx',
+];
 const layerZones = [
   {
     target: './core',
@@ -34,7 +41,12 @@ const layerZones = [
   ...AREAS.map((area) => ({
     target: `./screens/${area}`,
     from: './screens',
-    except: [`./${area}`, './placeholders', ...AREAS.map((other) => `./${other}/routes.ts`)],
+    except: [
+      `./${area}`,
+      './placeholders',
+      ...SHARED_ACCOUNT_PIECES,
+      ...AREAS.map((other) => `./${other}/routes.ts`),
+    ],
     message: 'Another area is reached through its routes only.',
   })),
 ];
