@@ -29,4 +29,7 @@ export const rideDrawer: DrawerTable<RideDrawerParams> = {
 };
 
 /** The ride drawer's side menu and frame. */
-export const pexoDrawerFrame: DrawerFrame = {};
+export const pexoDrawerFrame: DrawerFrame = {
+  content: () => import('./drawer/PexoDrawerContent').then((module) => module.PexoDrawerContent),
+  frame: () => import('./drawer/PexoDrawerFrame').then((module) => module.PexoDrawerFrame),
+};
