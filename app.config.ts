@@ -1,4 +1,20 @@
+import { existsSync, readFileSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import releaseSettings from './scripts/releaseSettings.js';
+
+// A release build takes every setting from the build environment: refused, with one message
+// naming them all, when a required one is missing or holds a development value.
+if (releaseSettings.isReleaseBuild(process.env)) {
+  const developmentFile = '.env.development';
+  const development = existsSync(developmentFile)
+    ? releaseSettings.readEnvFile(readFileSync(developmentFile, 'utf8'))
+    : {};
+  const message = releaseSettings.releaseSettingsMessage(
+    releaseSettings.releaseSettingsProblems(process.env, development),
+  );
+  if (message) throw new Error(message);
+}
 
 // Deployment values reach the app as EXPO_PUBLIC_* build settings (see core/env.ts); this file
 // only carries the native project's identity and plugins.

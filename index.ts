@@ -1,3 +1,6 @@
+// Held first: the splash screen stays up until the start-up sequence hides it.
+import './app/holdSplash';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -6,7 +6,7 @@ import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { env } from '../core/env';
-import { navigate } from '../core/navigation/navigation';
+import { currentRouteName, navigate } from '../core/navigation/navigation';
 import {
   createAppStore,
   setAuthInfo,
@@ -55,6 +55,61 @@ async function renderApp(store = createAppStore()) {
 const moveTo = async (state: 'active' | 'background' | 'inactive' | 'unknown') => {
   await act(async () => fakeAppLifecycle.setAppState(state));
 };
+
+describe('the splash screen from the first line', () => {
+  // The fake starts as the real one does: not held, it goes by itself once the app draws.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const holdAsTheEntryDoes = () => jest.isolateModules(() => require('./holdSplash'));
+
+  function heldVersionReply() {
+    let answer: () => void = () => {};
+    versionAsked.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, data: current } as never);
+        }),
+    );
+    return () => act(async () => answer());
+  }
+
+  it('not held, nothing covers the first screen', async () => {
+    await renderApp();
+    expect(fakeAppLifecycle.splashVisible).toBe(false);
+  });
+
+  it('held by the entry, it covers the sign-in screen until the version gate answers', async () => {
+    holdAsTheEntryDoes();
+    const answer = heldVersionReply();
+    await renderApp();
+    await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
+    expect(fakeAppLifecycle.splashVisible).toBe(true);
+    await answer();
+    await waitFor(() => expect(fakeAppLifecycle.splashVisible).toBe(false));
+    expect(screen.getByTestId('SignInScreen')).toBeTruthy();
+  });
+
+  it('with a stored session, the sign-in screen never shows uncovered', async () => {
+    fakeSecureStorage.seed('authInfo', JSON.stringify(session));
+    holdAsTheEntryDoes();
+    const answer = heldVersionReply();
+    const hide = jest.spyOn(
+      jest.requireMock<{ hideSplashScreen: () => void }>('../platform/app-lifecycle'),
+      'hideSplashScreen',
+    );
+    const shownAtHide: (string | undefined)[] = [];
+    hide.mockImplementation(() => {
+      shownAtHide.push(currentRouteName());
+      fakeAppLifecycle.splashHides += 1;
+    });
+    await renderApp();
+    await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
+    expect(fakeAppLifecycle.splashVisible).toBe(true);
+    await answer();
+    expect(await screen.findByTestId('placeholder-TobrikMainScreen')).toBeTruthy();
+    expect(shownAtHide.length).toBeGreaterThan(0);
+    expect(shownAtHide[0]).not.toBe('SignInScreen');
+  });
+});
 
 describe('App', () => {
   it('runs the set-up sequence at launch on the sign-in screen and hides the splash screen', async () => {

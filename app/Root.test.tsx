@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
 import { fakePush } from '../test/fakes/push';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import * as client from '../core/api/client';
@@ -12,7 +11,7 @@ import { fakeUpdates } from '../test/fakes/updates';
 import { env } from '../core/env';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
-import { BackgroundFetchHeadlessTask, installBackgroundWork } from './entry';
+import { installBackgroundWork } from './entry';
 import { installSessionWork, Root, ROOT_COMPONENT_NAME } from './Root';
 import * as notifications from '../core/notifications/notifications';
 
@@ -89,11 +88,9 @@ describe('root settings', () => {
 });
 
 describe('background work', () => {
-  it('installs the push handler and a headless task that only reports itself finished', async () => {
+  it('installs the background push handler', () => {
     const install = jest.spyOn(notifications, 'installBackgroundMessageHandler');
     installBackgroundWork();
     expect(install).toHaveBeenCalledTimes(1);
-    expect(fakeAppLifecycle.headlessTasks.get('BackgroundFetch')).toBe(BackgroundFetchHeadlessTask);
-    await expect(BackgroundFetchHeadlessTask({ taskId: 'fetch-1' })).resolves.toBeUndefined();
   });
 });

@@ -145,6 +145,9 @@ async function getStoredAuthInfo(target: AppStore): Promise<void> {
   setNotificationPermission(target);
   await setLocationPermission(record);
   await setPexoInformation(target);
+  // The splash screen goes only once the signed-in navigator has replaced the sign-in screen under
+  // it, so a driver with a stored session never sees the sign-in screen flash by.
+  if (navigationRef.isReady()) await whenSignedInNavigatorShows();
 }
 
 /**

@@ -1,9 +1,20 @@
-// Builds the web app into dist/, offline. Metro's cache does not notice changed EXPO_PUBLIC_*
-// values: after changing a build setting, run with --clear (`npm run export:web -- --clear`).
+// Builds the web app into dist/, offline, for the stand-in backend: with the development settings
+// of `.env.development` (a setting in the environment wins), marked as a stand-in build so the
+// release check of app.config.ts lets it through. Metro's cache does not notice changed
+// EXPO_PUBLIC_* values: after changing a build setting, run with --clear
+// (`npm run export:web -- --clear`).
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import releaseSettings from './releaseSettings.js';
+
+const development = releaseSettings.readEnvFile(readFileSync('.env.development', 'utf8'));
 
 execFileSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    stdio: 'inherit',
+    env: { ...development, ...process.env, EXPO_OFFLINE: '1', CI: '1', STAND_IN_BUILD: '1' },
+  },
 );

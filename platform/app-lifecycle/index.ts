@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
-import type { AppStateName, HeadlessTask, Unsubscribe } from './types';
+import type { AppStateName, Unsubscribe } from './types';
 
 export type * from './types';
 
@@ -40,14 +40,6 @@ export async function getInitialLink(): Promise<string | null> {
 export function addLinkListener(listener: (url: string) => void): Unsubscribe {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
-}
-
-/**
- * Registers a task that the platform runs without a screen (Android's headless JS); the task's
- * completion is what reports it finished.
- */
-export function registerHeadlessTask(name: string, task: HeadlessTask): void {
-  AppRegistry.registerHeadlessTask(name, () => task);
 }
 
 /** The application's version text as the platform reports it (such as "2.4.9"). */

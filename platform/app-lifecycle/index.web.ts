@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { AppState } from 'react-native';
 
-import type { AppStateName, HeadlessTask, Unsubscribe } from './types';
+import type { AppStateName, Unsubscribe } from './types';
 
 export type * from './types';
 
@@ -33,9 +33,6 @@ export function addLinkListener(listener: (url: string) => void): Unsubscribe {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
-
-/** A page runs no work without a screen. */
-export function registerHeadlessTask(_name: string, _task: HeadlessTask): void {}
 
 /** The version the build was made with. */
 export function getApplicationVersion(): string {

@@ -1,15 +1,16 @@
 // A scripted application lifecycle for tests: the app state (moved with `setAppState`, which calls
-// the listeners as the platform would), the splash screen, links and headless tasks.
-import type { AppStateName, HeadlessTask, Unsubscribe } from '../../platform/app-lifecycle/types';
+// the listeners as the platform would), the splash screen and links. The splash screen starts as
+// the real one does: it goes by itself as soon as the application draws, unless it was held
+// (`preventSplashAutoHide`) before; a held one stays until `hideSplashScreen`.
+import type { AppStateName, Unsubscribe } from '../../platform/app-lifecycle/types';
 
 class FakeAppLifecycle {
   appState: AppStateName = 'active';
   version = '2.4.9';
   initialLink: string | null = null;
-  /** How often the splash screen was hidden, and whether it still shows. */
+  /** How often the splash screen was hidden; whether it was held before the application drew. */
   splashHides = 0;
-  splashVisible = true;
-  readonly headlessTasks = new Map<string, HeadlessTask>();
+  splashHeld = false;
   private stateListeners = new Set<(state: AppStateName) => void>();
   private linkListeners = new Set<(url: string) => void>();
 
@@ -18,8 +19,7 @@ class FakeAppLifecycle {
     this.version = '2.4.9';
     this.initialLink = null;
     this.splashHides = 0;
-    this.splashVisible = true;
-    this.headlessTasks.clear();
+    this.splashHeld = false;
     this.stateListeners.clear();
     this.linkListeners.clear();
   }
@@ -35,6 +35,11 @@ class FakeAppLifecycle {
     for (const listener of [...this.linkListeners]) listener(url);
   }
 
+  /** The splash screen still covers the application: held, and not hidden since. */
+  get splashVisible(): boolean {
+    return this.splashHeld && this.splashHides === 0;
+  }
+
   get listenerCount() {
     return { appState: this.stateListeners.size, links: this.linkListeners.size };
   }
@@ -46,19 +51,15 @@ class FakeAppLifecycle {
       return () => this.stateListeners.delete(listener);
     },
     preventSplashAutoHide: () => {
-      this.splashVisible = true;
+      if (this.splashHides === 0) this.splashHeld = true;
     },
     hideSplashScreen: () => {
       this.splashHides += 1;
-      this.splashVisible = false;
     },
     getInitialLink: async () => this.initialLink,
     addLinkListener: (listener: (url: string) => void): Unsubscribe => {
       this.linkListeners.add(listener);
       return () => this.linkListeners.delete(listener);
-    },
-    registerHeadlessTask: (name: string, task: HeadlessTask) => {
-      this.headlessTasks.set(name, task);
     },
     getApplicationVersion: () => this.version,
   };
