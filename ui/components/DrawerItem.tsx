@@ -31,6 +31,7 @@ export function DrawerItem({
       accessibilityState={{ selected: lit }}
       onPress={() => onPress(screenName)}
       style={[styles.row, lit ? styles.lit : null]}
+      testID={`drawer-${screenName}`}
     >
       <Icon name={iconName} size={24} color={tint} />
       <CSText size={16} weight={lit ? 'medium' : 'regular'} color={tint} style={styles.label}>

@@ -141,7 +141,7 @@ describe('the ride drawer', () => {
 
   it('the profile block opens the profile', async () => {
     open();
-    fireEvent.press(await screen.findByTestId('pexo-drawer-profile'));
+    fireEvent.press(await screen.findByTestId('drawer-ProfileMainScreen'));
     expect(await screen.findByText('shows ProfileMainScreen')).toBeTruthy();
   });
 

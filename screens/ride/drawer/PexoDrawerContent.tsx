@@ -86,7 +86,7 @@ export function PexoDrawerContent({ navigation, state, descriptors }: DrawerCont
         style={styles.profile}
         onPress={() => press('ProfileMainScreen')}
         accessibilityRole="button"
-        testID="pexo-drawer-profile"
+        testID="drawer-ProfileMainScreen"
       >
         <View style={styles.photo}>
           {photo.kind === 'default' ? (

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { roadSession, screenshot, type Language } from './support';
+
+// The ride driver's history in the browser against the stand-in backend: the drawer's menu, the
+// history of 300 finished rides paged to its end, a completed and a canceled ride's details, in
+// Lao, English and Thai.
+
+const road = roadSession();
+const { settle, openSignIn, control } = road;
+
+const RIDE = { phone: '2055501002', password: 'Pexo2024!' };
+const TEXTS = { lo, en, th };
+/** The newest seeded ride (completed) and a canceled one. */
+const [NEWEST, CANCELED] = [3101, 3103];
+/** The oldest of the 300. */
+const OLDEST = 4288;
+
+async function signIn(page: Page) {
+  await page.getByTestId('MobileNumber').fill(RIDE.phone);
+  await page.getByTestId('Password').fill(RIDE.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('drawer-PexoHistoryScreen').waitFor({ state: 'attached', timeout: 15000 });
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('cs-header-left').locator('visible=true').first().click();
+  await page.getByTestId('pexo-drawer-menu').waitFor();
+  await settle(page);
+}
+
+async function openHistory(page: Page) {
+  await openMenu(page);
+  await page.getByTestId('drawer-PexoHistoryScreen').click();
+  await page.getByTestId(`pexo-history-card-${NEWEST}`).waitFor({ timeout: 15000 });
+  await settle(page);
+}
+
+type Seen = { method: string; url: string };
+
+test('the history pages through all 300 rides, each page asked once', async () => {
+  const page = await openSignIn();
+  await signIn(page);
+  await openHistory(page);
+  await page.getByText(`${lo.History} (300)`).waitFor();
+  const list = page.getByTestId('pexo-history-list');
+  const last = page.getByTestId(`pexo-history-card-${OLDEST}`);
+  for (let turn = 0; turn < 400 && (await last.count()) === 0; turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+  }
+  await last.waitFor();
+  const seen = await control<Seen[]>('/requests');
+  const pages = seen
+    .filter(
+      (r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/pexo/history'),
+    )
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('nextCursor'));
+  assert.equal(pages.length, 30, 'thirty pages of ten');
+  assert.equal(new Set(pages).size, 30, 'no page asked twice');
+  road.assertClean();
+});
+
+for (const language of ['lo', 'en', 'th'] as Language[]) {
+  test(`a finished ride shows in the history with its details (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await openSignIn(language);
+    await signIn(page);
+    await openMenu(page);
+    await screenshot(page, `ride-history-${language}-drawer`);
+    await page.getByTestId('drawer-PexoHistoryScreen').click();
+    const card = page.getByTestId(`pexo-history-card-${NEWEST}`);
+    await card.waitFor({ timeout: 15000 });
+    await settle(page);
+    await page.getByText(`${texts.History} (300)`).waitFor();
+    await screenshot(page, `ride-history-${language}-list`);
+
+    await card.click();
+    const total = page.getByTestId('ride-total');
+    await total.waitFor();
+    assert.equal(await total.textContent(), '47,000 ₭');
+    assert.equal(await page.getByTestId('ride-profit').textContent(), '(38,250 P)');
+    await page.getByTestId('ride-order-number').getByText('P-26010001').waitFor();
+    await settle(page);
+    await screenshot(page, `ride-history-${language}-completed`);
+
+    await page.getByTestId('cs-header-left').locator('visible=true').first().click();
+    const canceled = page.getByTestId(`pexo-history-card-${CANCELED}`);
+    await canceled.waitFor();
+    await canceled.click();
+    await page.getByText(`[Driver] ${texts.CanceledOrder}`).waitFor();
+    assert.equal(await page.getByTestId('ride-total').textContent(), '0 ₭');
+    assert.equal(await page.getByTestId('ride-distance-time').textContent(), '-');
+    await settle(page);
+    await screenshot(page, `ride-history-${language}-canceled`);
+    road.assertClean();
+  });
+}
