@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fakePush } from '../test/fakes/push';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
-import * as client from '../core/api/client';
+import * as sessionEnd from '../core/session/end';
 import { getAuthInfo } from '../core/storage';
 import * as location from '../core/location/location';
 import { fakeErrorReporting } from '../test/fakes/error-reporting';
@@ -52,7 +52,7 @@ describe('the session work the root installs', () => {
   });
 
   it('a reply that ends the session stops location collection', async () => {
-    const register = jest.spyOn(client, 'onSessionEnd');
+    const register = jest.spyOn(sessionEnd, 'onSessionEnd');
     const stop = jest.spyOn(location, 'stopCollectingLocation').mockResolvedValue();
     installSessionWork();
     expect(register).toHaveBeenCalledTimes(1);

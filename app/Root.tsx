@@ -8,9 +8,10 @@ import { initCloudApp } from '../platform/analytics';
 import { getApplicationVersion } from '../platform/app-lifecycle';
 import { initErrorReporting, wrapRoot } from '../platform/error-reporting';
 import { withUpdates } from '../platform/updates';
-import { installPushTokenRenewal, onSessionEnd } from '../core/api';
+import { installPushTokenRenewal } from '../core/api';
 import { env } from '../core/env';
 import { stopCollectingLocation } from '../core/location';
+import { onSessionEnd } from '../core/session/end';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 

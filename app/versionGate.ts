@@ -11,7 +11,7 @@ import { useSyncExternalStore } from 'react';
 import { logger } from '../core/logger';
 import { getAuthInfo, getStorageAppVersionText, storeAppVersion } from '../core/storage';
 import { store, type AppStore } from '../core/store';
-import { resetAuthInfo } from '../core/store/slices/userSlice';
+import { endSession } from '../core/session';
 import type { VersionInfo } from '../core/types';
 import { getApplicationVersion, hideSplashScreen } from '../platform/app-lifecycle';
 import { getAppVersion } from '../core/api';
@@ -66,7 +66,7 @@ async function postponedVersion(): Promise<string> {
     return await getStorageAppVersionText();
   } catch (error) {
     // An unreadable value counts as nothing postponed: the offer shows.
-    logger.warn('Reading the postponed version failed:', (error as Error)?.message);
+    logger.failure('Reading the postponed version', error);
     return '';
   }
 }
@@ -98,11 +98,11 @@ export async function checkAppVersion(target: AppStore = store): Promise<boolean
   try {
     stored = await getAuthInfo();
   } catch (error) {
-    logger.warn('Reading the stored session failed:', (error as Error)?.message);
+    logger.failure('Reading the stored session', error);
   }
   if (stored) {
     await stopCollectingLocation();
-    await target.dispatch(resetAuthInfo());
+    await endSession('update', target);
   }
   return false;
 }
@@ -121,8 +121,6 @@ export function cancelAppUpdate(): void {
   const newest = versionNumber(state.versionInfo?.new);
   // A `new` that spells no version cannot be postponed: the offer comes back at the next check.
   if (newest) {
-    storeAppVersion(versionText(newest)).catch((error: unknown) =>
-      logger.warn('Storing the postponed version failed:', (error as Error)?.message),
-    );
+    storeAppVersion(versionText(newest)).catch(logger.failing('Storing the postponed version'));
   }
 }

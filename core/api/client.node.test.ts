@@ -526,6 +526,43 @@ describe('token renewal', () => {
     expect(store.getState().user.logoutStatus).toBe('duplicate');
   });
 
+  it('a session-ending reply during a renewal lowers its guard at once: a sign-in reaches the server before the refresh answers', async () => {
+    let answerTokens!: () => void;
+    const tokensHeld = new Promise<void>((resolve) => (answerTokens = resolve));
+    let answerBanks!: () => void;
+    const banksHeld = new Promise<void>((resolve) => (answerBanks = resolve));
+    server.script((req) => {
+      if (req.path.endsWith('/tokens')) return { ...renewed(), after: tokensHeld };
+      if (req.path.endsWith('/banks')) {
+        return { status: 401, body: { message: 'DRIVER_DEACTIVATED' }, after: banksHeld };
+      }
+      if (req.path.endsWith('/signin')) return { status: 200, body: SESSION };
+      return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
+    });
+    await holdSession(SESSION);
+    const early = api.getBanks();
+    await until(() => seenAt('/v2.4/banks').length === 1, 'the early request to arrive');
+    const pending = api.getDriversMyInfo();
+    await until(() => seenAt('/v2.4/drivers/tokens').length === 1, 'the refresh to leave');
+    answerBanks();
+    await early;
+    expect(store.getState().user.requestedNewToken).toBe(false);
+    const signIn = await api.postDriversSignIn({
+      countryCode: 'LA',
+      countryDial: '856',
+      phone: '2055501001',
+      password: 'digest',
+      langCode: 'lo',
+      agent: 'app',
+      fcmToken: null,
+    });
+    expect(signIn?.status).toBe(200);
+    expect(seenAt('/v2.4/drivers/signin')).toHaveLength(1);
+    answerTokens();
+    await pending;
+    expect(store.getState().user.authInfo).toEqual({});
+  });
+
   it('stores the new tokens even over a field changed while the copy was being stored', async () => {
     await holdSession(SESSION);
     backend(renewed);

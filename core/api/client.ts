@@ -22,18 +22,13 @@ import { env } from '../env';
 import { generateHMAC } from '../hmac';
 import { logger } from '../logger';
 import { storeAuthInfo } from '../storage';
-import {
-  hasSession,
-  resetAuthInfo,
-  resetPexoInfo,
-  resetPexoOrders,
-  setAuthInfo,
-  setLogoutStatus,
-  setRequestedNewToken,
-  store,
-} from '../store';
+import { endSession } from '../session/end';
+import { hasSession, setAuthInfo, setRequestedNewToken, store } from '../store';
 import type { AuthInfo, ReplyData, TokenPair } from '../types';
 import { SESSION_ENDING_CODES, SILENT_CODES } from './codes';
+
+/** Work that stops when a session ends (see core/session). */
+export { onSessionEnd } from '../session/end';
 
 /** A reply as the caller receives it: `status`, parsed `data`, headers and the request sent. */
 export type ApiResponse<T = ReplyData> = AxiosResponse<T>;
@@ -127,7 +122,9 @@ async function handleFailure(client: Client, error: unknown): Promise<ApiRespons
   if (code !== null && SILENT_CODES.has(code)) return response;
   if (code === 'INVALID_ACCESS_TOKEN') return renewAndResend(client, response);
   if (code !== null && SESSION_ENDING_CODES.has(code)) {
-    endSession(code);
+    // A renewal still out is retired: its reply brings nothing back.
+    activeRenewal = null;
+    void endSession(code === 'DUPLICATED_SIGNIN_DETECTED' ? 'duplicate' : 'expired');
     return response;
   }
   if (response.status === 500 || response.status === 502) alertTitled(translate('ServerError'));
@@ -223,35 +220,6 @@ async function renewAndResend(
   }
   finishRenewal(run);
   return resend(client, config);
-}
-
-// --- session end -------------------------------------------------------------------------------
-
-const sessionEndTasks = new Set<() => unknown>();
-
-/**
- * Work that stops when a reply ends the session, before the session is cleared (location
- * collection registers its stop here). Not waited for. Gives a function that removes the task.
- */
-export function onSessionEnd(task: () => unknown): () => void {
-  sessionEndTasks.add(task);
-  return () => sessionEndTasks.delete(task);
-}
-
-function endSession(code: string): void {
-  if (store.getState().user.requestedNewToken) {
-    activeRenewal = null;
-    store.dispatch(setRequestedNewToken(false));
-  }
-  for (const task of sessionEndTasks) {
-    void Promise.resolve()
-      .then(task)
-      .catch(() => logger.warn('A session-end task failed'));
-  }
-  store.dispatch(setLogoutStatus(code === 'DUPLICATED_SIGNIN_DETECTED' ? 'duplicate' : 'expired'));
-  store.dispatch(resetPexoOrders());
-  void store.dispatch(resetAuthInfo());
-  void store.dispatch(resetPexoInfo()).catch(() => undefined);
 }
 
 // --- clients -----------------------------------------------------------------------------------

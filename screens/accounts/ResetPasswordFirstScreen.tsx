@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getDriversPasswordAuth, postDriversPasswordAuthCheck, replyCode } from '../../core/api';
+import { getDriversPasswordAuth, postDriversPasswordAuthCheck } from '../../core/api';
 import { defaultCountry } from '../../core/defaults';
 import { navigate, reset } from '../../core/navigation/navigation';
-import { setActivatedTimer, useAppDispatch } from '../../core/store';
 import type { Country } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSText } from '../../ui/components';
@@ -13,11 +12,11 @@ import { openDialToHelpCenter } from '../../core/links';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   PhoneNumberField,
-  VERIFICATION_CODE_LENGTH,
   VerificationCodeStep,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
+  useVerificationCode,
 } from './components';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
 
@@ -27,15 +26,8 @@ type Dialog = 'none' | 'limit' | 'deleted' | 'newDriver';
 
 /** Password reset, step 1: prove the number with a code sent to it. */
 export function ResetPasswordFirstScreen() {
-  const dispatch = useAppDispatch();
   const [country, setCountry] = useState<Country>(defaultCountry);
   const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [requested, setRequested] = useState(false);
-  const [digitError, setDigitError] = useState(false);
-  const [invalid, setInvalid] = useState(false);
-  const [expired, setExpired] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [phoneTooShort, setPhoneTooShort] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [focused, setFocused] = useState('');
@@ -50,58 +42,31 @@ export function ResetPasswordFirstScreen() {
     setCountry(picked);
   };
 
-  const changeCode = (typed: string) => {
-    if (invalid) setInvalid(false);
-    setDigitError(typed.length !== VERIFICATION_CODE_LENGTH);
-    setCode(typed);
-  };
-
   const identity = { countryCode: country.code, countryDial: country.dial, phone };
+  const verification = useVerificationCode({
+    send: () => getDriversPasswordAuth(identity),
+    check: (authCode) => postDriversPasswordAuthCheck({ ...identity, authCode }),
+  });
 
   const sendCode = async () => {
-    setLoading(true);
-    const response = await getDriversPasswordAuth(identity);
-    setLoading(false);
-    if (!response) return;
-    if (response.status < 300) {
-      setRequested(true);
-      dispatch(setActivatedTimer(true));
-      return;
-    }
-    const reason = replyCode(response.data);
-    if (reason === 'DRIVER_NOT_FOUND') setDialog('newDriver');
-    else if (reason === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
-    else if (reason === 'TOO_MANY_REQUESTS') setDialog('limit');
+    setFocused('');
+    const outcome = await verification.sendCode();
+    if (outcome.kind !== 'refused') return;
+    if (outcome.code === 'DRIVER_NOT_FOUND') setDialog('newDriver');
+    else if (outcome.code === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
+    else if (outcome.code === 'TOO_MANY_REQUESTS') setDialog('limit');
   };
 
   const confirmVerificationCode = async () => {
-    setLoading(true);
-    const body = { ...identity, authCode: code };
-    const response = await postDriversPasswordAuthCheck(body);
-    setLoading(false);
-    if (!response) return;
-    if (response.status < 300) {
-      setCode('');
-      setRequested(false);
-      navigate('ResetPasswordSecondScreen', body);
-      return;
-    }
-    const reason = replyCode(response.data);
-    if (reason === 'INVALID_AUTH_CODE') setInvalid(true);
-    else if (reason === 'AUTH_CODE_NOT_FOUND') setExpired(true);
-  };
-
-  // The expiry dialog's "Confirm": back to asking for a code, the number kept, the code field new.
-  const confirmExpiry = () => {
-    setCode('');
-    setRequested(false);
-    setExpired(false);
-    setDigitError(false);
-    setInvalid(false);
+    setFocused('');
+    const authCode = verification.code;
+    const outcome = await verification.checkCode();
+    if (outcome.kind !== 'accepted') return;
+    verification.restart();
+    navigate('ResetPasswordSecondScreen', { ...identity, authCode });
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
-  const checkable = code.length === VERIFICATION_CODE_LENGTH && !digitError && !invalid && !expired;
   const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
   const closeDialog = () => setDialog('none');
 
@@ -110,7 +75,7 @@ export function ResetPasswordFirstScreen() {
       testID="ResetPasswordFirstScreen"
       title={translate('IdentityVerification')}
       content={translate('ResetPasswordSubTitleFirst')}
-      loading={loading}
+      loading={verification.busy}
       dialogs={
         <>
           <CSModalContainer visible={dialog === 'limit'}>
@@ -167,20 +132,13 @@ export function ResetPasswordFirstScreen() {
         showError={phoneTooShort}
         focused={focused}
         setFocused={setFocused}
-        disabled={requested}
+        disabled={verification.requested}
         clearable
       />
       <VerificationCodeStep
-        requested={requested}
-        code={code}
-        onChangeCode={changeCode}
+        {...verification.stepProps}
         focused={focused}
         setFocused={setFocused}
-        invalid={invalid}
-        digitError={digitError}
-        expired={expired}
-        confirmExpiry={confirmExpiry}
-        checkable={checkable}
         onCheck={confirmVerificationCode}
         sendable={sendable}
         onSend={sendCode}

@@ -6,7 +6,7 @@ import { putDriversPassword } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
 import { popToTop } from '../../core/navigation/navigation';
 import type { AuthStackParams } from '../../core/navigation/routes';
-import { resetAuthInfo, useAppDispatch } from '../../core/store';
+import { endSession } from '../../core/session';
 import { translate } from '../../locales/translate';
 import { CSButton } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
@@ -25,7 +25,6 @@ import { ResetPasswordFrame } from './ResetPasswordFrame';
 
 /** Password reset, step 2: the new password, twice. */
 export function ResetPasswordSecondScreen() {
-  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<AuthStackParams, 'ResetPasswordSecondScreen'>>();
   const { countryCode, countryDial, phone, authCode } = route.params;
   const [password, setPassword] = useState('');
@@ -81,7 +80,7 @@ export function ResetPasswordSecondScreen() {
   };
 
   const finish = () => {
-    dispatch(resetAuthInfo());
+    void endSession('passwordReset');
     setDoneVisible(false);
     popToTop();
   };

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getDriversAuth, postDriversAuthCheck, replyCode } from '../../core/api';
+import { getDriversAuth, postDriversAuthCheck } from '../../core/api';
 import { openDialToHelpCenter } from '../../core/links';
 import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import {
   resetSignUpInfo,
-  setActivatedTimer,
   setSignUpInfoByKey,
   useAppDispatch,
   useAppSelector,
@@ -21,11 +20,11 @@ import { CSModalContainer, ModalContentCancelableImage, ModalContentImage } from
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   PhoneNumberField,
-  VERIFICATION_CODE_LENGTH,
   VerificationCodeStep,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
+  useVerificationCode,
 } from './components';
 import { StepContainer } from './StepContainer';
 
@@ -45,12 +44,6 @@ export function SignUpFirstStepScreen() {
     authCode,
   } = useAppSelector((state) => state.user.signUpInfo);
 
-  const [requested, setRequested] = useState(false);
-  const [verified, setVerified] = useState(false);
-  const [digitError, setDigitError] = useState(false);
-  const [invalid, setInvalid] = useState(false);
-  const [expired, setExpired] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [phoneTooShort, setPhoneTooShort] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [leaveAction, setLeaveAction] = useState<NavigationAction | null>(null);
@@ -91,60 +84,38 @@ export function SignUpFirstStepScreen() {
     dispatch(setSignUpInfoByKey({ key: 'countryCode', value: picked }));
   };
 
-  const changeCode = (typed: string) => {
-    if (invalid) setInvalid(false);
-    setDigitError(typed.length !== VERIFICATION_CODE_LENGTH);
-    dispatch(setSignUpInfoByKey({ key: 'authCode', value: typed }));
-  };
-
   const identity = { countryCode: country.code, countryDial: country.dial, phone };
+  // The code is kept in the sign-up data: the join sends it.
+  const verification = useVerificationCode({
+    send: () => getDriversAuth(identity),
+    check: (code) => postDriversAuthCheck({ ...identity, authCode: code }),
+    code: authCode,
+    onCodeChange: (value) => dispatch(setSignUpInfoByKey({ key: 'authCode', value })),
+    checkEmpty: true,
+  });
 
   const sendCode = async () => {
     setFocused('');
-    setLoading(true);
-    const response = await getDriversAuth(identity);
-    setLoading(false);
-    if (!response) return;
-    if (response.status < 300) {
-      setRequested(true);
-      dispatch(setActivatedTimer(true));
-      return;
-    }
-    const reason = replyCode(response.data);
-    if (reason === 'PHONE_ALREADY_USED') setDialog('registered');
-    else if (reason === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
-    else if (reason === 'TOO_MANY_REQUESTS') setDialog('limit');
+    const outcome = await verification.sendCode();
+    if (outcome.kind !== 'refused') return;
+    if (outcome.code === 'PHONE_ALREADY_USED') setDialog('registered');
+    else if (outcome.code === 'ACCOUNT_UNDER_DELETION') setDialog('deleted');
+    else if (outcome.code === 'TOO_MANY_REQUESTS') setDialog('limit');
   };
 
   const confirmVerificationCode = async () => {
     setFocused('');
-    setLoading(true);
-    const response = await postDriversAuthCheck({ ...identity, authCode });
-    setLoading(false);
-    if (!response) return;
-    if (response.status < 300) {
-      const token = (response.data as { accessToken?: unknown } | undefined)?.accessToken;
-      dispatch(
-        setSignUpInfoByKey({
-          key: 'accessToken',
-          value: typeof token === 'string' ? token : undefined,
-        }),
-      );
-      setVerified(true);
-      dispatch(setActivatedTimer(false));
-      navigate('SignUpSecondStepScreen');
-      return;
-    }
-    const reason = replyCode(response.data);
-    if (reason === 'INVALID_AUTH_CODE') setInvalid(true);
-    else if (reason === 'AUTH_CODE_NOT_FOUND') setExpired(true);
-  };
-
-  // The expiry dialog's "Confirm": back to asking for a code, with the number kept.
-  const confirmExpiry = () => {
-    dispatch(setSignUpInfoByKey({ key: 'authCode', value: '' }));
-    setExpired(false);
-    setRequested(false);
+    const outcome = await verification.checkCode();
+    if (outcome.kind !== 'accepted') return;
+    const token = (outcome.data as { accessToken?: unknown } | undefined)?.accessToken;
+    dispatch(
+      setSignUpInfoByKey({
+        key: 'accessToken',
+        value: typeof token === 'string' ? token : undefined,
+      }),
+    );
+    verification.lock();
+    navigate('SignUpSecondStepScreen');
   };
 
   const navigateSignInScreen = () => {
@@ -160,7 +131,6 @@ export function SignUpFirstStepScreen() {
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
-  const checkable = !digitError && !invalid && !expired;
   const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
   const helpCenter = { bottomText: translate('HelpCenter'), bottomPress: openDialToHelpCenter };
 
@@ -190,20 +160,12 @@ export function SignUpFirstStepScreen() {
               showError={phoneTooShort}
               focused={focused}
               setFocused={setFocused}
-              disabled={requested}
+              disabled={verification.requested}
             />
             <VerificationCodeStep
-              requested={requested}
-              code={authCode}
-              onChangeCode={changeCode}
-              locked={verified}
+              {...verification.stepProps}
               focused={focused}
               setFocused={setFocused}
-              invalid={invalid}
-              digitError={digitError}
-              expired={expired}
-              confirmExpiry={confirmExpiry}
-              checkable={checkable}
               onCheck={confirmVerificationCode}
               sendable={sendable}
               onSend={sendCode}
@@ -252,7 +214,7 @@ export function SignUpFirstStepScreen() {
             rightPress={leave}
           />
         </CSModalContainer>
-        <CSLoading visible={loading} />
+        <CSLoading visible={verification.busy} />
       </View>
     </CSScreen>
   );

@@ -1,20 +1,11 @@
 // The end of sign-up: the selfie goes to the object store under the sign-up token, POST /drivers
 // creates the account, and its reply becomes the session record, which makes the root show the
 // signed-in navigator of the chosen service.
-import {
-  formatFcmUpdated,
-  imageUpload,
-  postDrivers,
-  uploadFileName,
-  uploadKey,
-  type JoinBody,
-} from '../../core/api';
+import { imageUpload, postDrivers, uploadFileName, uploadKey, type JoinBody } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
-import { logger } from '../../core/logger';
-import { storeAuthInfo } from '../../core/storage';
-import { resetSignUpInfo, setAuthInfo, type AppThunk } from '../../core/store';
-import type { AuthInfo, ImageFile, SignUpInfo } from '../../core/types';
-import { NEVER_REGISTERED, NO_PUSH_TOKEN, freshPushToken } from './signIn';
+import { freshPushToken, installSession, NO_PUSH_TOKEN } from '../../core/session';
+import { resetSignUpInfo, type AppThunk } from '../../core/store';
+import type { ImageFile, SignUpInfo } from '../../core/types';
 
 /**
  * How a join ended: "joined" (the session is installed), "uploadFailed" (the selfie was not
@@ -74,20 +65,15 @@ export const join =
       return 'refused';
     }
 
-    const record: AuthInfo = { ...reply.data, transportType: signUp.transportType };
-    // As at sign-in, only a token the backend now holds counts as registered; without one the
-    // record says "never", so the renewal tries again at the next start.
-    record.fcmUpdated = formatFcmUpdated(pushToken !== null ? new Date() : NEVER_REGISTERED);
-
-    // Stored first, then installed, then the sign-up data is let go. A failed write still signs
-    // the new account in for this run (it is asked to sign in again after a restart), and nothing
-    // the driver entered is lost before the session is in place.
-    try {
-      await storeAuthInfo(record);
-    } catch (error) {
-      logger.failure('Storing the new session', error);
-    }
-    dispatch(setAuthInfo(record));
+    // Installed even when it cannot be stored: the account exists, and the driver signs in again
+    // after a restart. The sign-up data is let go only once the session is in place.
+    const record = await installSession(
+      { ...reply.data, transportType: signUp.transportType },
+      pushToken,
+      { keepUnstored: true },
+      dispatch,
+    );
+    if (!record) return 'refused';
     dispatch(resetSignUpInfo());
     return 'joined';
   };

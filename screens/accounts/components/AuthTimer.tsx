@@ -32,6 +32,8 @@ export type AuthTimerProps = {
   isWrong?: boolean;
   /** The screen's expired flag (the backend no longer knows the code); its rise ends the count. */
   expired?: boolean;
+  /** Told when the count reaches 00:00, so the screen's "Next" follows the expired state. */
+  onExpire?: () => void;
 };
 
 /**
@@ -47,6 +49,7 @@ export function AuthTimer({
   confirm,
   isWrong = false,
   expired = false,
+  onExpire,
 }: AuthTimerProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -65,6 +68,7 @@ export function AuthTimer({
     if (store.getState().user.activatedTimer) dispatch(setActivatedTimer(false));
   }, [store, dispatch]);
 
+  const ranOutEvent = useEffectEvent(() => onExpire?.());
   const deadlineFromNow = useEffectEvent(() => Date.now() + (total - elapsed) * 1000);
 
   // Each (re)start sets a deadline from the seconds already counted; every call reads the clock.
@@ -77,6 +81,7 @@ export function AuthTimer({
       if (left === 0) {
         stop();
         setRanOut(true);
+        ranOutEvent();
       }
     }, TICK_MS);
     return () => clearBackgroundInterval(id);

@@ -27,6 +27,8 @@ export type VerificationCodeStepProps = {
   expired: boolean;
   /** The expiry dialog's "Confirm": back to asking for a code. */
   confirmExpiry: () => void;
+  /** The countdown reached 00:00. */
+  onExpire?: () => void;
   /** "Next" is enabled. */
   checkable: boolean;
   onCheck: () => void;
@@ -50,6 +52,7 @@ export function VerificationCodeStep({
   digitError,
   expired,
   confirmExpiry,
+  onExpire,
   checkable,
   onCheck,
   sendable,
@@ -80,6 +83,7 @@ export function VerificationCodeStep({
             <AuthTimer
               limitMinutes={3}
               confirm={confirmExpiry}
+              onExpire={onExpire}
               expired={expired}
               isWrong={invalid || code.length !== VERIFICATION_CODE_LENGTH}
             />

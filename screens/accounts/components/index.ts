@@ -33,6 +33,13 @@ export {
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
 export {
+  useVerificationCode,
+  type CodeCheckOutcome,
+  type CodeSendOutcome,
+  type VerificationCode,
+  type VerificationCodeOptions,
+} from './useVerificationCode';
+export {
   VERIFICATION_CODE_LENGTH,
   VerificationCodeStep,
   type VerificationCodeStepProps,

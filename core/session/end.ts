@@ -1,0 +1,78 @@
+// The one end of a session, whatever ends it: a session-ending reply code, the forced update, a
+// password reset, the driver's sign-out or account deletion.
+import { logger } from '../logger';
+import {
+  resetAuthInfo,
+  resetPexoInfo,
+  resetPexoOrders,
+  setLogoutStatus,
+  setRequestedNewToken,
+  store as appStore,
+  type AppStore,
+  type LogoutStatus,
+} from '../store';
+
+/** Why a session ends. */
+export type SessionEndReason =
+  /** The backend saw a sign-in on another phone ("DUPLICATED_SIGNIN_DETECTED"). */
+  | 'duplicate'
+  /** Any other session-ending code: the session is over. */
+  | 'expired'
+  /** The account was deleted at the driver's request. */
+  | 'withdrawal'
+  /** The driver signed out. */
+  | 'signOut'
+  /** This version may no longer be used. */
+  | 'update'
+  /** The password was reset: a stored session is no longer good. */
+  | 'passwordReset';
+
+/** What the sign-in screen announces for each reason; the driver's own acts announce nothing. */
+const ANNOUNCED: Record<SessionEndReason, LogoutStatus> = {
+  duplicate: 'duplicate',
+  expired: 'expired',
+  withdrawal: 'withdrawal',
+  signOut: null,
+  update: null,
+  passwordReset: null,
+};
+
+const sessionEndTasks = new Set<() => unknown>();
+
+/**
+ * Work that stops when a session ends, before the session is cleared (location collection
+ * registers its stop here). Gives a function that removes the task.
+ */
+export function onSessionEnd(task: () => unknown): () => void {
+  sessionEndTasks.add(task);
+  return () => sessionEndTasks.delete(task);
+}
+
+/**
+ * Ends the session: the token-renewal guard is lowered (so that later requests, a new sign-in's
+ * included, are not cancelled), the end tasks run, the reason is kept for the sign-in screen, and
+ * the ride offers, the session record and the ride status are cleared in the store and in
+ * storage. The stored copy is removed also when no session is held (it may be stored before one
+ * reaches the store).
+ *
+ * Idempotent: a second call, for any reason, clears what is already clear and leaves the first
+ * reason to be announced. The promise settles once the tasks and the removals have ended; it never
+ * rejects, and callers that cannot wait need not.
+ */
+export function endSession(reason: SessionEndReason, target: AppStore = appStore): Promise<void> {
+  const { user } = target.getState();
+  if (user.requestedNewToken) target.dispatch(setRequestedNewToken(false));
+  const tasks = [...sessionEndTasks].map((task) =>
+    Promise.resolve().then(task).catch(logger.failing('A session-end task')),
+  );
+  // An announcement not yet made is kept: a second end does not replace the first reason.
+  if (ANNOUNCED[reason] !== null && user.logoutStatus === null) {
+    target.dispatch(setLogoutStatus(ANNOUNCED[reason]));
+  }
+  target.dispatch(resetPexoOrders());
+  const removals = [
+    target.dispatch(resetAuthInfo()),
+    target.dispatch(resetPexoInfo()).catch(logger.failing('Removing the ride status')),
+  ];
+  return Promise.all([...tasks, ...removals]).then(() => undefined);
+}
