@@ -11,6 +11,7 @@ import en from '../../../locales/en.json';
 import { setAppLanguage } from '../../../locales/translate';
 import th from '../../../locales/th.json';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
+import { fakeLinking } from '../../../test/fakes/linking';
 import { FakeSocket } from '../../../test/fakes/socket';
 import { fakeStorage } from '../../../test/fakes/storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -367,11 +368,46 @@ describe('the header', () => {
     open();
     expect(screen.getByText('Noy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-call'));
-    expect(await screen.findByText(en.ContactWhatsApp)).toBeTruthy();
+    fireEvent.press(await screen.findByText(en.ContactMobileNumber));
+    await act(async () => {});
+    expect(fakeLinking.tried).toEqual(['tel:+8562099887766']);
   });
 
   it('opened without the ride record it shows no call button', () => {
     open({ pexoData: {} });
     expect(screen.queryByTestId('chat-call')).toBeNull();
+  });
+});
+
+describe('the prompt panel and the input', () => {
+  const rows = () => screen.queryAllByTestId(/^chat-prompt-Prompt/);
+
+  it('a tap on the list hides the panel; the prompt button brings it back with the prompts', async () => {
+    open();
+    await screen.findByTestId('chat-prompt-Prompt1H');
+    fireEvent(screen.getByTestId('chat-list'), 'touchStart');
+    fireEvent(screen.getByTestId('chat-list'), 'touchEnd');
+    expect(screen.queryByTestId('chat-prompt-panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-prompt-button'));
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('a drag on the list leaves the panel', async () => {
+    open();
+    await screen.findByTestId('chat-prompt-Prompt1H');
+    fireEvent(screen.getByTestId('chat-list'), 'touchStart');
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag());
+    fireEvent(screen.getByTestId('chat-list'), 'touchEnd');
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('the input’s focus puts the keyboard in the prompts’ place; the prompt button swaps back', async () => {
+    open();
+    await screen.findByTestId('chat-prompt-Prompt1H');
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('chat-prompt-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-prompt-button'));
+    expect(rows()).toHaveLength(4);
   });
 });
