@@ -2,7 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { checkBluetoothAuthorization } from '../printer';
-import type { CheckBluetoothPermission, PermissionResult, RequestPermission } from './types';
+import type {
+  CheckBluetoothPermission,
+  PermissionResult,
+  RequestBluetoothPermission,
+  RequestPermission,
+} from './types';
 
 export type * from './types';
 export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
@@ -50,4 +55,19 @@ export const checkBluetoothPermission: CheckBluetoothPermission = async () => {
     PermissionsAndroid.check(BLUETOOTH_SCAN),
   ]);
   return connect && scan;
+};
+
+export const requestBluetoothPermission: RequestBluetoothPermission = async () => {
+  if (Platform.OS === 'ios') {
+    // The first use of the Bluetooth layer asks; a refusal is not asked again by the system.
+    const authorized = await checkBluetoothAuthorization();
+    if (authorized === null) return 'denied';
+    return authorized ? 'granted' : 'blocked';
+  }
+  if (Platform.OS !== 'android') return 'unavailable';
+  const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+  const answers = await PermissionsAndroid.requestMultiple([BLUETOOTH_CONNECT, BLUETOOTH_SCAN]);
+  const results = [answers[BLUETOOTH_CONNECT], answers[BLUETOOTH_SCAN]].map(fromAndroid);
+  if (results.every((result) => result === 'granted')) return 'granted';
+  return results.includes('blocked') ? 'blocked' : 'denied';
 };

@@ -1,4 +1,8 @@
-import type { CheckBluetoothPermission, RequestPermission } from './types';
+import type {
+  CheckBluetoothPermission,
+  RequestBluetoothPermission,
+  RequestPermission,
+} from './types';
 
 export type * from './types';
 export { cameraPermissionFor, majorVersion, photoLibraryPermissionFor } from './choose';
@@ -9,3 +13,6 @@ export const requestPermission: RequestPermission = async () => 'granted';
 
 // No Bluetooth printer is reached from a browser: there is nothing to tell.
 export const checkBluetoothPermission: CheckBluetoothPermission = async () => null;
+
+// The browser asks for Bluetooth itself when a printer is chosen (or the printer is simulated).
+export const requestBluetoothPermission: RequestBluetoothPermission = async () => 'granted';

@@ -23,3 +23,10 @@ export type CheckBluetoothPermission = () => Promise<boolean | null>;
 
 /** Asks for a permission (the system asks the driver only when it still may) and gives the answer. */
 export type RequestPermission = (name: PermissionName) => Promise<PermissionResult>;
+
+/**
+ * Asks for the receipt printer's Bluetooth permissions (Android 12 and later: connect and scan in
+ * one request; iOS: the Bluetooth use the printer's layer asks for) and gives one answer:
+ * "granted" when all are, "blocked" when the system will ask no more for any, else "denied".
+ */
+export type RequestBluetoothPermission = () => Promise<PermissionResult>;

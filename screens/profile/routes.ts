@@ -18,7 +18,10 @@ export const profileStack: StackTable<ProfileStackParams> = {
   MobileNumberScreen: placeholder,
   NameScreen: () => import('./NameScreen').then((m) => m.NameScreen),
   // No swipe back out of the printer pairing.
-  BluetoothScreen: { load: placeholder, options: { gestureEnabled: false } },
+  BluetoothScreen: {
+    load: () => import('./BluetoothScreen').then((m) => m.BluetoothScreen),
+    options: { gestureEnabled: false },
+  },
   HelpCenterDetailScreen: placeholder,
   HelpCenterTobrikOrderSelectScreen: placeholder,
   HelpCenterMainScreen: placeholder,

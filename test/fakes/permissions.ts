@@ -10,6 +10,7 @@ import type {
   CheckBluetoothPermission,
   PermissionName,
   PermissionResult,
+  RequestBluetoothPermission,
   RequestPermission,
 } from '../../platform/permissions/types';
 
@@ -33,10 +34,21 @@ export class FakePermissions {
 
   readonly checkBluetoothPermission: CheckBluetoothPermission = async () => this.bluetooth;
 
+  /** What the Bluetooth request answers, and how often it was asked. */
+  bluetoothRequest: PermissionResult = 'granted';
+  bluetoothRequests = 0;
+
+  readonly requestBluetoothPermission: RequestBluetoothPermission = async () => {
+    this.bluetoothRequests += 1;
+    return this.bluetoothRequest;
+  };
+
   reset(): void {
     this.requested.length = 0;
     this.answers.clear();
     this.bluetooth = true;
+    this.bluetoothRequest = 'granted';
+    this.bluetoothRequests = 0;
   }
 }
 
@@ -46,6 +58,7 @@ export const fakePermissions = new FakePermissions();
 export const fakePermissionsModule = {
   requestPermission: fakePermissions.requestPermission,
   checkBluetoothPermission: fakePermissions.checkBluetoothPermission,
+  requestBluetoothPermission: fakePermissions.requestBluetoothPermission,
   cameraPermissionFor,
   majorVersion,
   photoLibraryPermissionFor,
