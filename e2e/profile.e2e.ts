@@ -26,15 +26,41 @@ async function signIn(page: Page, who: typeof DELIVERY) {
   await page.getByTestId(`placeholder-${who.home}`).waitFor({ timeout: 15000 });
 }
 
-/**
- * Opens a drawer screen from the side menu: a menu item with the test id `drawer-<route>`, else
- * the drawer's default item, labelled with the route's name.
- */
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What opens a drawer screen in the side menu: a test id, else an item's label. */
+const MENU: Record<
+  'ProfileMainScreen' | 'SettingsMainScreen',
+  { ids: string[]; labels: string[] }
+> = {
+  ProfileMainScreen: {
+    ids: ['drawer-ProfileMainScreen', 'pexo-drawer-profile', 'tobrik-drawer-profile'],
+    labels: ['ProfileMainScreen'],
+  },
+  SettingsMainScreen: {
+    ids: ['drawer-SettingsMainScreen'],
+    labels: ['SettingsMainScreen', lo.Settings, en.Settings, th.Settings],
+  },
+};
+
+/** Opens a drawer screen from the side menu, whichever menu the driver's drawer draws. */
 async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'SettingsMainScreen') {
   await page.getByTestId('cs-header-left').locator('visible=true').first().click();
-  const item = page.getByTestId(`drawer-${route}`);
-  if ((await item.count()) > 0) await item.first().click();
-  else await page.getByText(route, { exact: true }).first().click();
+  await page.waitForTimeout(400);
+  const { ids, labels } = MENU[route];
+  let opened = false;
+  for (const id of ids) {
+    const item = page.getByTestId(id).locator('visible=true');
+    if ((await item.count()) > 0) {
+      await item.first().click();
+      opened = true;
+      break;
+    }
+  }
+  if (!opened) {
+    const label = new RegExp(`^(${labels.map(escape).join('|')})$`);
+    await page.getByText(label).locator('visible=true').first().click();
+  }
   await page.getByTestId(route).waitFor({ timeout: 15000 });
   // The menu slides shut.
   await settle(page);

@@ -80,7 +80,8 @@ export const getDriversEmailAuth = (query: { email: string }): ApiResult =>
 export const putDriversEmail = (body: { email: string; authCode: string }): ApiResult =>
   TBN.put('/drivers/email', body);
 
-export const postDriversGoodbye = (body: { deleteReason: string; password: string }): ApiResult =>
+/** `deleteReason` stays out of the body when no reason was given. */
+export const postDriversGoodbye = (body: { deleteReason?: string; password: string }): ApiResult =>
   TBN.post('/drivers/goodbye', body);
 
 export const getDriversMyInfo = (): ApiResult<DriverInfo> => TBN.get('/drivers/myinfo');

@@ -9,11 +9,14 @@ import type {
 import { placeholder } from '../placeholders/loaders';
 
 export const profileStack: StackTable<ProfileStackParams> = {
-  AccountDeleteFirstStepScreen: placeholder,
-  AccountDeleteSecondStepScreen: placeholder,
-  AccountDeleteThirdStepScreen: placeholder,
+  AccountDeleteFirstStepScreen: () =>
+    import('./AccountDeleteFirstStepScreen').then((m) => m.AccountDeleteFirstStepScreen),
+  AccountDeleteSecondStepScreen: () =>
+    import('./AccountDeleteSecondStepScreen').then((m) => m.AccountDeleteSecondStepScreen),
+  AccountDeleteThirdStepScreen: () =>
+    import('./AccountDeleteThirdStepScreen').then((m) => m.AccountDeleteThirdStepScreen),
   BankAccountScreen: () => import('./BankAccountScreen').then((m) => m.BankAccountScreen),
-  ChangePasswordScreen: placeholder,
+  ChangePasswordScreen: () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
   EmailScreen: placeholder,
   MobileNumberScreen: placeholder,
   NameScreen: () => import('./NameScreen').then((m) => m.NameScreen),

@@ -3,17 +3,25 @@ import { postDriversSignOut, replyCode } from '../../core/api';
 import { stopCollectingLocation } from '../../core/location';
 import { logger } from '../../core/logger';
 import { isEmptySocket, type SocketContextValue } from '../../core/socket';
-import { resetAuthInfo, setIsLocationCollectionActive, type AppDispatch } from '../../core/store';
+import {
+  resetAuthInfo,
+  setIsLocationCollectionActive,
+  setLogoutStatus,
+  type AppDispatch,
+  type LogoutStatus,
+} from '../../core/store';
 
 export type SignOutOutcome = 'signedOut' | 'refused' | 'nothing';
 
 /**
  * Ends the session on this phone: location collection stops, the held socket is disconnected and
- * dropped, then the session record goes (the signed-out navigator shows).
+ * dropped, the logout status is set when one is given, then the session record goes (the
+ * signed-out navigator shows).
  */
 export async function endSession(
   dispatch: AppDispatch,
   socket: Partial<SocketContextValue>,
+  logoutStatus: LogoutStatus = null,
 ): Promise<void> {
   dispatch(setIsLocationCollectionActive(false));
   await stopCollectingLocation().catch(logger.failing('Stopping location collection'));
@@ -21,6 +29,7 @@ export async function endSession(
     socket.socket.disconnect?.();
     socket.setSocket?.({});
   }
+  if (logoutStatus !== null) dispatch(setLogoutStatus(logoutStatus));
   await dispatch(resetAuthInfo());
 }
 
