@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { postDriversGoodbye, replyCode } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
-import { goBack, popToTop, replace } from '../../core/navigation/navigation';
+import { goBack, popToTop } from '../../core/navigation/navigation';
 import { useSocketContext } from '../../core/socket';
 import { useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
@@ -55,7 +55,9 @@ export function AccountDeleteThirdStepScreen() {
   // Opened on its own (a link), without the terms agreed and a reason chosen: step 1 first.
   useEffect(() => {
     const names = navigation.getState()?.routes.map((r) => r.name) ?? [];
-    if (!afterEarlierSteps(names)) replace('AccountDeleteFirstStepScreen');
+    if (!afterEarlierSteps(names)) {
+      navigation.dispatch(StackActions.replace('AccountDeleteFirstStepScreen'));
+    }
   }, [navigation]);
 
   const changePassword = (text: string) => {
