@@ -1,0 +1,394 @@
+// The calendar sheet: a month view on which the driver picks a free range of days ("done") or one
+// pay week ("settlement"). The selection rules are the core's date helpers; the sheet holds the
+// selection until Apply hands it to the parent, so closing the sheet keeps the parent's range.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
+import {
+  DAY_MS,
+  checkCalendarButton,
+  formatFullDate,
+  formatMonthDate,
+  getLocalISOKey,
+  getTodayInfo,
+  resetCalendar,
+  selectDate,
+  selectSettlementWeek,
+  selectThisMonth,
+  selectThisSettlementWeek,
+  selectThisWeek,
+  selectToday,
+  type CalendarButton,
+  type MarkedDates,
+} from '../../../core/format';
+import { translate } from '../../../locales/translate';
+import { useSafeAreaInsets } from '../../../platform/device';
+import { CSButton, CSText } from '../../../ui/components';
+import { Icon } from '../../../ui/icon';
+import { colors, fontOf, toSize } from '../../../ui/theme';
+
+export type CalendarType = 'done' | 'settlement';
+
+export type ModalContentCalendarProps = {
+  /** "done" (the default): a free range of days; "settlement": one Monday-to-Sunday pay week. */
+  type?: CalendarType;
+  setVisible: (visible: boolean) => void;
+  /** The parent's applied range (empty texts for none); the selection starts from it. */
+  currentStartDate?: string;
+  currentEndDate?: string;
+  /** Receive the applied range, or empty texts on Clear. */
+  setCurrentStartDate: (instant: string) => void;
+  setCurrentEndDate: (instant: string) => void;
+  /** Receives the parent's label: the range's dates, or the text of "Date" on Clear. */
+  setData?: (label: string) => void;
+};
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const SHORT_MONTHS = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
+
+/** The calendar's names in the shown language; the day names and letters are fixed. */
+function registerCalendarLocale(): void {
+  LocaleConfig.locales.lo = {
+    monthNames: MONTHS.map((key) => translate(key)),
+    monthNamesShort: SHORT_MONTHS.map((key) => translate(key)),
+    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+    today: translate('Today'),
+  };
+  LocaleConfig.defaultLocale = 'lo';
+}
+
+/** The marks of a held range: one day is its last day alone; a longer range has both ends. */
+export function marksOf(start: string, end: string): MarkedDates {
+  if (!start) return {};
+  const startKey = getLocalISOKey(start);
+  if (Date.parse(end) - Date.parse(start) < DAY_MS) return { [startKey]: { endingDay: true } };
+  return { [startKey]: { startingDay: true }, [getLocalISOKey(end)]: { endingDay: true } };
+}
+
+/** How a day cell is drawn within the selection. */
+type CellMark = {
+  startingDay?: boolean;
+  endingDay?: boolean;
+  /** Strictly between the first and the last day. */
+  between?: boolean;
+  /** The selection spans more than one day. */
+  multi?: boolean;
+};
+
+/** The view's marks: the held ends, and every day strictly between them. */
+function cellMarks(marked: MarkedDates): Record<string, CellMark> {
+  const keys = Object.keys(marked);
+  const first = keys.find((k) => marked[k].startingDay);
+  const last = keys.find((k) => marked[k].endingDay);
+  const out: Record<string, CellMark> = {};
+  for (const key of keys) out[key] = { ...marked[key], multi: first !== undefined };
+  if (first !== undefined && last !== undefined) {
+    const day = new Date(`${first}T00:00:00.000Z`);
+    for (;;) {
+      day.setUTCDate(day.getUTCDate() + 1);
+      const key = day.toISOString().slice(0, 10);
+      if (key >= last) break;
+      out[key] = { between: true, multi: true };
+    }
+  }
+  return out;
+}
+
+type DayCellProps = {
+  date?: DateData;
+  state?: string;
+  marking?: CellMark;
+  onPress?: (date?: DateData) => void;
+};
+
+/** One day of the month view. */
+function DayCell({ date, state, marking, onPress }: DayCellProps) {
+  if (!date) return <View style={styles.cell} />;
+  const first = marking?.startingDay === true;
+  const last = marking?.endingDay === true;
+  const between = marking?.between === true;
+  const numberColor = first
+    ? colors.orange
+    : last
+      ? colors.neutral00
+      : state === 'disabled'
+        ? colors.neutral50
+        : colors.neutral95;
+  return (
+    <Pressable
+      onPress={() => onPress?.(date)}
+      accessibilityRole="button"
+      testID={`calendar-day-${date.dateString}`}
+      style={styles.cell}
+    >
+      {between ? <View style={[styles.tint, styles.tintWhole]} /> : null}
+      {first ? <View style={[styles.tint, styles.tintRight]} /> : null}
+      {last && marking?.multi ? <View style={[styles.tint, styles.tintLeft]} /> : null}
+      <View
+        testID={first ? 'calendar-first-day' : last ? 'calendar-last-day' : undefined}
+        style={[
+          styles.dayBox,
+          first || last ? styles.markedBox : null,
+          first ? styles.firstBox : null,
+          last ? styles.lastBox : null,
+        ]}
+      >
+        <CSText size={13} color={numberColor}>
+          {date.day}
+        </CSText>
+      </View>
+    </Pressable>
+  );
+}
+
+const QUICK: Record<CalendarType, Exclude<CalendarButton, ''>[]> = {
+  done: ['Today', 'ThisWeek', 'ThisMonth'],
+  settlement: ['ThisWeek'],
+};
+
+export function ModalContentCalendar({
+  type = 'done',
+  setVisible,
+  currentStartDate = '',
+  currentEndDate = '',
+  setCurrentStartDate,
+  setCurrentEndDate,
+  setData,
+}: ModalContentCalendarProps) {
+  registerCalendarLocale();
+  const insets = useSafeAreaInsets();
+  const free = type !== 'settlement';
+  const [start, setStart] = useState(currentStartDate);
+  const [end, setEnd] = useState(currentEndDate);
+  const [marked, setMarked] = useState<MarkedDates>(() =>
+    marksOf(currentStartDate, currentEndDate),
+  );
+  const [button, setButton] = useState<CalendarButton>('');
+  const [today] = useState(() => getTodayInfo().localTodayISOKey);
+
+  // The free mode is handed the last day's midnight and holds the end as that day's last
+  // millisecond; the pay-week rules hand over the Sunday's last millisecond themselves.
+  const holdEnd = useCallback(
+    (instant: string) =>
+      setEnd(free && instant ? new Date(Date.parse(instant) + DAY_MS - 1).toISOString() : instant),
+    [free],
+  );
+
+  // The selection as last drawn, for presses that reach the view's remembered day cells.
+  const held = useRef({ start, end });
+  useEffect(() => {
+    held.current = { start, end };
+  });
+
+  useEffect(() => {
+    if (start) checkCalendarButton(type, start, end, button, setButton);
+  }, [type, start, end, button]);
+
+  const pressDay = useCallback(
+    (day?: DateData) => {
+      if (!day) return;
+      if (free) {
+        const now = held.current;
+        selectDate(now.start, setStart, now.end, holdEnd, day.dateString, setMarked);
+      } else {
+        selectSettlementWeek(day.dateString, setStart, holdEnd, setMarked);
+      }
+    },
+    [free, holdEnd],
+  );
+
+  const pressQuick = (name: Exclude<CalendarButton, ''>) => {
+    if (!free) selectThisSettlementWeek(setStart, holdEnd, setMarked);
+    else if (name === 'Today') selectToday(setStart, holdEnd, setMarked);
+    else if (name === 'ThisWeek') selectThisWeek(setStart, holdEnd, setMarked);
+    else selectThisMonth(setStart, holdEnd, setMarked);
+  };
+
+  const clear = () => {
+    setData?.(translate('Date'));
+    setCurrentStartDate('');
+    setCurrentEndDate('');
+    resetCalendar(setStart, setEnd, setMarked);
+    setVisible(false);
+  };
+
+  const apply = () => {
+    if (!start) return;
+    setVisible(false);
+    setCurrentStartDate(start);
+    setCurrentEndDate(end);
+    setData?.(`${formatFullDate(start)}~${formatFullDate(end)}`);
+  };
+
+  const applyText = !start
+    ? translate('SelectDate')
+    : free
+      ? `${formatMonthDate(start)}~${formatMonthDate(end)} ${translate('Apply')}`
+      : `${formatFullDate(start)}~${formatFullDate(end)}`;
+
+  return (
+    <View
+      style={[styles.sheet, { paddingBottom: insets.bottom + toSize(16) }]}
+      testID="calendar-sheet"
+    >
+      <View style={styles.calendar}>
+        <Calendar
+          current={today}
+          monthFormat="MMMM, yyyy"
+          markedDates={cellMarks(marked) as never}
+          dayComponent={DayCell as never}
+          onDayPress={pressDay}
+          renderArrow={(direction: 'left' | 'right') => (
+            <View style={styles.arrow} testID={`calendar-arrow-${direction}`}>
+              <Icon name={direction} size={16} color={colors.neutral90} />
+            </View>
+          )}
+          theme={{
+            monthTextColor: colors.neutral95,
+            textMonthFontFamily: fontOf('bold', 'bold'),
+            textMonthFontSize: toSize(16),
+            textSectionTitleColor: colors.neutral60,
+            textDayHeaderFontFamily: fontOf('medium', 'medium'),
+            textDayHeaderFontSize: toSize(12),
+            calendarBackground: colors.neutral00,
+          }}
+        />
+      </View>
+      <View style={styles.quickRow}>
+        {QUICK[free ? 'done' : 'settlement'].map((name) => {
+          const lit = button === name;
+          return (
+            <TouchableOpacity
+              key={name}
+              onPress={() => pressQuick(name)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: lit }}
+              testID={`calendar-quick-${name}`}
+              style={[
+                styles.quick,
+                free ? styles.quickNarrow : styles.quickWide,
+                { backgroundColor: lit ? colors.orange : colors.neutral20 },
+              ]}
+            >
+              <CSText size={13} color={lit ? colors.neutral00 : colors.neutral90}>
+                {translate(name)}
+              </CSText>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.bottomRow}>
+        {free ? (
+          <TouchableOpacity
+            onPress={clear}
+            accessibilityRole="button"
+            testID="calendar-clear"
+            style={styles.clear}
+          >
+            <CSText color={colors.neutral80} style={styles.underline}>
+              {translate('Clear')}
+            </CSText>
+          </TouchableOpacity>
+        ) : null}
+        <CSButton
+          text={applyText}
+          disabled={!start}
+          onPress={apply}
+          style={styles.apply}
+          testID="calendar-apply"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.neutral00,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: toSize(12),
+  },
+  calendar: { height: toSize(400), paddingHorizontal: toSize(8) },
+  arrow: {
+    width: toSize(32),
+    height: toSize(32),
+    borderWidth: 1,
+    borderColor: colors.neutral30,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cell: { width: '100%', minWidth: toSize(44), alignItems: 'center', justifyContent: 'center' },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.orangeOpacity20,
+  },
+  tintWhole: { left: 0, right: 0 },
+  tintRight: { left: '50%', right: 0 },
+  tintLeft: { left: 0, right: '50%' },
+  dayBox: {
+    width: toSize(38),
+    height: toSize(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markedBox: { borderRadius: 8 },
+  firstBox: { backgroundColor: colors.neutral00, borderWidth: 1, borderColor: colors.orange },
+  lastBox: { backgroundColor: colors.orange },
+  quickRow: {
+    flexDirection: 'row',
+    gap: toSize(8),
+    paddingHorizontal: toSize(16),
+    marginTop: toSize(8),
+  },
+  quick: {
+    height: toSize(32),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: toSize(4),
+  },
+  quickNarrow: { width: toSize(100) },
+  quickWide: { flex: 1 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: toSize(16),
+    marginTop: toSize(16),
+    gap: toSize(16),
+  },
+  clear: { paddingVertical: toSize(8) },
+  underline: { textDecorationLine: 'underline' },
+  apply: { flex: 1 },
+});
