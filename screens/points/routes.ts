@@ -6,18 +6,18 @@ import type {
   PointsStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
+import { placeholder } from '../placeholders/loaders';
 
 export const pointsStack: StackTable<PointsStackParams> = {
   ChargeCompletedScreen: placeholder,
   ChargeMethodSelectScreen: placeholder,
   ChargeScreen: placeholder,
   RequestDetailScreen: placeholder,
-  WithdrawScreen: placeholder,
+  WithdrawScreen: () => import('./WithdrawScreen').then((module) => module.WithdrawScreen),
   SettlementDailyScreen: placeholder,
   SettlementMainScreen: placeholder,
 };
 
 export const pointsDrawer: DrawerTable<PointsDrawerParams> = {
-  PointMainScreen: drawerPlaceholder,
+  PointMainScreen: () => import('./PointMainScreen').then((module) => module.PointMainScreen),
 };
