@@ -14,6 +14,9 @@ const nativeModules = {
     'react-leaflet',
     'react-native-ble-plx',
     '@sentry/react-native',
+    '@react-native-firebase/*',
+    'firebase',
+    'firebase/*',
   ],
   message: 'Phone capabilities go through platform/<capability>/.',
 };
