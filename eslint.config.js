@@ -33,6 +33,8 @@ const SHARED_ACCOUNT_PIECES = [
   './accounts/StepContainer.tsx',
   './accounts/ModalContentBankSelector.tsx',
 ];
+// The help centre's inquiry button stands on the finished-order screens of both services.
+const SHARED_HELP_PIECES = ['./profile/help/HelpCenterInquiryButton.tsx'];
 const layerZones = [
   {
     target: './core',
@@ -48,6 +50,7 @@ const layerZones = [
       `./${area}`,
       './placeholders',
       ...SHARED_ACCOUNT_PIECES,
+      ...SHARED_HELP_PIECES,
       ...AREAS.map((other) => `./${other}/routes.ts`),
     ],
     message: 'Another area is reached through its routes only.',

@@ -32,6 +32,11 @@ export function getOsVersion(): string {
   return Device.osVersion ?? String(Platform.Version);
 }
 
+/** The phone's model name as its maker gives it ("Pixel 8", "iPhone 15"), or "". */
+export function getDeviceModel(): string {
+  return Device.modelName ?? '';
+}
+
 export function hasNotch(): boolean {
   return notchFromInsets(getOsName(), initialInsets());
 }

@@ -27,6 +27,11 @@ export function getOsVersion(): string {
   return Device.osVersion ?? '';
 }
 
+/** The browser tells no phone model; the device library's guess, or "". */
+export function getDeviceModel(): string {
+  return Device.modelName ?? '';
+}
+
 /** A web page cannot tell whether the screen has a cutout; it is laid out as one without. */
 export function hasNotch(): boolean {
   return false;

@@ -7,6 +7,7 @@ import type {
   StackTable,
 } from '../../core/navigation/routes';
 import { placeholder } from '../placeholders/loaders';
+import { helpStack } from './help/routes';
 
 export const profileStack: StackTable<ProfileStackParams> = {
   AccountDeleteFirstStepScreen: () =>
@@ -25,11 +26,7 @@ export const profileStack: StackTable<ProfileStackParams> = {
     load: () => import('./BluetoothScreen').then((m) => m.BluetoothScreen),
     options: { gestureEnabled: false },
   },
-  HelpCenterDetailScreen: placeholder,
-  HelpCenterTobrikOrderSelectScreen: placeholder,
-  HelpCenterMainScreen: placeholder,
-  HelpCenterPexoOrderSelectScreen: placeholder,
-  HelpCenterWriteScreen: placeholder,
+  ...helpStack,
   LanguageScreen: () => import('./LanguageScreen').then((m) => m.LanguageScreen),
   NoticeDetailScreen: () => import('./NoticeDetailScreen').then((m) => m.NoticeDetailScreen),
   NoticeMainScreen: () => import('./NoticeMainScreen').then((m) => m.NoticeMainScreen),

@@ -14,6 +14,7 @@ export type FakeDevice = {
   window: Size;
   os: OsName;
   osVersion: string;
+  model: string;
   notch: boolean;
   insets: Insets;
 };
@@ -23,6 +24,7 @@ export const defaultFakeDevice: FakeDevice = {
   window: { width: 375, height: 812 },
   os: 'ios',
   osVersion: '17.4',
+  model: 'iPhone 15',
   notch: true,
   insets: { top: 44, right: 0, bottom: 34, left: 0 },
 };
@@ -48,6 +50,7 @@ export const getScreenSize = (): Size => ({ ...current().screen });
 export const getWindowSize = (): Size => ({ ...current().window });
 export const getOsName = (): OsName => current().os;
 export const getOsVersion = (): string => current().osVersion;
+export const getDeviceModel = (): string => current().model;
 export const hasNotch = (): boolean => current().notch;
 export const useSafeAreaInsets = (): Insets => ({ ...current().insets });
 
