@@ -13,6 +13,8 @@ const Stack = createStackNavigator<AuthStackParams>();
 const screenOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerShown: false,
+  // Each screen keeps to the window in the browser too (see MainStack).
+  headerMode: 'float' as const,
   cardStyle: { backgroundColor: colors.neutral00 },
 };
 

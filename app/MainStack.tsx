@@ -97,6 +97,9 @@ const spring = { animation: 'spring', config: { stiffness: 1000, damping: 500 } 
 export const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerShown: false,
+  // In the browser a card in the "screen" header mode grows the page with its content; "float"
+  // keeps every screen to the window, its own lists and scroll views scrolling inside it.
+  headerMode: 'float',
   transitionSpec: { open: spring, close: spring },
 };
 
