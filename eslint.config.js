@@ -87,12 +87,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Clock-in and clock-out still raise their own toast until they resolve with an outcome that
-    // the screens turn into the toast.
-    files: ['core/work/clock.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['core/api/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: seams(nativeModules, socketGroup),
