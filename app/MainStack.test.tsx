@@ -81,7 +81,8 @@ async function renderMain(preloaded: PreloadedState) {
     </NavigationContainer>,
     { store, navigation: false },
   );
-  await screen.findByTestId(/^placeholder-/);
+  // The ride home is built; every other first screen is still a stand-in.
+  await screen.findByTestId(/^placeholder-|^PexoMainScreen$/);
   return store;
 }
 

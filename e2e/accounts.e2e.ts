@@ -43,7 +43,7 @@ test('a delivery driver signs in and reaches the signed-in navigator', async () 
 test('a ride driver lands on the ride drawer', async () => {
   const page = await openSignIn();
   await signIn(page, RIDE);
-  await page.getByTestId('placeholder-PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(shared.session.pageErrors, []);
 });
 

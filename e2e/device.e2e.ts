@@ -62,7 +62,7 @@ const control = (method: string, path: string, body?: unknown) =>
 test('a ride driver on work uploads positions, holds the socket and follows a ride pushed over it', async () => {
   const record = await driverOnWork(RIDE);
   const page = await restored(record);
-  await page.getByTestId('placeholder-PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
 
   await until(
     'the socket',

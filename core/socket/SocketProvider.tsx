@@ -9,7 +9,14 @@ import type { HeldSocket, SocketContextValue } from './types';
 const SocketContext = createContext<Partial<SocketContextValue>>({});
 
 export function SocketProvider({ children }: { children?: ReactNode }) {
-  const [socket, setSocket] = useState<HeldSocket>({});
+  const [socket, setHeld] = useState<HeldSocket>({});
+  // What was last set, also before the holder has drawn again.
+  const current = useRef<HeldSocket>({});
+  const setSocket = useCallback((next: HeldSocket) => {
+    current.current = next;
+    setHeld(next);
+  }, []);
+  const getSocket = useCallback(() => current.current, []);
   const [socketConnectionRetried, setRetried] = useState(false);
   // The connection-error handler reads the flag when an error arrives, which may be before the
   // holder has drawn again after the last change.
@@ -26,8 +33,16 @@ export function SocketProvider({ children }: { children?: ReactNode }) {
       socketConnectionRetried,
       setSocketConnectionRetried,
       getSocketConnectionRetried,
+      getSocket,
     }),
-    [socket, socketConnectionRetried, setSocketConnectionRetried, getSocketConnectionRetried],
+    [
+      socket,
+      setSocket,
+      socketConnectionRetried,
+      setSocketConnectionRetried,
+      getSocketConnectionRetried,
+      getSocket,
+    ],
   );
   return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
 }

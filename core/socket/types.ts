@@ -18,4 +18,6 @@ export type SocketContextValue = {
   setSocketConnectionRetried: (value: boolean) => void;
   /** The retry flag as it stands now, for handlers that run between two drawings. */
   getSocketConnectionRetried: () => boolean;
+  /** The held socket as it stands now, for operations that outlive the drawing they began in. */
+  getSocket: () => HeldSocket;
 };

@@ -1,12 +1,12 @@
 // The ride driver's home: the work state, the queued ride offers (the oldest on the offer card),
 // the restore of a running ride and the announcement of a ride someone else canceled.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSocketContext } from '../../core/socket';
 import { setPexoCanceledBy, useAppSelector, type AppStore } from '../../core/store';
-import { clockIn, clockOut, WorkStatus } from '../../core/work';
+import { clockIn, clockOut } from '../../core/work';
 import { setLocationPermission } from '../../core/location';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
@@ -17,8 +17,15 @@ import {
   ModalContentCancelableImage,
   ModalContentImage,
 } from '../../ui/modals';
-import { colors, images, toSize, windowHeight } from '../../ui/theme';
-import { CSToast, ToastContentWithIcon, popupToast, toastDisplayTime } from '../../ui/toasts';
+import { colors, images, toSize } from '../../ui/theme';
+import {
+  CSToast,
+  ToastContentWithIcon,
+  toastDisplayTime,
+  useToast,
+  type Toast,
+} from '../../ui/toasts';
+import { clockToastBottom, clockToastOf, WorkStatus } from '../../ui/work';
 import { attachOfferListener } from './offers';
 import { PexoHeader, useGoOnline } from './PexoHeader';
 import { PexoOrders, type OfferToast } from './PexoOrders';
@@ -26,29 +33,25 @@ import { restoreRide } from './restoreRide';
 
 type ToastName = OfferToast | 'canceled' | 'commuting-place';
 
-const TOASTS: { name: ToastName; text: CatalogueKey; lift: number }[] = [
-  { name: 'canceled', text: 'OrderCanceledToast', lift: 80 },
-  { name: 'commuting-place', text: 'UnavailableCommutingPlaceToast', lift: 78 },
-  { name: 'lack-of-points', text: 'LackOfPointsToast', lift: 80 },
-  { name: 'already-dispatched', text: 'AlreadyAcceptedToast', lift: 80 },
-  { name: 'already-canceled', text: 'AlreadyCanceledToast', lift: 80 },
+const TOAST_TEXTS: [ToastName, CatalogueKey][] = [
+  ['canceled', 'OrderCanceledToast'],
+  ['commuting-place', 'UnavailableCommutingPlaceToast'],
+  ['lack-of-points', 'LackOfPointsToast'],
+  ['already-dispatched', 'AlreadyAcceptedToast'],
+  ['already-canceled', 'AlreadyCanceledToast'],
 ];
 
-/** The home's five toasts, each with its own offset and measured height. */
-function useHomeToasts() {
-  const [refs] = useState(
-    () =>
-      Object.fromEntries(TOASTS.map((t) => [t.name, new Animated.Value(windowHeight)])) as Record<
-        ToastName,
-        Animated.Value
-      >,
-  );
-  const [heights, setHeights] = useState<Record<ToastName, number>>(
-    () => Object.fromEntries(TOASTS.map((t) => [t.name, 0])) as Record<ToastName, number>,
-  );
-  const setHeight = (name: ToastName) => (height: number) =>
-    setHeights((held) => (held[name] === height ? held : { ...held, [name]: height }));
-  return { refs, heights, setHeight };
+/** The home's five toasts; all but the commuting-place one rest 80 above the safe area. */
+function useHomeToasts(): Record<ToastName, Toast> {
+  const insets = useSafeAreaInsets();
+  const bottomDistance = insets.bottom + toSize(80);
+  return {
+    canceled: useToast({ bottomDistance }),
+    'commuting-place': useToast({ bottomDistance: clockToastBottom(insets.bottom) }),
+    'lack-of-points': useToast({ bottomDistance }),
+    'already-dispatched': useToast({ bottomDistance }),
+    'already-canceled': useToast({ bottomDistance }),
+  };
 }
 
 export function PexoMainScreen() {
@@ -68,11 +71,7 @@ export function PexoMainScreen() {
   const toasts = useHomeToasts();
   const goOnline = useGoOnline(setLoadingVisible);
 
-  const raise = (name: ToastName) => {
-    const toast = TOASTS.find((t) => t.name === name);
-    if (!toast) return;
-    popupToast(toasts.refs[name], toasts.heights[name], insets.bottom + toSize(toast.lift));
-  };
+  const raise = (name: ToastName) => toasts[name].show();
 
   // Every socket the holder gets carries the offer listener, once.
   useEffect(() => {
@@ -90,29 +89,30 @@ export function PexoMainScreen() {
   }, [store]);
 
   // A ride canceled by someone else is announced here once the toast can be measured.
-  const canceledHeight = toasts.heights.canceled;
+  const canceledToast = toasts.canceled;
+  const { measured: canceledMeasured, show: showCanceled } = canceledToast;
   useEffect(() => {
-    if (pexoCanceledBy !== 'other' || canceledHeight <= 0) return;
-    raise('canceled');
+    if (pexoCanceledBy !== 'other' || !canceledMeasured) return;
+    showCanceled();
     const timer = setTimeout(() => store.dispatch(setPexoCanceledBy('')), toastDisplayTime);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pexoCanceledBy, canceledHeight, store]);
+  }, [pexoCanceledBy, canceledMeasured, showCanceled, store]);
 
-  const clockArguments = [
-    toasts.refs['commuting-place'],
-    toasts.heights['commuting-place'],
-    insets.bottom,
-    setLoadingVisible,
-  ] as const;
+  const clock = (operation: typeof clockIn) => {
+    setLoadingVisible(true);
+    void operation(store).then((outcome) => {
+      setLoadingVisible(false);
+      if (clockToastOf(outcome)) raise('commuting-place');
+    });
+  };
 
   const handleAttendance = () => {
     if (locationPermitted !== 'granted') {
       void setLocationPermission(authInfo);
       return;
     }
-    if (authInfo.isWorking === 0 || authInfo.isWorking === undefined) {
-      void clockIn(...clockArguments);
+    if (authInfo.isWorking !== 1) {
+      clock(clockIn);
       return;
     }
     setClockOffVisible(true);
@@ -177,19 +177,18 @@ export function PexoMainScreen() {
   };
 
   return (
-    <CSScreen type="full" bgColor={colors.neutral10}>
-      <View style={[styles.flex, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <CSScreen type="full" bgColor={colors.neutral10} style={styles.frame}>
+      <View
+        style={[styles.flex, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="PexoMainScreen"
+      >
         <PexoHeader setLoadingVisible={setLoadingVisible} />
         <View style={styles.flex}>{body()}</View>
       </View>
 
-      {TOASTS.map((toast) => (
-        <CSToast
-          key={toast.name}
-          toastRef={toasts.refs[toast.name]}
-          setToastHeight={toasts.setHeight(toast.name)}
-        >
-          <ToastContentWithIcon iconName="close_circle_small" text={translate(toast.text)} />
+      {TOAST_TEXTS.map(([name, text]) => (
+        <CSToast key={name} {...toasts[name].holder}>
+          <ToastContentWithIcon iconName="close_circle_small" text={translate(text)} />
         </CSToast>
       ))}
 
@@ -207,7 +206,7 @@ export function PexoMainScreen() {
           rightTextColor={colors.orange}
           rightPress={() => {
             setClockOffVisible(false);
-            void clockOut(...clockArguments);
+            clock(clockOut);
           }}
         />
       </CSModalContainer>
@@ -229,6 +228,8 @@ export function PexoMainScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The toasts wait below the screen's edge; nothing of them may show or scroll into view.
+  frame: { overflow: 'hidden' },
   flex: { flex: 1 },
   training: { flex: 0, paddingTop: toSize(120) },
   helpLink: {

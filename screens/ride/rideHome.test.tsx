@@ -15,7 +15,7 @@ import type { AuthInfo, PexoOffer } from '../../core/types';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { popupToast } from '../../ui/toasts';
+import { popupToast } from '../../ui/toasts/popupToast';
 import { acceptOffer, attachOfferListener, pickupDistance, routedKm } from './offers';
 import { PexoMainScreen } from './PexoMainScreen';
 import { PexoOrders } from './PexoOrders';
@@ -31,8 +31,8 @@ jest.mock('../../core/api', () => ({
   postPexoAcceptById: jest.fn(),
 }));
 // The toasts' slides run on timers that outlive a test; what matters here is which one rises.
-jest.mock('../../ui/toasts', () => ({
-  ...jest.requireActual('../../ui/toasts'),
+jest.mock('../../ui/toasts/popupToast', () => ({
+  ...jest.requireActual('../../ui/toasts/popupToast'),
   popupToast: jest.fn(),
 }));
 const raised = jest.mocked(popupToast);
@@ -147,6 +147,21 @@ describe('the switch', () => {
     onRequest.mockResolvedValue(ok());
     await changeDriverStatusOn({ setSocket: jest.fn() }, store, () => socket as never);
     expect(socket.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a socket the application dropped meanwhile is not connected again', async () => {
+    const store = signedIn({ status: 'off' });
+    const socket = fakeSocket(false);
+    const other = fakeSocket();
+    let held: unknown = {};
+    const holder = { setSocket: (s: unknown) => (held = s), getSocket: () => held as never };
+    onRequest.mockImplementation(async () => {
+      held = other;
+      return ok();
+    });
+    await changeDriverStatusOn(holder as never, store, () => socket as never);
+    expect(socket.connect).not.toHaveBeenCalled();
+    expect(held).toBe(other);
   });
 
   it.each([
@@ -289,6 +304,11 @@ describe('the offer queue', () => {
     store.dispatch(addPexoOrder(offer(1)));
     renderWithProviders(<PexoMainScreen />, { store });
     await screen.findByText('Pick-up 1');
+    await act(async () => {
+      for (const t of screen.getAllByTestId('cs-toast')) {
+        fireEvent(t, 'layout', { nativeEvent: { layout: { height: 48 } } });
+      }
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('pexo-offer-accept'));
     });

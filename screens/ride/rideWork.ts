@@ -13,6 +13,8 @@ export type SwitchOutcome = 'switched' | 'refused' | 'no-reply';
 export type SocketHolder = {
   socket?: HeldSocket;
   setSocket?: (socket: HeldSocket) => void;
+  /** The held socket now; without it the socket this operation made counts as held. */
+  getSocket?: () => HeldSocket;
 };
 
 /**
@@ -40,7 +42,8 @@ function dropSocket(held: HeldSocket | undefined, holder: SocketHolder) {
  * were meant for a driver who never went on). The socket presents the session's current token at
  * every connection attempt (the core's socket options): when the access token ran out and the
  * request renewed it, a socket whose first handshake was refused connects again once the driver is
- * on, so the driver is never on without offers.
+ * on (unless the application dropped it meanwhile and holds its own), so the driver is never on
+ * without offers, nor on two sockets.
  */
 export async function changeDriverStatusOn(
   holder: SocketHolder,
@@ -56,7 +59,10 @@ export async function changeDriverStatusOn(
     return reply ? 'refused' : 'no-reply';
   }
   await target.dispatch(setAuthInfoByKey({ key: 'status', value: 'on' }));
-  if (!isEmptySocket(socket) && !socket.connected) socket.connect();
+  // Connected again only while it is still the held one: the application may have dropped it
+  // meanwhile (and then holds a new socket of its own once the driver is on).
+  const held = holder.getSocket ? holder.getSocket() : socket;
+  if (held === socket && !isEmptySocket(socket) && !socket.connected) socket.connect();
   return 'switched';
 }
 
@@ -68,7 +74,7 @@ export async function changeDriverStatusOff(
   const reply = await postDriversOff();
   if (!reply) return 'no-reply';
   if (reply.status >= 300) return 'refused';
-  dropSocket(holder.socket, holder);
+  dropSocket(holder.getSocket ? holder.getSocket() : holder.socket, holder);
   target.dispatch(resetPexoOrders());
   await target.dispatch(setAuthInfoByKey({ key: 'status', value: 'off' }));
   return 'switched';

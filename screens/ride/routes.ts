@@ -23,7 +23,7 @@ export const rideStack: StackTable<RideStackParams> = {
 };
 
 export const rideDrawer: DrawerTable<RideDrawerParams> = {
-  PexoMainScreen: drawerPlaceholder,
+  PexoMainScreen: () => import('./PexoMainScreen').then((module) => module.PexoMainScreen),
   PexoHistoryScreen: () =>
     import('./history/PexoHistoryScreen').then((module) => module.PexoHistoryScreen),
 };

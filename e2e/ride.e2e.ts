@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { roadSession, screenshot, type Language } from './support';
+
+// The ride driver's roads in the browser against the stand-in backend: going online, offers over
+// the socket, skip and accept.
+
+const RIDE = { id: 1002, phone: '2055501002', password: 'Pexo2024!' };
+const TEXTS = { lo, en, th } as const;
+
+const shared = roadSession();
+const { control, settle, openSignIn } = shared;
+
+async function signIn(page: Page) {
+  await page.getByTestId('MobileNumber').fill(RIDE.phone);
+  await page.getByTestId('Password').fill(RIDE.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+}
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean) {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+type Connection = { driverId: number };
+const connected = () =>
+  until(
+    'the socket',
+    () => control<Connection[]>('/socket/connections'),
+    (list) => list.some((c) => c.driverId === RIDE.id),
+  );
+
+type Offered = { offer: { mid: number; dist2pu: string }; delivered: number };
+const offerRide = (rideId?: number) =>
+  control<Offered>('/pexo/offer', { driverId: RIDE.id, ...(rideId ? { rideId } : {}) });
+
+async function goOnline(page: Page, language: Language) {
+  await page.getByText(TEXTS[language].ChangeToOnline).click();
+  await page.getByTestId('pexo-switch-on').waitFor({ timeout: 15000 });
+  await page.getByTestId('pexo-home-looking').waitFor();
+  await connected();
+}
+
+test('going online with an access token that runs out meanwhile leaves the driver on and listening', async () => {
+  const page = await openSignIn('en');
+  await signIn(page);
+  await page.getByTestId('pexo-switch-off').waitFor();
+  await settle(page);
+  await screenshot(page, 'ride-home-off-en');
+
+  // The token expires just before the switch: the socket's first handshake and POST /drivers/on
+  // are refused, the client renews the tokens and the driver ends up on with a live socket.
+  await control('/tokens/expire', { driverId: RIDE.id });
+  await page.getByTestId('pexo-switch-off').click();
+  await page.getByTestId('pexo-switch-on').waitFor({ timeout: 15000 });
+  await connected();
+  const sent = await offerRide();
+  assert.equal(sent.delivered, 1);
+  await page.getByTestId('pexo-offer').waitFor();
+  shared.assertClean();
+});
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`an offer shows with its distance, is skipped, and the next is accepted (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await openSignIn(language);
+    await signIn(page);
+    await goOnline(page, language);
+    await settle(page);
+    await screenshot(page, `ride-home-looking-${language}`);
+
+    const first = await offerRide(3114);
+    assert.equal(first.delivered, 1);
+    const second = await offerRide(3113);
+    await page.getByText('Talat Sao Morning Market').waitFor();
+    // The routed distance from the browser's position to the pick-up, in km with one decimal.
+    const distance = page.getByTestId('pexo-offer-pickup-distance');
+    await distance.waitFor();
+    assert.match(await distance.innerText(), /^\d+\.\d ?km$/);
+    await page.getByText(`+2 ${texts.Stopover}`).waitFor();
+    await page.getByTestId('pexo-offer-fold').click();
+    await page.getByText('Wat Si Saket').waitFor();
+    await settle(page);
+    await screenshot(page, `ride-offer-${language}`);
+
+    await page.getByTestId('pexo-offer-skip').click();
+    await page.getByText('Wattay International Airport').waitFor();
+    assert.notEqual(second.offer.mid, first.offer.mid);
+
+    await page.getByTestId('pexo-offer-accept').click();
+    await page.waitForFunction(
+      (mid) => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoId === mid,
+      second.offer.mid,
+    );
+    await page.getByTestId('PexoMainScreen').waitFor({ state: 'detached', timeout: 15000 });
+    shared.assertClean();
+  });
+}
+
+test('an offer another driver took is refused with its toast and leaves the queue', async () => {
+  const page = await openSignIn('en');
+  await signIn(page);
+  await goOnline(page, 'en');
+  await offerRide(3113);
+  await page.getByText('Patuxai').waitFor();
+  await control('/pexo/rides/3113', { driverId: 1099, status: 'started', announce: false });
+  await page.getByTestId('pexo-offer-accept').click();
+  await page.getByText(en.AlreadyAcceptedToast).waitFor();
+  await page.getByTestId('pexo-home-looking').waitFor();
+  await settle(page);
+  await screenshot(page, 'ride-offer-already-accepted-en');
+  shared.assertClean();
+});
