@@ -23,7 +23,8 @@ async function signIn(page: Page, who: typeof DELIVERY) {
   await page.getByTestId('MobileNumber').fill(who.phone);
   await page.getByTestId('Password').fill(who.password);
   await page.getByTestId('sign-in-button').click();
-  await page.getByTestId(`placeholder-${who.home}`).waitFor({ timeout: 15000 });
+  // A home that is built draws its own test id; the others are still stand-ins.
+  await page.getByTestId(new RegExp(`^(placeholder-)?${who.home}$`)).waitFor({ timeout: 15000 });
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -45,7 +46,12 @@ const MENU: Record<
 
 /** Opens a drawer screen from the side menu, whichever menu the driver's drawer draws. */
 async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'SettingsMainScreen') {
-  await page.getByTestId('cs-header-left').locator('visible=true').first().click();
+  // The ride home opens the drawer from its own bar; the other screens from the header's left icon.
+  await page
+    .getByTestId(/^(cs-header-left|pexo-drawer-button)$/)
+    .locator('visible=true')
+    .first()
+    .click();
   await page.waitForTimeout(400);
   const { ids, labels } = MENU[route];
   let opened = false;

@@ -7,7 +7,7 @@ import type {
   RideStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
+import { placeholder } from '../placeholders/loaders';
 
 export const rideStack: StackTable<RideStackParams> = {
   PexoCancelReasonScreen: placeholder,
