@@ -14,9 +14,6 @@ const nativeModules = {
     'react-leaflet',
     'react-native-ble-plx',
     '@sentry/react-native',
-    '@react-native-firebase/*',
-    'firebase',
-    'firebase/*',
   ],
   message: 'Phone capabilities go through platform/<capability>/.',
 };

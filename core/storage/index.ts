@@ -1,5 +1,5 @@
 // Persisted storage: one small group of wrappers per fixed key. Nothing else in the application
-// touches the platform storages, apart from the delivery screens' own key "photo".
+// touches the platform storages.
 export {
   getAuthInfo,
   removeAuthInfo,
@@ -14,17 +14,20 @@ export {
   getDeviceData,
   getLanguage,
   getPexoInfo,
+  getPhoto,
   getRecentlyUsedCountries,
   getStorageAppVersion,
   getStorageAppVersionText,
   removeDeviceData,
   removePexoInfo,
+  removePhoto,
   setDeviceData,
   storeAppVersion,
   storeChatStatus,
   storeCountrySearchList,
   storeLanguage,
   storePexoInfo,
+  storePhoto,
 } from './keyValue';
 export { STORAGE_KEYS } from './keys';
 export type { StorageKey } from './keys';

@@ -1,10 +1,10 @@
 // The keys of the key-value storage. Stored values are JSON text, except "language" (the code
 // itself) and "appVersion" (a number as decimal text). Only the language, printer and ride-status
-// removal wrappers swallow storage failures; every other failure reaches the caller.
+// removal wrappers and the proof-photo wrappers swallow storage failures; every other failure reaches the caller.
 import { storage } from '../../platform/storage';
 import { defaultCountry } from '../defaults';
 import { logger } from '../logger';
-import type { Country, PexoInfo, PrinterDevice } from '../types';
+import type { Country, Id, ImageFile, PexoInfo, PrinterDevice } from '../types';
 import { isRecord, parseOrUndefined } from './json';
 import { STORAGE_KEYS } from './keys';
 import { serial } from './serial';
@@ -98,6 +98,56 @@ export async function getDeviceData(): Promise<PrinterDevice | null> {
 
 export function removeDeviceData(): Promise<void> {
   return remove(K.connectedBluetooth);
+}
+
+// --- proof photo of a delivery leg ----------------------------------------------------------
+
+/**
+ * The last proof photo taken for each order and leg, under "photo" as one JSON record keyed by
+ * "<order id>:<leg>". It lets a driver who leaves the proof screen (or whose app restarts) find
+ * the photo again; a successful verification removes it.
+ */
+type StoredPhotos = Record<string, ImageFile>;
+const photoSlot = (tobrikId: Id, leg: 'pickup' | 'dropoff') => `${String(tobrikId)}:${leg}`;
+
+async function readPhotos(): Promise<StoredPhotos> {
+  const text = await storage.getItem(K.photo);
+  const value = text === null ? undefined : parseOrUndefined(text);
+  return isRecord(value) ? (value as StoredPhotos) : {};
+}
+
+/** Stores the leg's photo. A failed write is ignored. */
+export function storePhoto(
+  tobrikId: Id,
+  leg: 'pickup' | 'dropoff',
+  file: ImageFile,
+): Promise<void> {
+  return serial(K.photo, async () => {
+    const photos = await readPhotos();
+    photos[photoSlot(tobrikId, leg)] = { uri: file.uri, type: file.type, name: file.name };
+    await storage.setItem(K.photo, JSON.stringify(photos));
+  }).catch(logger.failing('Storing the proof photo'));
+}
+
+/** The leg's stored photo, or null when none is stored or the read fails. */
+export async function getPhoto(tobrikId: Id, leg: 'pickup' | 'dropoff'): Promise<ImageFile | null> {
+  try {
+    const photo = (await serial(K.photo, readPhotos))[photoSlot(tobrikId, leg)];
+    return isRecord(photo) && typeof photo.uri === 'string' ? photo : null;
+  } catch (error) {
+    logger.failure('Reading the proof photo', error);
+    return null;
+  }
+}
+
+/** Forgets the leg's photo. A failed removal is ignored. */
+export function removePhoto(tobrikId: Id, leg: 'pickup' | 'dropoff'): Promise<void> {
+  return serial(K.photo, async () => {
+    const photos = await readPhotos();
+    delete photos[photoSlot(tobrikId, leg)];
+    if (Object.keys(photos).length === 0) await storage.removeItem(K.photo);
+    else await storage.setItem(K.photo, JSON.stringify(photos));
+  }).catch(logger.failing('Removing the proof photo'));
 }
 
 // --- unread-chat flag ------------------------------------------------------------------------

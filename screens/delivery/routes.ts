@@ -12,18 +12,24 @@ import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
 export const deliveryStack: StackTable<DeliveryStackParams> = {
   TobrikCancelReasonScreen: placeholder,
   TobrikCanceledScreen: placeholder,
-  TobrikRestrictionsScreen: placeholder,
-  TobrikCertificateScreen: placeholder,
+  TobrikRestrictionsScreen: () =>
+    import('./TobrikRestrictionsScreen').then((module) => module.TobrikRestrictionsScreen),
+  TobrikCertificateScreen: () =>
+    import('./TobrikCertificateScreen').then((module) => module.TobrikCertificateScreen),
   TobrikCompletedScreen: placeholder,
-  TobrikDispatchedScreen: placeholder,
-  TobrikRequestedScreen: placeholder,
-  TobrikOngoingScreen: placeholder,
+  TobrikDispatchedScreen: () =>
+    import('./TobrikDispatchedScreen').then((module) => module.TobrikDispatchedScreen),
+  TobrikRequestedScreen: () =>
+    import('./TobrikRequestedScreen').then((module) => module.TobrikRequestedScreen),
+  TobrikOngoingScreen: () =>
+    import('./TobrikOngoingScreen').then((module) => module.TobrikOngoingScreen),
   TobrikPaymentsScreen: placeholder,
 };
 
 export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
   TobrikMainScreen: drawerPlaceholder,
-  TobrikNewOrderScreen: drawerPlaceholder,
+  TobrikNewOrderScreen: () =>
+    import('./TobrikNewOrderScreen').then((module) => module.TobrikNewOrderScreen),
   TobrikHistoryScreen: drawerPlaceholder,
 };
 

@@ -33,4 +33,7 @@ export class FakeFormFile {
 export const fakeFormFile = new FakeFormFile();
 
 /** Module shape of `platform/form-file`, for jest.mock. */
-export const fakeFormFileModule = { appendFile: fakeFormFile.appendFile };
+export const fakeFormFileModule = {
+  appendFile: fakeFormFile.appendFile,
+  keepablePictureUri: async (uri: string) => uri,
+};

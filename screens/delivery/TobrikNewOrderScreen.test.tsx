@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getTobrikRequested } from '../../core/api/tobrik';
+import { getFourDaysFromToday } from '../../core/format';
+import { translate } from '../../locales/translate';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { TobrikNewOrderScreen } from './TobrikNewOrderScreen';
+
+jest.mock('../../core/api/tobrik', () => ({ getTobrikRequested: jest.fn() }));
+
+const requested = getTobrikRequested as jest.Mock;
+const page = (ids: number[], nextCursor: string | null = null) => ({
+  status: 200,
+  data: {
+    tobriks: ids.map((id) => ({ id, no: `B${id}`, puPlace: 'A', doPlace: 'B', puEta: '' })),
+    nextCursor,
+  },
+});
+const here = { latitude: 17.97, longitude: 102.63 };
+
+function open(
+  status = 'on',
+  app: object = { locationPermitted: 'granted', currentPosition: here },
+) {
+  return renderWithProviders(<TobrikNewOrderScreen />, {
+    routeName: 'TobrikNewOrderScreen',
+    preloadedState: { user: { authInfo: { accessToken: 't', status } }, app },
+  });
+}
+
+beforeEach(() => {
+  requested.mockReset();
+  requested.mockResolvedValue(page([1, 2]));
+});
+
+const lastQuery = () => requested.mock.calls[requested.mock.calls.length - 1][0];
+
+describe('TobrikNewOrderScreen', () => {
+  it('first visit: one request by time at the driver’s position, no day, no cursor', async () => {
+    open();
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    expect(lastQuery()).toEqual({
+      longitude: 102.63,
+      latitude: 17.97,
+      sort: 'time',
+      nextCursor: null,
+    });
+  });
+
+  it('a day applied sends its window; applying it again sends nothing; "All" drops it', async () => {
+    open();
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    const today = getFourDaysFromToday();
+    const chooseAndApply = async (option: string) => {
+      fireEvent.press(screen.getByText(typeof option === 'string' ? option : ''));
+      fireEvent.press(screen.getByText(translate('Apply')));
+      await act(async () => {});
+    };
+    fireEvent.press(screen.getByText(translate('Date')));
+    await chooseAndApply(translate('Today'));
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
+    expect(lastQuery()).toMatchObject({ from: today.utcISOStrings[0] });
+    fireEvent.press(screen.getAllByText(translate('Today'))[0]);
+    fireEvent.press(screen.getByText(translate('Apply')));
+    await act(async () => {});
+    expect(requested).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getAllByText(translate('Today'))[0]);
+    await chooseAndApply(translate('All'));
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(3));
+    expect(lastQuery().from).toBeUndefined();
+  });
+
+  it('sorting by location without a position asks for the permission and keeps the time order', async () => {
+    open('on', { locationPermitted: 'denied' });
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('sort-location'));
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
+    expect(lastQuery()).toMatchObject({ sort: 'time', latitude: 0, longitude: 0 });
+  });
+
+  it.each(['pending', 'off'])('a driver who is %s gets no request', async (status) => {
+    open(status);
+    await act(async () => {});
+    expect(requested).not.toHaveBeenCalled();
+  });
+
+  it('asks for the next page at the end, once, and not after the last', async () => {
+    requested.mockResolvedValueOnce(page([1, 2], 'c2')).mockResolvedValueOnce(page([3]));
+    open();
+    const list = await screen.findByTestId('new-order-list');
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
+    expect(lastQuery().nextCursor).toBe('c2');
+    await act(async () => {});
+    fireEvent(screen.getByTestId('new-order-list'), 'endReached');
+    expect(requested).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,272 @@
+// Orders offered near the driver, by pick-up time or distance, optionally on one of the next four
+// days; while off or in training the screen shows the way to go on work instead.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getTobrikRequested } from '../../core/api/tobrik';
+import { getFourDaysFromToday } from '../../core/format';
+import { openDialToHelpCenter } from '../../core/links';
+import { lastKnownPosition, setLocationPermission } from '../../core/location';
+import { pageOf, useCursorList } from '../../core/paging/useCursorList';
+import { useAppSelector, type AppStore } from '../../core/store';
+import type { Cursor, Position, TobrikOrderListItem, TobrikRequestedSort } from '../../core/types';
+import { clockIn, clockOut, switchDeliveryWork } from '../../core/work';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSLoading, CSScreen, CSText, EmptyList } from '../../ui/components';
+import {
+  CSModalContainer,
+  FilterDropDown,
+  ModalContentCancelableImage,
+  ModalContentSelection,
+  type FilterValue,
+} from '../../ui/modals';
+import { colors, images, toSize } from '../../ui/theme';
+import { type IconName } from '../../ui/icon';
+import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
+import {
+  clockToastBottom,
+  clockToastOf,
+  switchToastOf,
+  WorkStatus,
+  type WorkToast,
+} from '../../ui/work';
+import { TobrikRequestedCard } from './components';
+import { requestedQuery } from './newOrderQuery';
+import { SortItem } from './SortItem';
+import { TobrikHeader } from './TobrikHeader';
+import { CLIPPED } from './screenFrame';
+
+type ListQuery = { sort: TobrikRequestedSort; startDate: string; focus: number };
+
+export function TobrikNewOrderScreen() {
+  const store = useStore() as AppStore;
+  const insets = useSafeAreaInsets();
+  const authInfo = useAppSelector((state) => state.user.authInfo);
+  const status = authInfo.status;
+  const [sort, setSort] = useState<TobrikRequestedSort>('time');
+  const [dateValue, setDateValue] = useState<FilterValue>(() => translate('Date'));
+  const [startDate, setStartDate] = useState('');
+  const [appliedStart, setAppliedStart] = useState('');
+  const [dateSheet, setDateSheet] = useState(false);
+  const [getOffDialog, setGetOffDialog] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [focusCount, setFocusCount] = useState(0);
+  const lastPosition = useRef<Position | null>(null);
+
+  const statusToast = useToast<CatalogueKey>();
+  const clockToast = useToast({ bottomDistance: clockToastBottom(insets.bottom) });
+  const [toastIcon, setToastIcon] = useState<IconName>('check_circle');
+  const tell = (toast: WorkToast | null) => {
+    if (!toast) return;
+    setToastIcon(toast.icon);
+    statusToast.show(toast.text);
+  };
+  const clock = async (run: typeof clockIn) => {
+    setBusy(true);
+    const outcome = await run(store);
+    setBusy(false);
+    if (clockToastOf(outcome)) clockToast.show();
+  };
+
+  const fetchPage = useCallback(
+    async (query: ListQuery, cursor: Cursor) => {
+      const state = store.getState();
+      let position = lastPosition.current;
+      if (state.app.locationPermitted === 'granted') {
+        position = await lastKnownPosition(store).catch(() => null);
+        if (position) lastPosition.current = position;
+        // Permission but no fix: nothing is sent, the list stays as it was.
+        if (!position) return undefined;
+      } else if (query.sort === 'location') {
+        void setLocationPermission(state.user.authInfo, store);
+      }
+      const reply = await getTobrikRequested(
+        requestedQuery(position, query.sort, query.startDate, cursor),
+      );
+      return pageOf<TobrikOrderListItem, 'tobriks'>(reply, 'tobriks');
+    },
+    [store],
+  );
+
+  const list = useCursorList<TobrikOrderListItem, ListQuery>({
+    query: { sort, startDate: appliedStart, focus: focusCount },
+    fetchPage,
+    // Not before the first focus, which asks for the first page itself.
+    enabled: status === 'on' && focusCount > 0,
+  });
+
+  // Each focus reloads the first page (with the sort and day chosen before).
+  useFocusEffect(useCallback(() => setFocusCount((n) => n + 1), []));
+
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void list.refresh();
+    setPulling(false);
+  };
+
+  // The query takes the start date only when a choice is applied: "All" empties it, a day keeps
+  // the one the sheet set when it was chosen. The same choice again is the same query: nothing
+  // is sent.
+  const applyDate = (value: FilterValue) => {
+    setDateValue(value);
+    setAppliedStart(Array.isArray(value) ? startDate : '');
+  };
+
+  const changeDriverStatus = async () => {
+    setBusy(true);
+    const outcome = await switchDeliveryWork('on', store);
+    setBusy(false);
+    tell(switchToastOf(outcome));
+  };
+
+  const handleAttendance = () => {
+    if (store.getState().app.locationPermitted !== 'granted') return;
+    if (authInfo.isWorking === 0 || authInfo.isWorking === undefined) {
+      void clock(clockIn);
+    } else {
+      setGetOffDialog(true);
+    }
+  };
+
+  const days = getFourDaysFromToday();
+  const loading = busy || list.loading || (list.refreshing && !pulling);
+
+  const body = () => {
+    if (loading) return <CSLoading position="relative" />;
+    if (status === 'pending') {
+      return (
+        <View style={styles.notice}>
+          <EmptyList
+            image={images.training}
+            title={translate('TrainingTitle')}
+            content={translate('TrainingContent')}
+          />
+          <CSText
+            weight="regular"
+            color={colors.neutral60}
+            style={styles.helpCenter}
+            onPress={() => void openDialToHelpCenter()}
+          >
+            {translate('HelpCenter')}
+          </CSText>
+        </View>
+      );
+    }
+    if (status === 'off' && authInfo.type === 'corporate')
+      return <WorkStatus onSwipe={handleAttendance} />;
+    if (status === 'off') {
+      return (
+        <EmptyList
+          image={images.btn}
+          title={translate('StatusOffTitle')}
+          content={translate('StatusOffContent')}
+          buttonText={translate('ChangeToOnline')}
+          buttonPress={changeDriverStatus}
+          style={styles.notice}
+        />
+      );
+    }
+    if (list.items.length === 0) {
+      return (
+        <EmptyList
+          image={images.search02}
+          title={translate('NoOrdersTitle')}
+          content={translate('NoOrdersContent')}
+          style={styles.notice}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="new-order-list"
+        data={list.items}
+        keyExtractor={(_item, index) => `key_${index}`}
+        renderItem={({ item }) => <TobrikRequestedCard data={item} />}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
+      />
+    );
+  };
+
+  return (
+    <CSScreen bgColor={colors.neutral20} style={CLIPPED}>
+      <TobrikHeader onSwitched={(outcome) => tell(switchToastOf(outcome))} />
+      {status !== 'off' && (
+        <View style={styles.filters}>
+          <View style={styles.sortBar}>
+            <CSText size={16} weight="bold">
+              {translate('NewOrder')}
+            </CSText>
+            <View style={styles.sorts}>
+              <SortItem type="time" sort={sort} setSort={setSort} />
+              <View style={styles.divider} />
+              <SortItem type="location" sort={sort} setSort={setSort} />
+            </View>
+          </View>
+          <FilterDropDown data={dateValue} onPress={() => setDateSheet(true)} style={styles.chip} />
+        </View>
+      )}
+      <View style={styles.body}>{body()}</View>
+      <CSModalContainer visible={dateSheet} bottom>
+        <ModalContentSelection
+          label={translate('Date')}
+          title={translate('DateTypeTitle')}
+          data={days.localFullDates}
+          currentData={dateValue}
+          setCurrentData={applyDate}
+          setVisible={setDateSheet}
+          setStartDate={setStartDate}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={getOffDialog}>
+        <ModalContentCancelableImage
+          image={images.individual}
+          title={translate('ConfirmGetOffTitle')}
+          leftPress={() => setGetOffDialog(false)}
+          rightText={translate('Confirm')}
+          rightTextColor={colors.orange}
+          rightPress={() => {
+            setGetOffDialog(false);
+            void clock(clockOut);
+          }}
+        />
+      </CSModalContainer>
+      <CSToast {...statusToast.holder}>
+        <ToastContentWithIcon
+          iconName={toastIcon}
+          text={statusToast.type ? translate(statusToast.type) : ''}
+        />
+      </CSToast>
+      <CSToast {...clockToast.holder}>
+        <ToastContentWithIcon
+          iconName="close_circle_small"
+          text={translate('UnavailableCommutingPlaceToast')}
+        />
+      </CSToast>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { paddingHorizontal: toSize(16), paddingTop: toSize(8) },
+  sortBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sorts: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    width: 1,
+    height: toSize(12),
+    backgroundColor: colors.neutral40,
+    marginHorizontal: toSize(10),
+  },
+  chip: { alignSelf: 'flex-start', marginTop: toSize(12) },
+  body: { flex: 1 },
+  list: { padding: toSize(16) },
+  notice: { marginTop: toSize(60) },
+  helpCenter: { textAlign: 'center', textDecorationLine: 'underline', marginTop: toSize(24) },
+});

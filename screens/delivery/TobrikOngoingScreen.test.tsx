@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getTobrikById } from '../../core/api/tobrik';
+import { navigate, reset } from '../../core/navigation/navigation';
+import { translate } from '../../locales/translate';
+import { fakeLocation } from '../../test/fakes/location';
+import { fakeMap } from '../../test/fakes/map';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { orderFixture } from './orderFixture';
+import { TobrikOngoingScreen } from './TobrikOngoingScreen';
+
+jest.mock('../../core/api/tobrik', () => ({ getTobrikById: jest.fn() }));
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
+  navigate: jest.fn(),
+  reset: jest.fn(),
+}));
+
+const read = getTobrikById as jest.Mock;
+const ok = <T,>(data: T) => ({ status: 200, data });
+const here = { latitude: 17.96, longitude: 102.6 };
+
+function open(fields: object = {}, app: object = { currentPosition: here }) {
+  read.mockResolvedValue(ok(orderFixture({ id: 7020, status: 'started', ...fields })));
+  return renderWithProviders(<TobrikOngoingScreen />, {
+    routeName: 'TobrikOngoingScreen',
+    params: { tobrikId: 7020 },
+    preloadedState: { app },
+  });
+}
+
+beforeEach(() => {
+  read.mockReset();
+  jest.mocked(navigate).mockClear();
+  jest.mocked(reset).mockClear();
+});
+
+describe('TobrikOngoingScreen', () => {
+  it('the pick-up leg: target and driver on the map, framed together, Print and Arrive', async () => {
+    open();
+    await screen.findByTestId('ongoing-map');
+    expect(screen.getByTestId('print-receipt')).toBeTruthy();
+    expect(Object.keys(fakeMap.markers())).toEqual(['pickup', 'driver']);
+    expect(fakeMap.markers().driver.zIndex).toBeGreaterThan(fakeMap.markers().pickup.zIndex!);
+    await waitFor(() => expect(fakeMap.fits).toHaveLength(1));
+    expect(fakeMap.fits[0].coordinates).toEqual([{ latitude: 17.9646, longitude: 102.6133 }, here]);
+    expect(fakeMap.last().initialRegion.latitudeDelta).toBeGreaterThan(0);
+  });
+
+  it('the drop-off leg: the destination pin, no Print, Arrive goes to the proof at once', async () => {
+    open({ status: 'departed' });
+    fireEvent.press(await screen.findByTestId('arrive'));
+    expect(screen.queryByTestId('print-receipt')).toBeNull();
+    expect(Object.keys(fakeMap.markers())).toEqual(['dropoff', 'driver']);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(
+      'TobrikCertificateScreen',
+      expect.objectContaining({ tobrikId: 7020, status: 'departed' }),
+    );
+  });
+
+  it('without a position the map is not drawn, the rest works', async () => {
+    fakeLocation.failOn('getCurrentPosition');
+    open({}, {});
+    await screen.findByTestId('arrive');
+    await act(async () => {});
+    expect(screen.queryByTestId('ongoing-map')).toBeNull();
+  });
+
+  it.each([
+    ['started', 'TobrikRestrictionsScreen'],
+    ['departed', null],
+  ])('Arrive on the pick-up leg re-reads: still %s → %s', async (status, want) => {
+    open();
+    const arrive = await screen.findByTestId('arrive');
+    read.mockResolvedValue(ok(orderFixture({ id: 7020, status })));
+    fireEvent.press(arrive);
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(2);
+    if (want)
+      expect(navigate).toHaveBeenCalledWith(want, expect.objectContaining({ tobrikId: 7020 }));
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a canceled order opens the order error, whose Ok shows the canceled view', async () => {
+    open({ status: 'canceled' });
+    fireEvent.press(await screen.findByText(translate('Ok')));
+    expect(reset).toHaveBeenCalledWith([
+      { name: 'Main' },
+      { name: 'TobrikCanceledScreen', params: { tobrikId: 7020 } },
+    ]);
+  });
+
+  it('a completed order goes to its completed view, never to the proof', async () => {
+    open({ status: 'completed' });
+    await waitFor(() =>
+      expect(reset).toHaveBeenCalledWith([
+        { name: 'Main' },
+        { name: 'TobrikCompletedScreen', params: { tobrikId: 7020 } },
+      ]),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+// One delivery order record for the tests of the single-order screens; tests override fields.
+import type { TobrikOrder } from '../../core/types';
+
+export function orderFixture(fields: Partial<TobrikOrder> = {}): TobrikOrder {
+  return {
+    id: 7001,
+    no: 'B2701001',
+    type: 'TOBRIK',
+    status: 'requested',
+    allocated: null,
+    puEta: '2027-01-01T07:00:00.000Z',
+    puPlace: 'Talat Sao Mall',
+    puAddress: 'Lane Xang Avenue, Chanthabouly, Vientiane',
+    puAddressDetail: '',
+    puName: 'Bounmy Keomany',
+    puCountryDial: '856',
+    puPhone: '2055512001',
+    puCoord: { x: 102.6133, y: 17.9646 },
+    doPlace: 'Patuxai Park',
+    doAddress: 'Lane Xang Avenue, Vientiane',
+    doAddressDetail: '',
+    doName: 'Phetsamone Inthavong',
+    doCountryDial: '856',
+    doPhone: '2055512002',
+    doCoord: { x: 102.6188, y: 17.9707 },
+    puPhoto: '',
+    puSignature: '',
+    doPhoto: '',
+    doSignature: '',
+    itemType: 'foods',
+    itemName: 'Khao piak sen',
+    itemWeight: 2,
+    price: 25000,
+    discount: 0,
+    insuranceFee: 0,
+    profit: 2000,
+    paymentType: 'cash',
+    paymentTime: 'dropoff',
+    paymentStatus: 'pending',
+    ...fields,
+  };
+}
