@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { roadSession, screenshot, type Language } from './support';
+
+// The delivery road in the browser against the stand-in backend: the driver goes on work, finds
+// a new order, accepts and starts it, prints the receipt on the simulated printer, hands in the
+// pick-up proof (a signature drawn with the mouse and a picture file), then the drop-off proof.
+
+const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!' };
+const ORDER = 7001;
+const PICTURE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const TEXTS = { lo, en, th };
+
+const shared = roadSession();
+const { settle, openSignIn } = shared;
+
+async function signIn(language: Language = 'lo'): Promise<Page> {
+  const page = await openSignIn(language);
+  await page.getByTestId('MobileNumber').fill(DELIVERY.phone);
+  await page.getByTestId('Password').fill(DELIVERY.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** Opens the app again on a link, as a phone does from a notification or a message. */
+async function openLink(page: Page, link: string) {
+  await page.goto(`${shared.session.backend.url}/x.${link}`);
+}
+
+/** Draws a short stroke across the signature pad with the mouse. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad');
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is drawn');
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(box.x + 40 + i * 20, box.y + 120 - (i % 3) * 15);
+  }
+  await page.mouse.up();
+}
+
+async function photograph(page: Page) {
+  await page.getByTestId('photo-box').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(TEXTS.lo.TakePhoto, { exact: true }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('proof-photo').waitFor();
+}
+
+test('the driver goes on, finds a new order, accepts and starts it', async () => {
+  const page = await signIn();
+  await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
+  await page.getByText(lo.ChangeToOnline).click();
+  const card = page.getByText('B-2701001');
+  await card.waitFor({ timeout: 15000 });
+  await settle(page);
+  await screenshot(page, 'delivery-new-orders-lo');
+  await card.click();
+  await page.getByTestId('accept-order').waitFor();
+  await page.locator('.leaflet-marker-icon').nth(1).waitFor();
+  await page.waitForTimeout(1300);
+  await screenshot(page, 'delivery-requested-lo');
+  await page.getByTestId('accept-order').click();
+  await page.getByTestId('accept-order').waitFor({ state: 'detached', timeout: 15000 });
+  const accepted = await shared.control<{ status: string }>(`/tobrik/orders/${ORDER}`);
+  assert.equal(accepted.status, 'dispatched');
+
+  await openLink(page, `main.tobrikdispatched?tobrikId=${ORDER}`);
+  await page.getByTestId('start-order').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1300);
+  await screenshot(page, 'delivery-dispatched-lo');
+  await page.getByTestId('start-order').click();
+  await page.getByTestId('arrive').waitFor({ timeout: 15000 });
+  const started = await shared.control<{ status: string }>(`/tobrik/orders/${ORDER}`);
+  assert.equal(started.status, 'started');
+  await page.getByTestId('ongoing-map').waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-ongoing-pickup-lo');
+  shared.assertClean();
+});
+
+test('the pick-up: the receipt on the simulated printer, the proof, then the drop-off leg', async () => {
+  await shared.control(`/tobrik/orders/${ORDER}/status`, { status: 'started', driverId: 1001 });
+  const page = await signIn();
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'connectedBluetooth',
+      JSON.stringify({ name: 'Simulated printer', address: 'SIMULATED-PRINTER' }),
+    ),
+  );
+  await openLink(page, `main.tobrikongoing?tobrikId=${ORDER}`);
+  await page.getByTestId('print-receipt').click({ timeout: 15000 });
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __simulatedPrinter?: { printed: unknown[] } }).__simulatedPrinter
+        ?.printed.length ?? 0) >= 3,
+  );
+  const printed = await page.evaluate(() =>
+    (
+      window as unknown as { __simulatedPrinter: { printed: { text: string }[] } }
+    ).__simulatedPrinter.printed.map((p) => p.text),
+  );
+  assert.equal(printed[0], 'TOBRIK Express\r\n\r\n\r\n');
+  assert.equal(printed[1], 'B-2701001\r\n');
+  assert.match(printed[2], /^Delivery type: TOBRIK\r\n\r\n-{32}\r\n\r\n\[Package\]\r\n/);
+  assert.match(printed[2], /\[Settlements\]\r\n\r\n25,000 Kip\r\n/);
+
+  await page.getByTestId('arrive').click();
+  await page.getByTestId('agree').waitFor({ timeout: 15000 });
+  await screenshot(page, 'delivery-restrictions-lo');
+  await page.getByTestId('agree').click();
+  await page.getByTestId('submit-proof').waitFor();
+  await photograph(page);
+  // The page reloaded in the middle of the proof (the app restarted): the leg opens again, and
+  // the way back to the proof finds the photo taken.
+  await page.reload();
+  await page.getByTestId('arrive').click({ timeout: 15000 });
+  await page.getByTestId('agree').click({ timeout: 15000 });
+  await page.getByTestId('proof-photo').waitFor({ timeout: 15000 });
+  await sign(page);
+  await screenshot(page, 'delivery-certificate-pickup-lo');
+  await page.getByTestId('submit-proof').click();
+  await page.getByTestId('arrive').waitFor({ timeout: 15000 });
+  const picked = await shared.control<{ status: string; puPhoto: string; puSignature: string }>(
+    `/tobrik/orders/${ORDER}`,
+  );
+  assert.equal(picked.status, 'departed');
+  assert.match(picked.puSignature, /^signature\/[0-9a-f-]{36}\.png$/);
+  assert.match(picked.puPhoto, /^shipment\/[0-9a-f-]{36}\.jpeg$/);
+  await page.getByTestId('ongoing-map').waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-ongoing-dropoff-lo');
+
+  await page.getByTestId('arrive').click();
+  await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
+  await photograph(page);
+  await sign(page);
+  await page.getByTestId('submit-proof').click();
+  // The fee of this order is taken at the drop-off: the fee screen follows the proof.
+  await page.getByTestId('placeholder-TobrikPaymentsScreen').waitFor({ timeout: 15000 });
+  const dropped = await shared.control<{ doPhoto: string }>(`/tobrik/orders/${ORDER}`);
+  assert.match(dropped.doPhoto, /^shipment\//);
+  shared.assertClean();
+});
+
+test('the order screens in Lao, English and Thai', async () => {
+  await shared.control(`/tobrik/orders/${ORDER}/status`, { status: 'started', driverId: 1001 });
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const page = await signIn(language);
+    await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
+    // On work since the first language's round.
+    const online = page.getByText(TEXTS[language].ChangeToOnline);
+    const card = page.getByText('B-2701002');
+    await online.or(card).first().waitFor({ timeout: 15000 });
+    if (await online.isVisible()) await online.click();
+    await card.click({ timeout: 15000 });
+    await page.getByTestId('accept-order').waitFor();
+    await page.waitForTimeout(1300);
+    await screenshot(page, `delivery-requested-${language}`);
+    await openLink(page, 'main.tobrikdispatched?tobrikId=7010');
+    await page.getByTestId('start-order').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1300);
+    await screenshot(page, `delivery-dispatched-${language}`);
+    await openLink(page, `main.tobrikongoing?tobrikId=${ORDER}`);
+    await page.getByTestId('ongoing-map').waitFor({ timeout: 15000 });
+    await settle(page);
+    await screenshot(page, `delivery-ongoing-${language}`);
+    await openLink(page, `main.tobrikcertificate?tobrikId=${ORDER}`);
+    await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
+    await screenshot(page, `delivery-certificate-${language}`);
+    await page.context().close();
+  }
+  shared.assertClean();
+});
