@@ -183,6 +183,8 @@ export function HelpCenterWriteScreen() {
 
   const leaveNow = () => {
     leaveAllowed.current = true;
+    // The held road may not pass the guard again: the form data is emptied here.
+    dispatch(resetHelpSlice());
     const action = heldAction.current;
     heldAction.current = null;
     if (action) navigation.dispatch(action);
