@@ -27,7 +27,8 @@ import { attachmentKeys, categoryTag, helpHistoryRoutes } from './inquiryForm';
 /** One inquiry with its answer; an unanswered one can be deleted or edited. */
 export function HelpCenterDetailScreen() {
   const { params } = useRoute<RouteProp<MainStackParams, 'HelpCenterDetailScreen'>>();
-  const id = params.id;
+  // A link may open the detail without an id: nothing is asked and the header leads back.
+  const id = params?.id ?? '';
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const onBack = usePressGuard(goBack);

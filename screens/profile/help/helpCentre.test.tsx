@@ -337,3 +337,14 @@ describe('the order picker', () => {
     expect(currentRoute()?.name).toBe('HelpCenterMainScreen');
   });
 });
+
+describe('opened by a link', () => {
+  it('a detail without an id asks for nothing and shows only its header', async () => {
+    // The real function sends nothing for an empty id and completes with no response.
+    jest.mocked(getHelpsById).mockReset().mockResolvedValue(undefined);
+    renderWithProviders(<HelpCenterDetailScreen />);
+    await screen.findByTestId('HelpCenterDetailScreen');
+    expect(screen.queryByTestId('help-edit')).toBeNull();
+    expect(jest.mocked(getHelpsById).mock.calls).toEqual([['']]);
+  });
+});
