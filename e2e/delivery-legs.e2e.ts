@@ -174,6 +174,9 @@ test('the order screens in Lao, English and Thai', async () => {
     await page.getByTestId('ongoing-map').waitFor({ timeout: 15000 });
     await settle(page);
     await screenshot(page, `delivery-ongoing-${language}`);
+    await openLink(page, `main.tobrikrestrictions?tobrikId=${ORDER}`);
+    await page.getByTestId('agree').waitFor({ timeout: 15000 });
+    await screenshot(page, `delivery-restrictions-${language}`);
     await openLink(page, `main.tobrikcertificate?tobrikId=${ORDER}`);
     await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
     await screenshot(page, `delivery-certificate-${language}`);

@@ -74,7 +74,8 @@ export function photoFileOf(picture: PickedPicture): ImageFile {
 const uploaded = (result: UploadResult) => result.status === 204;
 
 export function TobrikCertificateScreen() {
-  const { tobrikId } = useRoute<RouteProp<Params, 'TobrikCertificateScreen'>>().params;
+  // A link may open the screen without parameters: no id, no order, no crash.
+  const tobrikId = useRoute<RouteProp<Params, 'TobrikCertificateScreen'>>().params?.tobrikId ?? '';
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const pad = useRef<SignaturePadHandle>(null);

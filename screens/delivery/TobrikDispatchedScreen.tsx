@@ -47,7 +47,8 @@ import { CLIPPED } from './screenFrame';
 type Params = { TobrikDispatchedScreen: { tobrikId: Id } };
 
 export function TobrikDispatchedScreen() {
-  const { tobrikId } = useRoute<RouteProp<Params, 'TobrikDispatchedScreen'>>().params;
+  // A link may open the screen without parameters: no id, no order, no crash.
+  const tobrikId = useRoute<RouteProp<Params, 'TobrikDispatchedScreen'>>().params?.tobrikId ?? '';
   const [order, setOrder] = useState<TobrikOrder | null>(null);
   const [photoFile, setPhotoFile] = useState<{ url?: string }>({});
   const [zoom, setZoom] = useState(false);
@@ -151,7 +152,7 @@ export function TobrikDispatchedScreen() {
           </ScrollView>
           <View style={globalStyle.buttonContainer}>
             <View style={styles.sender}>
-              <Icon name="sender" size={32} />
+              <Icon name="sender" size={32} color={colors.neutral90} />
               <View style={styles.senderText}>
                 <CSText size={15} numberOfLines={1}>
                   {order.puName}

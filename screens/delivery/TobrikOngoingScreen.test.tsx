@@ -101,4 +101,12 @@ describe('TobrikOngoingScreen', () => {
     );
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('opened by a link without an order id, it shows its spinner and asks for nothing', async () => {
+    read.mockResolvedValue(undefined);
+    renderWithProviders(<TobrikOngoingScreen />, { routeName: 'TobrikOngoingScreen' });
+    await act(async () => {});
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    expect(read).toHaveBeenCalledWith('');
+  });
 });

@@ -76,7 +76,8 @@ const isRecord = (data: unknown): data is TobrikOrder =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
 export function TobrikOngoingScreen() {
-  const { tobrikId } = useRoute<RouteProp<Params, 'TobrikOngoingScreen'>>().params;
+  // A link may open the screen without parameters: no id, no order, no crash.
+  const tobrikId = useRoute<RouteProp<Params, 'TobrikOngoingScreen'>>().params?.tobrikId ?? '';
   const currentPosition = useAppSelector((state) => state.app.currentPosition);
   const [order, setOrder] = useState<TobrikOrder | null>(null);
   const [photo, setPhoto] = useState<{ url?: string }>({});

@@ -31,7 +31,8 @@ import { CLIPPED } from './screenFrame';
 type Params = { TobrikRequestedScreen: { tobrikId: Id } };
 
 export function TobrikRequestedScreen() {
-  const { tobrikId } = useRoute<RouteProp<Params, 'TobrikRequestedScreen'>>().params;
+  // A link may open the screen without parameters: no id, no order, no crash.
+  const tobrikId = useRoute<RouteProp<Params, 'TobrikRequestedScreen'>>().params?.tobrikId ?? '';
   const dispatch = useAppDispatch();
   const [order, setOrder] = useState<TobrikOrder | null>(null);
   const [photoFile, setPhotoFile] = useState<{ url?: string }>({});
