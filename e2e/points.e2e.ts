@@ -159,3 +159,125 @@ for (const language of ['lo', 'th', 'en'] as const) {
     road.assertClean();
   });
 }
+
+test('a charge waits for the transfer, then the stand-in approves it and the balance grows', async () => {
+  const page = await home();
+  await page.getByTestId('point-balance').filter({ hasText: '250,000 P' }).waitFor();
+  await page.getByTestId('point-charge').click();
+  await page.getByTestId('charge-method-transfer').click();
+  await road.settle(page);
+  await screenshot(page, 'points-charge-method-en');
+  await page.getByTestId('charge-method-next').click();
+  await page.getByTestId('charge-balance').filter({ hasText: '250,000 P' }).waitFor();
+  // 9,999 typed is below the minimum; the 50K button lifts it above.
+  await page.getByTestId('point-input').click();
+  for (const key of ['9', '9', '9', '9']) await page.getByTestId(`pad-${key}`).click();
+  await page.getByTestId('charge-button').click(); // Apply
+  await page.getByText(en.MinimumChargeError).waitFor();
+  await screenshot(page, 'points-charge-minimum-en');
+  await page.getByTestId('charge-quick-50').click();
+  await page.getByTestId('point-input-amount').filter({ hasText: '59,999' }).waitFor();
+  await page.getByTestId('charge-button').click(); // Done
+  await page.getByTestId('charge-deposit-account').filter({ hasText: 'BCEL ' }).waitFor();
+  await page.getByTestId('charge-deposit-amount').filter({ hasText: '59,999 ₭' }).waitFor();
+  await page.getByTestId('charge-copy').click();
+  await page.getByText(en.AccountNumberCopied).waitFor();
+  await road.settle(page);
+  await screenshot(page, 'points-charge-completed-en');
+
+  await page.getByTestId('charge-view-all').click();
+  await page.getByTestId('request-card').first().waitFor();
+  const [first] = await page.getByTestId('request-card').allInnerTexts();
+  assert.match(first, /^Waiting[\s\S]*59,999 P[\s\S]*BCEL /);
+  await page
+    .getByTestId('request-title')
+    .filter({ hasText: `${en.List} (4)` })
+    .waitFor();
+  await road.settle(page);
+  await screenshot(page, 'points-requests-en');
+  await page.getByTestId('point-tab-withdrawal').click();
+  await page
+    .getByTestId('request-title')
+    .filter({ hasText: `${en.List} (2)` })
+    .waitFor();
+  await screenshot(page, 'points-requests-withdrawal-en');
+
+  await road.control('/points/charge/decide', { driverId: DELIVERY, status: 'completed' });
+  await page.goto(road.session.backend.url + '/x.main?initialScreen=PointMainScreen');
+  await page.getByTestId('point-balance').filter({ hasText: '309,999 P' }).waitFor();
+  const [newest] = await page.getByTestId('point-row-body').allInnerTexts();
+  assert.match(newest, /^Charge[\s\S]*\+ 59,999 P/);
+  road.assertClean();
+});
+
+test('the weekly settlement steps through weeks and opens a day with its jobs', async () => {
+  const page = await signedIn('/x.settlementmain', 'en', 1002);
+  await page.getByTestId('period-title').waitFor();
+  await page.getByTestId('settlement-day-0').waitFor();
+  await road.settle(page);
+  await screenshot(page, 'points-settlement-en');
+  const title = await page.getByTestId('period-title').innerText();
+  await page.getByTestId('period-left').click();
+  await page.getByTestId('period-title').filter({ hasNotText: title }).waitFor();
+  await page.waitForTimeout(400);
+  const days = await page
+    .locator('[data-testid^="settlement-day-"]:not([data-testid="settlement-day-box"])')
+    .allInnerTexts();
+  assert.equal(days.length, 7);
+  assert.match(days[0], /^Mon/);
+  assert.match(days[6], /^Sun/);
+  const total = await page.getByTestId('settlement-points').innerText();
+  const sum = days
+    .map((d) => Number(/([\d,]+) P/.exec(d)?.[1].replace(/,/g, '') ?? 0))
+    .reduce((a, b) => a + b, 0);
+  assert.equal(total, `${sum.toLocaleString('en-US')} P`);
+
+  const busiest = days.findIndex((d) => !/\(0 /.test(d));
+  await page.getByTestId(`settlement-day-${busiest}`).click();
+  await page.getByTestId('earning-card').first().waitFor();
+  await road.settle(page);
+  await screenshot(page, 'points-daily-en');
+  await page.getByTestId('filter-drop-down').click();
+  await page.getByTestId('selection-sheet').getByText(en.Canceled, { exact: true }).click();
+  await page.getByText(en.Apply, { exact: true }).click();
+  await page.getByTestId('filter-drop-down').filter({ hasText: en.Canceled }).waitFor();
+  await page.waitForTimeout(500);
+  for (const text of await page.getByTestId('earning-card').allInnerTexts()) {
+    assert.match(text, /Canceled/);
+  }
+  await page.getByTestId('daily-points').filter({ hasText: '0 P' }).waitFor();
+  road.assertClean();
+});
+
+for (const language of ['lo', 'th'] as const) {
+  test(`the charge, request and settlement screens in ${language}`, async () => {
+    const texts = TEXTS[language];
+    const page = await signedIn('/x.charge', language);
+    await page.getByText(texts.AmountToCharge, { exact: true }).waitFor();
+    await screenshot(page, `points-charge-${language}`);
+    await page.goto(road.session.backend.url + '/x.chargecompleted?charge=60000');
+    await page.getByTestId('charge-deposit-amount').filter({ hasText: '60,000 ₭' }).waitFor();
+    await screenshot(page, `points-charge-completed-${language}`);
+    await page.goto(road.session.backend.url + '/x.requestdetail?category=withdrawal');
+    await page.getByTestId('request-card').first().waitFor();
+    await screenshot(page, `points-requests-${language}`);
+    await page.goto(road.session.backend.url + '/x.settlementmain');
+    await page.getByTestId('settlement-day-6').waitFor();
+    await screenshot(page, `points-settlement-${language}`);
+    await page.getByTestId('period-title').click();
+    await page.getByTestId('calendar-sheet').waitFor();
+    await road.settle(page);
+    await screenshot(page, `points-settlement-calendar-${language}`);
+    road.assertClean();
+  });
+}
+
+test('a charge amount from a link shows only when it is a positive whole number', async () => {
+  const page = await signedIn('/x.chargecompleted?charge=-5');
+  await page.getByTestId('charge-deposit-account').waitFor();
+  assert.equal(await page.getByTestId('charge-deposit-amount').count(), 0);
+  await page.goto(road.session.backend.url + '/x.chargecompleted?charge=12abc');
+  await page.getByTestId('charge-deposit-account').waitFor();
+  assert.equal(await page.getByTestId('charge-deposit-amount').count(), 0);
+  road.assertClean();
+});

@@ -6,16 +6,20 @@ import type {
   PointsStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { placeholder } from '../placeholders/loaders';
 
 export const pointsStack: StackTable<PointsStackParams> = {
-  ChargeCompletedScreen: placeholder,
-  ChargeMethodSelectScreen: placeholder,
-  ChargeScreen: placeholder,
-  RequestDetailScreen: placeholder,
+  ChargeCompletedScreen: () =>
+    import('./ChargeCompletedScreen').then((module) => module.ChargeCompletedScreen),
+  ChargeMethodSelectScreen: () =>
+    import('./ChargeMethodSelectScreen').then((module) => module.ChargeMethodSelectScreen),
+  ChargeScreen: () => import('./ChargeScreen').then((module) => module.ChargeScreen),
+  RequestDetailScreen: () =>
+    import('./RequestDetailScreen').then((module) => module.RequestDetailScreen),
   WithdrawScreen: () => import('./WithdrawScreen').then((module) => module.WithdrawScreen),
-  SettlementDailyScreen: placeholder,
-  SettlementMainScreen: placeholder,
+  SettlementDailyScreen: () =>
+    import('./SettlementDailyScreen').then((module) => module.SettlementDailyScreen),
+  SettlementMainScreen: () =>
+    import('./SettlementMainScreen').then((module) => module.SettlementMainScreen),
 };
 
 export const pointsDrawer: DrawerTable<PointsDrawerParams> = {

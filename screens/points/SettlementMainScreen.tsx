@@ -1,0 +1,139 @@
+// The weekly settlement: one pay week's earnings and jobs, a row per day, Monday first.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getDriversEarningsWeekly } from '../../core/api';
+import {
+  formatFullDate,
+  formatNumberComma,
+  getLocalISOKey,
+  getThisPayWeekInfo,
+  getTodayInfo,
+} from '../../core/format';
+import { goBack, navigate } from '../../core/navigation/navigation';
+import type { WeeklySettlement } from '../../core/types';
+import { translate } from '../../locales/translate';
+import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
+import { CSModalContainer } from '../../ui/modals';
+import { colors, toSize } from '../../ui/theme';
+import { ModalContentCalendar } from './components/ModalContentCalendar';
+import { PeriodSelector } from './settlement/PeriodSelector';
+import { SettlementItem } from './settlement/SettlementItem';
+
+export const WEEK_MS = 604_800_000;
+
+const shift = (instant: string, by: number) => new Date(Date.parse(instant) + by).toISOString();
+
+/** The title of a pay week: its first and last local dates. */
+export const weekTitle = (from: string, to: string) =>
+  `${formatFullDate(from)} - ${formatFullDate(to)}`;
+
+export function SettlementMainScreen() {
+  // The week and today are taken once, when the screen is first shown.
+  const [initial] = useState(() => ({
+    week: getThisPayWeekInfo(),
+    today: getTodayInfo().localTodayISOKey,
+  }));
+  const [from, setFrom] = useState(initial.week.utcStartISOString);
+  const [to, setTo] = useState(initial.week.utcEndISOString);
+  const [settlement, setSettlement] = useState<WeeklySettlement | null>(null);
+  // The week whose reply (of any kind) came last; the shown week waits under a cover until then.
+  const [answeredFor, setAnsweredFor] = useState('');
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const round = useRef(0);
+  const weekKey = `${from}|${to}`;
+  const pending = answeredFor !== weekKey;
+  const answered = answeredFor !== '';
+
+  useEffect(() => {
+    const mine = ++round.current;
+    void getDriversEarningsWeekly({ from, to }).then((reply) => {
+      if (round.current !== mine) return;
+      if (reply && reply.status < 300 && reply.data) setSettlement(reply.data);
+      setAnsweredFor(`${from}|${to}`);
+    });
+  }, [from, to]);
+
+  const back = usePressGuard(goBack);
+  const summary = settlement?.summary;
+  const days = settlement?.weekly ?? [];
+
+  return (
+    <CSScreen bgColor={colors.neutral10} sbColor={colors.neutral00}>
+      <CSHeader
+        leftIconName="left_arrow"
+        leftIconPress={back}
+        title={translate('SettlementDetails')}
+      />
+      {answered ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <PeriodSelector
+            title={weekTitle(from, to)}
+            titlePress={() => setCalendarVisible(true)}
+            leftPress={() => {
+              setFrom(shift(from, -WEEK_MS));
+              setTo(shift(to, -WEEK_MS));
+            }}
+            rightPress={() => {
+              setFrom(shift(from, WEEK_MS));
+              setTo(shift(to, WEEK_MS));
+            }}
+          />
+          <View style={styles.totals}>
+            <CSText color={colors.neutral70}>{translate('WeeklyEarnings')}</CSText>
+            <View style={styles.totalLine}>
+              <CSText size={24} weight="bold" color={colors.orange} testID="settlement-points">
+                {`${formatNumberComma(summary?.points ?? 0)} P`}
+              </CSText>
+              <CSText color={colors.neutral60} style={styles.count} testID="settlement-counts">
+                {`(${summary?.counts ?? ''} ${translate('Cases')})`}
+              </CSText>
+            </View>
+          </View>
+          <View style={styles.thickRule} />
+          <View style={styles.days}>
+            <CSText size={15} style={styles.daysTitle}>
+              {translate('DailyEarnings')}
+            </CSText>
+            {days.map((day, index) => (
+              <SettlementItem
+                key={`${index}:${day.date}`}
+                dayIndex={index}
+                date={day.date}
+                point={day.points}
+                count={day.counts}
+                today={getLocalISOKey(day.date) === initial.today}
+                onPress={() => navigate('SettlementDailyScreen', { date: day.date })}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+      <CSLoading visible={pending} />
+      <CSModalContainer
+        visible={calendarVisible}
+        bottom
+        onRequestClose={() => setCalendarVisible(false)}
+      >
+        <ModalContentCalendar
+          type="settlement"
+          currentStartDate={from}
+          currentEndDate={to}
+          setCurrentStartDate={setFrom}
+          setCurrentEndDate={setTo}
+          setVisible={setCalendarVisible}
+        />
+      </CSModalContainer>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: toSize(32) },
+  totals: { backgroundColor: colors.neutral00, padding: toSize(16) },
+  totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: toSize(6) },
+  count: { marginLeft: toSize(8) },
+  thickRule: { height: toSize(6), backgroundColor: colors.neutral20 },
+  days: { padding: toSize(16), gap: toSize(8) },
+  daysTitle: { marginBottom: toSize(4) },
+});
