@@ -151,14 +151,14 @@ describe('App', () => {
   it('restores a stored session into the signed-in navigator', async () => {
     fakeSecureStorage.seed('authInfo', JSON.stringify(session));
     await renderApp();
-    expect(await screen.findByTestId('placeholder-TobrikMainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('tobrik-home')).toBeTruthy();
   });
 
   it('re-checks the location permission on each return while its dialog shows', async () => {
     const check = jest.spyOn(permission, 'setLocationPermission').mockResolvedValue();
     const store = createAppStore({ user: { authInfo: session } });
     renderWithProviders(<App />, { store, navigation: false });
-    await screen.findByTestId('placeholder-TobrikMainScreen');
+    await screen.findByTestId('tobrik-home');
     const before = check.mock.calls.length;
     await moveTo('background');
     await moveTo('active');
@@ -177,7 +177,7 @@ describe('App', () => {
     expect(screen.getByTestId('SignInScreen')).toBeTruthy();
 
     await act(async () => appStore.dispatch(setAuthInfo(session)));
-    await screen.findByTestId('placeholder-TobrikMainScreen');
+    await screen.findByTestId('tobrik-home');
     expect(screen.queryByTestId('NoticeMainScreen')).toBeNull();
 
     await act(async () => fakeAppLifecycle.openLink('tobrikzelo://main.noticemain'));
@@ -193,7 +193,7 @@ describe('App', () => {
         store: createAppStore({ user: { authInfo: session } }),
         navigation: false,
       });
-      await screen.findByTestId('placeholder-TobrikMainScreen');
+      await screen.findByTestId('tobrik-home');
       await act(async () => navigate('NoticeMainScreen'));
       // @ts-expect-error the notices list takes no parameters; a change of them is no new view
       await act(async () => navigate('NoticeMainScreen', { x: '1' }));

@@ -81,8 +81,8 @@ async function renderMain(preloaded: PreloadedState) {
     </NavigationContainer>,
     { store, navigation: false },
   );
-  // The ride home is built; every other first screen is still a stand-in.
-  await screen.findByTestId(/^placeholder-|^PexoMainScreen$/);
+  // The two homes are built; every other first screen is still a stand-in.
+  await screen.findByTestId(/^(placeholder-.*|PexoMainScreen|tobrik-home)$/);
   return store;
 }
 

@@ -34,7 +34,7 @@ async function sentCode(phone: string): Promise<string> {
 test('a delivery driver signs in and reaches the signed-in navigator', async () => {
   const page = await openSignIn();
   await signIn(page, DELIVERY);
-  await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('tobrik-home').waitFor({ timeout: 15000 });
   const stored = await page.evaluate(() => window.localStorage.getItem('secure-stand-in:authInfo'));
   assert.ok(stored && JSON.parse(stored).accessToken, 'the session record is stored');
   shared.assertClean();
@@ -96,7 +96,7 @@ test('a driver resets the password and signs in with the new one', async () => {
   await page.getByText(lo.DoNotMatchError).waitFor();
   await page.getByTestId('Password').fill('Vientiane#2027');
   await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('tobrik-home').waitFor({ timeout: 15000 });
   shared.assertClean();
 });
 

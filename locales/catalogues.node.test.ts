@@ -18,9 +18,9 @@ const enKeys = Object.keys(en);
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalogue keys', () => {
-  it('holds 571 distinct keys in ascending code-unit order', () => {
-    expect(enKeys).toHaveLength(571);
-    expect(new Set(enKeys).size).toBe(571);
+  it('holds 572 distinct keys in ascending code-unit order', () => {
+    expect(enKeys).toHaveLength(572);
+    expect(new Set(enKeys).size).toBe(572);
     expect([...enKeys].sort(byCodeUnits)).toEqual(enKeys);
   });
 
@@ -46,7 +46,7 @@ describe('catalogue keys', () => {
     for (const key of enKeys) counts[key[0]] = (counts[key[0]] ?? 0) + 1;
     expect(counts).toEqual({
       A: 34, B: 7, C: 74, D: 38, E: 15, F: 10, G: 12, H: 3, I: 18, J: 7, L: 17, M: 27, N: 33,
-      O: 21, P: 67, Q: 3, R: 23, S: 61, T: 21, U: 7, V: 8, W: 33, Y: 1,
+      O: 21, P: 67, Q: 3, R: 23, S: 62, T: 21, U: 7, V: 8, W: 33, Y: 1,
       b: 6, c: 3, d: 1, e: 4, f: 2, g: 1, h: 1, m: 3, o: 1, p: 2, s: 3, t: 2, v: 1, w: 1,
     }); // prettier-ignore
   });

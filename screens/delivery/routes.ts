@@ -27,11 +27,16 @@ export const deliveryStack: StackTable<DeliveryStackParams> = {
 };
 
 export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
-  TobrikMainScreen: drawerPlaceholder,
+  TobrikMainScreen: () =>
+    import('./home/TobrikMainScreen').then((module) => module.TobrikMainScreen),
   TobrikNewOrderScreen: () =>
     import('./TobrikNewOrderScreen').then((module) => module.TobrikNewOrderScreen),
   TobrikHistoryScreen: drawerPlaceholder,
 };
 
 /** The delivery drawer's side menu and frame. */
-export const tobrikDrawerFrame: DrawerFrame = {};
+export const tobrikDrawerFrame: DrawerFrame = {
+  content: () =>
+    import('./drawer/TobrikDrawerContent').then((module) => module.TobrikDrawerContent),
+  frame: () => import('./drawer/TobrikDrawerFrame').then((module) => module.TobrikDrawerFrame),
+};

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { roadSession, screenshot, type Language } from './support';
+
+// The delivery driver's home in the browser against the stand-in: going on work, the orders in
+// progress and scheduled, Refresh, the drawer, and a corporate driver's clock-in and clock-out.
+
+const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!' };
+const CORPORATE = { phone: '2055501003', password: 'Corporate2024!' };
+const HUB = { latitude: 17.9667, longitude: 102.6 };
+const texts = { lo, en, th } as const;
+
+const road = roadSession();
+const { settle, control } = road;
+
+async function signIn(
+  who: { phone: string; password: string },
+  language: Language = 'lo',
+  position?: { latitude: number; longitude: number },
+): Promise<Page> {
+  const page = position
+    ? await road.session.open('/', undefined, { position })
+    : await road.openSignIn(language);
+  if (position) {
+    await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => window.localStorage.getItem('language') !== null);
+  }
+  await page.getByTestId('MobileNumber').fill(who.phone);
+  await page.getByTestId('Password').fill(who.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('tobrik-home').waitFor({ timeout: 15000 });
+  return page;
+}
+
+test('a delivery driver goes on work and sees the orders in progress and scheduled', async () => {
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const t = texts[language];
+    const page = await signIn(DELIVERY, language);
+    await page.getByText(t.StatusOffTitle, { exact: true }).waitFor();
+    await screenshot(page, `delivery-home-off-${language}`);
+
+    await page.getByText(t.ChangeToOnline, { exact: true }).click();
+    await page.getByText(t.StatusOnToastTitle, { exact: true }).waitFor();
+    await page.getByText(`${t.InProgress} (2)`, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(`${t.Scheduled} (3)`, { exact: true }).waitFor();
+    // The pick-up leg's card and the scheduled cards, one canceled by the shipper.
+    await page.getByText('B-2701020', { exact: true }).first().waitFor();
+    await page.getByText('B-2701010', { exact: true }).waitFor();
+    await page.getByText(t.Canceled, { exact: true }).first().waitFor();
+    await settle(page);
+    await screenshot(page, `delivery-home-on-${language}`);
+
+    // Going off again for the next language's sign-in.
+    await page.getByRole('switch').click();
+    await page.getByText(t.StatusOffTitle, { exact: true }).waitFor();
+    await page.close();
+  }
+  road.assertClean();
+});
+
+test('Refresh reloads both lists; a card opens its order; the drawer opens', async () => {
+  const page = await signIn(DELIVERY, 'en');
+  await page.getByText(en.ChangeToOnline, { exact: true }).click();
+  await page.getByText(`${en.Scheduled} (3)`, { exact: true }).waitFor({ timeout: 10000 });
+
+  // The shipper cancels a scheduled order meanwhile: Refresh shows it marked.
+  assert.equal(await page.getByText(en.Canceled, { exact: true }).count(), 1);
+  await control('/tobrik/orders/7011/status', { status: 'canceled', canceledBy: 'shipper' });
+  await page.getByRole('button', { name: en.Refresh }).click();
+  await page.getByText(en.Canceled, { exact: true }).nth(1).waitFor();
+  assert.equal(await page.getByText(`${en.Scheduled} (3)`, { exact: true }).count(), 1);
+
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByText('TOBRIK now', { exact: true }).waitFor();
+  await page.getByText('Khamphone', { exact: true }).waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-drawer-en');
+  road.assertClean();
+});
+
+test('a driver on work without orders is offered to find one', async () => {
+  await control('/state/tobrikOrders', [], 'PUT');
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const t = texts[language];
+    const page = await signIn(DELIVERY, language);
+    await page.getByText(t.ChangeToOnline, { exact: true }).click();
+    await page.getByText(t.FindOrder, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(t.NoOrdersTitle, { exact: true }).waitFor();
+    await screenshot(page, `delivery-home-no-orders-${language}`);
+    await page.getByRole('switch').click();
+    await page.getByText(t.StatusOffTitle, { exact: true }).waitFor();
+    await page.close();
+  }
+});
+
+test('a corporate driver clocks in at the hub, goes on, and clocks out', async () => {
+  const page = await signIn(CORPORATE, 'lo', HUB);
+  await page.getByTestId('work-status').waitFor();
+  await page.getByText(lo.StartToWork, { exact: true }).waitFor();
+  await screenshot(page, 'delivery-home-corporate-clocked-out-lo');
+  await page.getByText(lo.StartToWork, { exact: true }).click();
+  await page.getByText(lo.GetOffWork, { exact: true }).first().waitFor({ timeout: 10000 });
+  // Clocked in: the switch shows.
+  await page.getByRole('switch').waitFor();
+  await page.getByText(lo.GetOffWork, { exact: true }).last().click();
+  await page.getByText(lo.ConfirmGetOffTitle, { exact: true }).waitFor();
+  await page.getByText(lo.Confirm, { exact: true }).click();
+  await page.getByText(lo.StartToWork, { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('switch').count(), 0);
+  road.assertClean();
+});

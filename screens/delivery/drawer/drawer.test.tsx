@@ -1,0 +1,92 @@
+// The delivery drawer's frame and menu: the order toast raised by the store flag and cleared
+// 2000 ms later, the points and the photo, and the menu's items.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as common from '../../../core/api/common';
+import * as points from '../../../core/api/points';
+import { setOrderStatus } from '../../../core/store';
+import { setAppLanguage } from '../../../locales/translate';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { showsHistoryItem } from './TobrikDrawerContent';
+import { TobrikDrawerFrame } from './TobrikDrawerFrame';
+
+beforeAll(() => setAppLanguage('en'));
+afterAll(() => setAppLanguage('lo'));
+
+let balance: jest.SpyInstance;
+beforeEach(() => {
+  balance = jest
+    .spyOn(points, 'getDriversPoints')
+    .mockResolvedValue({ status: 200, data: { balance: 12500, requested: 300 } } as never);
+  jest.spyOn(common, 'getPresigned').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const layOut = () =>
+  fireEvent(screen.getByTestId('cs-toast'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 64 } },
+  });
+
+describe('the order toast', () => {
+  it('rises once laid out, clears the flag 2000 ms later and keeps the order id', async () => {
+    jest.useFakeTimers();
+    const { store } = renderWithProviders(
+      <TobrikDrawerFrame>
+        <Text>screen</Text>
+      </TobrikDrawerFrame>,
+      {
+        preloadedState: { order: { orderStatus: 'Accepted', shipmentId: 7010 } },
+        otherRoutes: ['TobrikDispatchedScreen'],
+      },
+    );
+    await act(async () => undefined);
+    // Not laid out yet: the flag waits.
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(store.getState().order.orderStatus).toBe('Accepted');
+    await act(async () => layOut());
+    expect(screen.getByText('Order accepted')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(store.getState().order.orderStatus).toBe('Accepted');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.getState().order).toEqual({ orderStatus: null, shipmentId: 7010 });
+    expect(store.getState().point).toMatchObject({ myPoint: 12500, requestPoint: 300 });
+    expect(balance).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Go to order" opens the accepted order; "Canceled" has no button', async () => {
+    const { store } = renderWithProviders(
+      <TobrikDrawerFrame>
+        <Text>screen</Text>
+      </TobrikDrawerFrame>,
+      {
+        preloadedState: { order: { orderStatus: 'Accepted', shipmentId: 7010 } },
+        otherRoutes: ['TobrikDispatchedScreen'],
+      },
+    );
+    await act(async () => layOut());
+    await act(async () => {
+      store.dispatch(setOrderStatus('Canceled'));
+    });
+    expect(await screen.findByText('The order has been canceled.')).toBeTruthy();
+    expect(screen.queryByText('Go to order')).toBeNull();
+    await act(async () => {
+      store.dispatch(setOrderStatus('Accepted'));
+    });
+    fireEvent.press(await screen.findByText('Go to order'));
+    expect(await screen.findByText('TobrikDispatchedScreen {"tobrikId":7010}')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['on', 'tobrik', true],
+  ['on', undefined, false],
+  ['on', 'pexo', false],
+  ['off', undefined, true],
+  ['pending', 'pexo', true],
+])('a driver %s with service %p gets the History item: %p', (status, service, shown) => {
+  expect(showsHistoryItem(status, service)).toBe(shown);
+});

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Cursor } from '../../../core/types';
+import { translate } from '../../../locales/translate';
+import { CSLoading, EmptyList } from '../../../ui/components';
+import { colors, images, toSize } from '../../../ui/theme';
+import { ListTitle, titleWithCount } from './ListTitle';
+import { OngoingCarousel } from './OngoingCarousel';
+import { loadOngoingPage, type OrderPage } from './orderPages';
+import { usePagedOrders } from './usePagedOrders';
+
+export type TobrikOngoingOrdersProps = {
+  /** The home's in-progress page; an empty record while it is not known. */
+  initialOngoingData: Partial<OrderPage>;
+  /**
+   * The scheduled list could not be loaded (not asked, or its request failed): the scheduled
+   * section says so and offers `retryScheduled`, instead of claiming there are none.
+   */
+  scheduledUnknown?: boolean;
+  retryScheduled?: () => void;
+};
+
+// The carousel asks for a further page only on a cursor that is a non-empty text.
+const textCursor = (cursor: Cursor) => typeof cursor === 'string' && cursor !== '';
+
+/** The home while only in-progress orders are known: the carousel, then no scheduled orders. */
+export const TobrikOngoingOrders = memo(function TobrikOngoingOrders({
+  initialOngoingData,
+  scheduledUnknown = false,
+  retryScheduled,
+}: TobrikOngoingOrdersProps) {
+  const ongoing = usePagedOrders({
+    initial: initialOngoingData,
+    load: loadOngoingPage,
+    loadingOnEveryPage: true,
+    pages: textCursor,
+  });
+
+  if (ongoing.loading) return <CSLoading position="relative" />;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <OngoingCarousel list={ongoing.list} total={ongoing.total} onEndReached={ongoing.loadMore} />
+      {scheduledUnknown ? (
+        <View>
+          <ListTitle text={translate('Scheduled')} />
+          <EmptyList
+            image={images.error}
+            title={translate('ScheduledOrdersUnavailable')}
+            buttonText={translate('Retry')}
+            buttonPress={retryScheduled}
+          />
+        </View>
+      ) : (
+        <View>
+          <ListTitle
+            text={titleWithCount(translate('Scheduled'), 0)}
+            onRefresh={() => void ongoing.refresh()}
+          />
+          <EmptyList
+            image={images.noOrder}
+            title={translate('NoOrdersTitle')}
+            content={translate('NoOrdersContent')}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: toSize(20), backgroundColor: colors.neutral10 },
+});

@@ -1,0 +1,72 @@
+import { memo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { translate } from '../../../locales/translate';
+import { CSLoading } from '../../../ui/components';
+import { toSize } from '../../../ui/theme';
+import { TobrikScheduledCard } from '../components';
+import { ListTitle, titleWithCount } from './ListTitle';
+import { END_THRESHOLD } from './OngoingCarousel';
+import { loadScheduledPage, type OrderPage } from './orderPages';
+import { usePagedOrders } from './usePagedOrders';
+
+export type TobrikScheduledOrdersProps = { initialScheduledData: Partial<OrderPage> };
+
+/** The home while only scheduled orders are known: their title, Refresh and the list. */
+export const TobrikScheduledOrders = memo(function TobrikScheduledOrders({
+  initialScheduledData,
+}: TobrikScheduledOrdersProps) {
+  const scheduled = usePagedOrders({ initial: initialScheduledData, load: loadScheduledPage });
+  // The list opens where it was when it shows again after a refresh.
+  const offset = useRef(0);
+  const [reopenAt, setReopenAt] = useState(0);
+  const refresh = () => {
+    setReopenAt(offset.current);
+    void scheduled.refresh();
+  };
+  const remember = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    <View style={styles.frame}>
+      <ListTitle
+        text={titleWithCount(translate('Scheduled'), scheduled.total)}
+        onRefresh={refresh}
+      />
+      {scheduled.loading ? (
+        <CSLoading position="relative" />
+      ) : (
+        <FlatList
+          data={scheduled.list}
+          keyExtractor={(item, index) => `key_${item.id ?? index}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          contentOffset={{ x: 0, y: reopenAt }}
+          onScroll={remember}
+          scrollEventThrottle={16}
+          onEndReached={scheduled.loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          renderItem={({ item, index }) => (
+            <TobrikScheduledCard
+              data={item}
+              style={index < scheduled.list.length - 1 ? styles.gap : undefined}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  list: { paddingHorizontal: toSize(16), paddingBottom: toSize(20) },
+  gap: { marginBottom: toSize(12) },
+});

@@ -1,0 +1,48 @@
+// The two first-page-and-further-page loaders of the home's lists: in-progress and scheduled.
+import { getTobrikInprogress, getTobrikScheduled } from '../../../core/api';
+import { lastKnownPosition } from '../../../core/location/location';
+import { logger } from '../../../core/logger';
+import type { Cursor, TobrikOrderListItem, TobrikOrderPage } from '../../../core/types';
+
+/** A page as the lists keep it; undefined when no usable reply came. */
+export type OrderPage = {
+  tobriks: TobrikOrderListItem[];
+  totalCount: number;
+  nextCursor: Cursor;
+};
+
+function pageFrom(data: Partial<TobrikOrderPage> | undefined): OrderPage | undefined {
+  if (!data || !Array.isArray(data.tobriks)) return undefined;
+  const total = Number(data.totalCount);
+  return {
+    tobriks: data.tobriks,
+    totalCount: Number.isFinite(total) ? total : data.tobriks.length,
+    nextCursor: data.nextCursor ?? null,
+  };
+}
+
+/** GET /tobrik/inprogress; undefined for a refusal or no reply. */
+export async function loadOngoingPage(nextCursor: Cursor = null): Promise<OrderPage | undefined> {
+  const reply = await getTobrikInprogress({ nextCursor });
+  return reply && reply.status < 300 ? pageFrom(reply.data) : undefined;
+}
+
+/**
+ * GET /tobrik/scheduled from the driver's position (the last known one, or one fresh fix);
+ * undefined for a refusal, no reply, or no position (then nothing is sent).
+ */
+export async function loadScheduledPage(nextCursor: Cursor = null): Promise<OrderPage | undefined> {
+  let position;
+  try {
+    position = await lastKnownPosition();
+  } catch (error) {
+    logger.failure('Finding the position for the scheduled orders', error);
+    return undefined;
+  }
+  const reply = await getTobrikScheduled({
+    nextCursor,
+    latitude: position.latitude,
+    longitude: position.longitude,
+  });
+  return reply && reply.status < 300 ? pageFrom(reply.data) : undefined;
+}
