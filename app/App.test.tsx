@@ -105,7 +105,7 @@ describe('the splash screen from the first line', () => {
     await waitFor(() => expect(versionAsked).toHaveBeenCalledTimes(1));
     expect(fakeAppLifecycle.splashVisible).toBe(true);
     await answer();
-    expect(await screen.findByTestId('placeholder-TobrikMainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('tobrik-home')).toBeTruthy();
     expect(shownAtHide.length).toBeGreaterThan(0);
     expect(shownAtHide[0]).not.toBe('SignInScreen');
   });

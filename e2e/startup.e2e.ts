@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
+import { seededDriver, signInOverHttp } from '../mock-backend/testing';
 import { screenshot, roadSession } from './support';
 
 // Start-up against the stand-in backend: the version gate decides what a cold start shows.
@@ -80,19 +81,17 @@ for (const [code, texts] of [
 test('a stored session is restored into the signed-in navigator', async () => {
   const page = await shared.session.open('/');
   await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
-  const record = {
-    accessToken: 'a',
-    refreshToken: 'r',
-    id: 1,
-    status: 'off',
-    transportType: 'tobrik',
-  };
+  // A real session of the seeded delivery driver: the home asks the backend at once.
+  const record = await signInOverHttp(
+    shared.session.backend,
+    seededDriver(shared.session.backend, 1001),
+  );
   await page.evaluate(
     (text) => window.localStorage.setItem('secure-stand-in:authInfo', text),
     JSON.stringify(record),
   );
   await page.reload();
-  await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('tobrik-home').waitFor({ timeout: 15000 });
   await screenshot(page, 'startup-signed-in');
   shared.assertClean();
 });
