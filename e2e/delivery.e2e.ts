@@ -76,7 +76,7 @@ test('Refresh reloads both lists; a card opens its order; the drawer opens', asy
   await page.getByText(en.Canceled, { exact: true }).nth(1).waitFor();
   assert.equal(await page.getByText(`${en.Scheduled} (3)`, { exact: true }).count(), 1);
 
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('drawer-button').click();
   await page.getByText('TOBRIK now', { exact: true }).waitFor();
   await page.getByText('Khamphone', { exact: true }).waitFor();
   await settle(page);

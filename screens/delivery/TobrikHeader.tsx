@@ -8,6 +8,7 @@ import { CSLoading, CSSwitch, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { switchDeliveryWork, type WorkSwitchOutcome } from '../../core/work';
 import { colors, toSize } from '../../ui/theme';
+import { showsWorkSwitch } from './home/homeRules';
 
 export type TobrikHeaderProps = {
   bgColor?: string;
@@ -15,10 +16,8 @@ export type TobrikHeaderProps = {
   onSwitched: (outcome: WorkSwitchOutcome) => void;
 };
 
-/** Whether the work switch shows: corporate drivers only while clocked in, others unless pending. */
-export function showsWorkSwitch(info: { type?: string; isWorking?: number; status?: string }) {
-  return info.type === 'corporate' ? info.isWorking === 1 : info.status !== 'pending';
-}
+// Whether the work switch shows: corporate drivers only while clocked in, others unless pending.
+export { showsWorkSwitch };
 
 export function TobrikHeader({ bgColor = colors.transparent, onSwitched }: TobrikHeaderProps) {
   const navigation = useNavigation();

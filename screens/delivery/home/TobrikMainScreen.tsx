@@ -17,14 +17,14 @@ import { useToast } from '../../../ui/toasts';
 import { clockToastBottom, clockToastOf, switchToastOf, WorkStatus } from '../../../ui/work';
 import { TobrikAllOrders, TobrikOngoingOrders, TobrikScheduledOrders } from '../lists';
 import { hasOrders, homeBodyOf } from './homeRules';
-import { TobrikHeader } from './TobrikHeader';
+import { TobrikHeader } from '../TobrikHeader';
 import { useHomeOrders } from './useHomeOrders';
 import { WorkToast } from './WorkToast';
 
 const EMPTY = {};
 
 /** The delivery driver's home: the status views, or the orders in progress and scheduled. */
-export function TobrikMainScreen({ navigation }: { navigation: { openDrawer: () => void } }) {
+export function TobrikMainScreen() {
   const authInfo = useAppSelector((state) => state.user.authInfo);
   const locationPermitted = useAppSelector((state) => state.app.locationPermitted);
   const insets = useSafeAreaInsets();
@@ -123,7 +123,13 @@ export function TobrikMainScreen({ navigation }: { navigation: { openDrawer: () 
 
   return (
     <CSScreen bgColor={page} sbColor={page} sbStyle="dark-content">
-      <TobrikHeader bgColor={page} navigation={navigation} statusToast={statusToast} />
+      <TobrikHeader
+        bgColor={page}
+        onSwitched={(outcome) => {
+          const toast = switchToastOf(outcome);
+          if (toast) statusToast.show(toast.text);
+        }}
+      />
       <View style={styles.body} testID="tobrik-home">
         {content}
       </View>
