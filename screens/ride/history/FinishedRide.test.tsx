@@ -159,4 +159,18 @@ describe('the finished-ride views', () => {
     await act(async () => answer(rideReply()));
     expect(screen.getByTestId('cs-header')).toBeTruthy();
   });
+  it('the inquiry button opens the form about this ride, keeping what the driver wrote', async () => {
+    mockRide.mockResolvedValue(rideReply({ status: 'canceled', canceledBy: 'driver' }));
+    const { store } = open('canceled');
+    await shown();
+    store.dispatch({ type: 'help/setSubject', payload: 'kept' });
+    fireEvent.press(screen.getByTestId('help-inquiry-button'));
+    expect(store.getState().help).toMatchObject({
+      category: 'pexo',
+      orderNumber: 'P26010001',
+      orderId: 3101,
+      subject: 'kept',
+    });
+    expect(await screen.findByText('HelpCenterWriteScreen {}')).toBeTruthy();
+  });
 });

@@ -18,6 +18,7 @@ import {
 import { Icon } from '../../../ui/icon';
 import { colors, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
+import { HelpCenterInquiryButton } from '../../profile/help/HelpCenterInquiryButton';
 import { PexoOrderDetails, PexoPaymentSummary, PexoRouteDetails } from './PexoRideBlocks';
 
 /** The banner's text: who canceled, as the backend names them, and the text of "CanceledOrder". */
@@ -98,6 +99,14 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
               <PexoRouteDetails data={ride} />
               <PexoPaymentSummary data={ride} />
               <CSSeparator height={toSize(6)} />
+              {pexoId !== undefined && pexoId !== null ? (
+                <HelpCenterInquiryButton
+                  data={ride}
+                  shipmentId={pexoId}
+                  type="pexo"
+                  style={styles.inquiry}
+                />
+              ) : null}
             </ScrollView>
           </>
         )}
@@ -111,6 +120,7 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  inquiry: { paddingHorizontal: toSize(16), paddingVertical: toSize(20) },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
