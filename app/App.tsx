@@ -1,6 +1,6 @@
 // The root component. It decides between the signed-out and the signed-in navigator, draws the
 // two application-wide dialogs (location permission, then the update dialog above it), and owns
-// the application-wide listeners. Its five effects are registered in this order:
+// the application-wide listeners. Its effects are registered in this order:
 //   1 foreground push messages, 2 the location service's configuration, 3 the application-state
 //   listener, 4 the incoming-link listener, 5 the start-up trigger.
 import { NavigationContainer } from '@react-navigation/native';

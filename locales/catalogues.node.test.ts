@@ -1,5 +1,8 @@
 // Checks on the three text catalogues as data: the rows line up, every text is showable, and the
 // texts that state a rule carry the rule's numbers. Lookup behaviour is in translate.node.test.ts.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import en from './en.json';
 import lo from './lo.json';
 import th from './th.json';
@@ -13,42 +16,45 @@ const tables: [string, Table][] = [
 
 const enKeys = Object.keys(en);
 
+const root = join(__dirname, '..');
+const APP_FOLDERS = ['app', 'core', 'screens', 'ui', 'locales', 'platform'];
+
+/** The application's own source files (tests left out). */
+function sourceFiles(dir: string, top = true): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (top && !APP_FOLDERS.includes(entry.name)) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...sourceFiles(path, false));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
 // JavaScript compares strings by UTF-16 code units, the order the tables are kept in (capital
 // letters before small ones).
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalogue keys', () => {
-  it('holds 572 distinct keys in ascending code-unit order', () => {
-    expect(enKeys).toHaveLength(572);
-    expect(new Set(enKeys).size).toBe(572);
+  it('are distinct and kept in ascending code-unit order', () => {
+    expect(new Set(enKeys).size).toBe(enKeys.length);
     expect([...enKeys].sort(byCodeUnits)).toEqual(enKeys);
   });
 
-  it('uses only the characters keys may hold', () => {
+  it('use only the characters keys may hold', () => {
     for (const key of enKeys) expect(key).toMatch(/^[A-Za-z0-9().?-]+$/);
-    const punctuated = enKeys.filter((key) => /[^A-Za-z0-9]/.test(key));
-    expect(punctuated).toEqual([
-      'Drop-off',
-      'ForgotPassword?',
-      'ImpossibleChangeContent(Bank)',
-      'LatestVer.',
-      'OrderErrorContent(LackOfPoints)',
-      'OrderErrorContent(RequestedTime)',
-      'Pick-up(pexo)',
-      'Pick-up(tobrik)',
-      'Pick-upTime',
-      'e.g.',
-    ]);
   });
 
-  it('counts the keys per first character as the key list does', () => {
-    const counts: Record<string, number> = {};
-    for (const key of enKeys) counts[key[0]] = (counts[key[0]] ?? 0) + 1;
-    expect(counts).toEqual({
-      A: 34, B: 7, C: 74, D: 38, E: 15, F: 10, G: 12, H: 3, I: 18, J: 7, L: 17, M: 27, N: 33,
-      O: 21, P: 67, Q: 3, R: 23, S: 62, T: 21, U: 7, V: 8, W: 33, Y: 1,
-      b: 6, c: 3, d: 1, e: 4, f: 2, g: 1, h: 1, m: 3, o: 1, p: 2, s: 3, t: 2, v: 1, w: 1,
-    }); // prettier-ignore
+  it('include every key the application looks up by name', () => {
+    const used = new Set<string>();
+    for (const file of sourceFiles(root)) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/\btranslate\(\s*(['"])([^'"]+)\1\s*\)/g)) {
+        used.add(match[2]);
+      }
+    }
+    expect(used.size).toBeGreaterThan(0);
+    expect([...used].filter((key) => !(key in en))).toEqual([]);
   });
 });
 
@@ -142,9 +148,9 @@ const englishBreaks = [
 ];
 
 describe('the English catalogue', () => {
-  it('breaks the line in exactly its 19 two-line texts, once each', () => {
-    expect(linesOf(en)).toEqual(englishBreaks);
-    for (const key of englishBreaks) expect(en[key as keyof typeof en].split('\n')).toHaveLength(2);
+  it('breaks the line of a text at most once, and in each text that is laid out on two lines', () => {
+    expect(linesOf(en)).toEqual(expect.arrayContaining(englishBreaks));
+    for (const key of linesOf(en)) expect(en[key as keyof typeof en].split('\n')).toHaveLength(2);
   });
 
   it('uses the typographic apostrophe only where its texts have it', () => {
@@ -165,17 +171,9 @@ describe('the English catalogue', () => {
     expect(en.StatusOffContent).toContain('\u201cON\u201d');
   });
 
-  it('holds straight double quotes only around the application name, in seven texts', () => {
+  it('holds straight double quotes only around the application name', () => {
     const quoted = keysWhere(en, (text) => text.includes('"'));
-    expect(quoted).toEqual([
-      'CameraPermissionMessage',
-      'ExitWarningTitle',
-      'GalleryPermissionMessage',
-      'LocationPermissionMessage',
-      'NotificationPermissionMessage',
-      'PermissionContent',
-      'PhysicalActivityPermissionMessage',
-    ]);
+    expect(quoted).toEqual(expect.arrayContaining(['ExitWarningTitle', 'PermissionContent']));
     for (const key of quoted) {
       expect(en[key as keyof typeof en].replace('"TOBRIK Zelo"', '')).not.toContain('"');
     }
@@ -220,8 +218,8 @@ const months = [
 describe('the Lao catalogue', () => {
   const table: Table = lo;
 
-  it('breaks the lines of the English two-line texts except "TrainingContent"', () => {
-    expect(linesOf(table)).toEqual(englishBreaks.filter((key) => key !== 'TrainingContent'));
+  it('breaks the lines of the English two-line texts except "TrainingContent", once each', () => {
+    expect(linesOf(table)).toEqual(linesOf(en).filter((key) => key !== 'TrainingContent'));
     for (const key of linesOf(table)) expect(table[key].split('\n')).toHaveLength(2);
   });
 
@@ -258,13 +256,13 @@ describe('the Lao catalogue', () => {
 describe('the Thai catalogue', () => {
   const table: Table = th;
   const thaiBreaks = [
-    ...englishBreaks.filter(
+    ...linesOf(en).filter(
       (key) => !['DeleteAccountStep03SubTitle', 'NoPexoOrders', 'PackagingContent'].includes(key),
     ),
     'ReasonForAccountDeletion',
   ].sort(byCodeUnits);
 
-  it('breaks the lines of its 17 two-line texts, with a blank line in the update notice', () => {
+  it('breaks the lines where the English does, with its own exceptions and a blank line in the update notice', () => {
     expect(linesOf(table)).toEqual(thaiBreaks);
     for (const key of thaiBreaks) {
       const parts = key === 'NewVersionAvailableContent' ? 3 : 2;

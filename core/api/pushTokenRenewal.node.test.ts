@@ -107,6 +107,27 @@ describe('a renewal', () => {
     expect(fakeSecureStorage.data.has('authInfo')).toBe(false);
   });
 
+  it('leaves another driver\u2019s record alone when it finishes after that driver signed in', async () => {
+    const first = await storedWith(quoted(Date.now() - 61 * DAY));
+    store.dispatch(setAuthInfo(first));
+    hold(backend.ctx, 'PUT', PUT);
+    await getAuthInfo();
+    await until(() => heldCount(backend.ctx, 'PUT', PUT) === 1, 'the PUT to be held');
+    // Another driver signs in on this phone while the registration is out.
+    const second: AuthInfo = {
+      ...(await signInOverHttp(backend, seededDriver(backend, 1002))),
+      fcmUpdated: quoted(Date.now() - DAY),
+    };
+    fakeSecureStorage.seed('authInfo', JSON.stringify(second));
+    store.dispatch(setAuthInfo(second));
+    release(backend.ctx, 'PUT', PUT);
+    await until(() => fcmTokenAtBackend() === 'device-token-2', 'the PUT to complete');
+    await new Promise((r) => setTimeout(r, 30));
+    await storageSettled();
+    expect(storedSession()).toEqual(second);
+    expect(store.getState().user.authInfo).toEqual(second);
+  });
+
   it('changes nothing when the PUT fails, and is tried again at the next read', async () => {
     const record = await storedWith(quoted(Date.now() - 61 * DAY));
     expireAccessTokens(backend.ctx);

@@ -62,7 +62,7 @@ export function handleTransportStatusUpdate(payload: unknown, target: AppStore =
 }
 
 /**
- * Attaches the five handlers to a new socket; does nothing for the empty object. The driver's own
+ * Attaches the handlers to a new socket; does nothing for the empty object. The driver's own
  * id is taken now, when the handlers are attached.
  */
 export function registerSocketHandlers(

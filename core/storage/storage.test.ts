@@ -19,6 +19,7 @@ import {
   storeCountrySearchList,
   storeLanguage,
   storePexoInfo,
+  storageSettled,
   updateDriverStatus,
 } from './index';
 
@@ -247,6 +248,21 @@ describe('writes to one key land in the order they were started', () => {
   it('a removal started after a slow write leaves nothing stored', async () => {
     fakeSecureStorage.setLatency((call) => (call.op === 'setItem' ? 30 : 0));
     await Promise.all([storeAuthInfo(session), removeAuthInfo()]);
+    expect(fakeSecureStorage.data.has('authInfo')).toBe(false);
+  });
+
+  it('a removal started once the first of two writes settled still waits for the second, slower one', async () => {
+    fakeSecureStorage.setLatency((call) => (call.value?.includes('slow') ? 40 : 0));
+    const quick = storeAuthInfo({ ...session, firstName: 'quick' });
+    void storeAuthInfo({ ...session, firstName: 'slow' });
+    await quick;
+    // Well after the quick write has settled, and while the slow one is still out.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    void removeAuthInfo();
+    await storageSettled();
+    // The settle helper waited for the slow write too, which landed before the removal.
+    expect(fakeSecureStorage.data.has('authInfo')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 80));
     expect(fakeSecureStorage.data.has('authInfo')).toBe(false);
   });
 

@@ -1,5 +1,5 @@
-// Every action of the nine slices, and the slices' state types, from one place. The five actions
-// that also write storage (setAuthInfoByKey, resetAuthInfo, updatePexoStatus, resetPexoInfo,
+// Every action of the slices, and the slices' state types, from one place. The actions that
+// also write storage (setAuthInfoByKey, resetAuthInfo, updatePexoStatus, resetPexoInfo,
 // addCountrySearchList) are thunks: dispatch them like any other action.
 export * from './slices/appSlice';
 export * from './slices/bluetoothSlice';

@@ -2,7 +2,7 @@
 // the process; screens read it through the typed hooks, and code outside screens (HTTP hooks, push
 // handlers, permission checks) reads and dispatches on this same `store` object.
 //
-// The store holds nine slices and nothing else: no preloaded state, no persistence layer. Its only
+// The store holds the slices and nothing else: no preloaded state, no persistence layer. Its only
 // middleware is the thunk runner that the storage-writing actions need; the development-time
 // state checks are off.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
