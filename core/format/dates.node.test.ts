@@ -4,13 +4,18 @@ import {
   DAY_MS,
   type MarkedDates,
   WEEK_SPAN_MS,
-  checkCalendarButton,
   getFourDaysFromToday,
   getLocalISOKey,
   getLocalTimestamp,
   getThisPayWeekInfo,
   getTodayInfo,
   isSameDay,
+  setTimeZoneGap,
+  timeZoneGap,
+} from './dates';
+// The sheet's setter-taking selectors, each a thin layer over a selection of ./dates.
+import {
+  checkCalendarButton,
   resetCalendar,
   selectDate,
   selectSettlementWeek,
@@ -18,9 +23,7 @@ import {
   selectThisSettlementWeek,
   selectThisWeek,
   selectToday,
-  setTimeZoneGap,
-  timeZoneGap,
-} from './dates';
+} from '../../ui/calendar/calendarSelectors';
 import { PHONE_ZONES } from './phoneZones.fixture';
 
 describe('timeZoneGap', () => {

@@ -65,8 +65,6 @@ export type MarkedDates = Record<string, { startingDay?: boolean; endingDay?: bo
 /** The quick-range buttons of the calendar sheet; the names are also their catalogue keys. */
 export type CalendarButton = 'Today' | 'ThisWeek' | 'ThisMonth' | '';
 
-type Setter<T> = (value: T) => void;
-
 /** Today's local facts, read from the clock at every call. */
 export function getTodayInfo(): TodayInfo {
   const now = new Date(Date.now());
@@ -148,193 +146,140 @@ export function getFourDaysFromToday(): { localFullDates: string[]; utcISOString
   return { localFullDates, utcISOStrings };
 }
 
-// Calendar sheet selectors. In the free mode the sheet stretches the end it is handed to the last
-// millisecond of that day, so these hand over the local midnight of the last chosen day; in the
-// settlement mode the sheet stores the end unchanged and the settlement selectors hand over the
-// Sunday's last millisecond themselves.
+// Calendar sheet selections. In the free mode the sheet stretches the end it is handed to the
+// last millisecond of that day, so these hand over the local midnight of the last chosen day; in
+// the settlement mode the sheet stores the end unchanged and the settlement selections hand over
+// the Sunday's last millisecond themselves. The sheet's setter-taking selectors (ui/calendar)
+// apply these.
+
+/** A calendar selection: its ends as ISO texts (empty for none) and the marked days. */
+export type CalendarSelection = { start: string; end: string; marked: MarkedDates };
 
 /** Today alone. */
-export function selectToday(
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
+export function todaySelection(): CalendarSelection {
   const t = getTodayInfo();
-  setStart(t.utcTodayISOString);
-  setEnd(t.utcTodayISOString);
-  setMarked({ [t.localTodayISOKey]: { endingDay: true } });
+  return {
+    start: t.utcTodayISOString,
+    end: t.utcTodayISOString,
+    marked: { [t.localTodayISOKey]: { endingDay: true } },
+  };
 }
 
 /** The calendar's week, Sunday to Saturday, that holds today. */
-export function selectThisWeek(
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
+export function thisWeekSelection(): CalendarSelection {
   const t = getTodayInfo();
   const sunday = t.localTodayDate - t.localTodayDay;
-  setStart(isoOf(localMidnight(t.localTodayYear, t.localTodayMonth, sunday)));
-  setEnd(isoOf(localMidnight(t.localTodayYear, t.localTodayMonth, sunday + 6)));
-  setMarked({
-    [keyOfCalendarDate(t.localTodayYear, t.localTodayMonth, sunday)]: { startingDay: true },
-    [keyOfCalendarDate(t.localTodayYear, t.localTodayMonth, sunday + 6)]: { endingDay: true },
-  });
+  return {
+    start: isoOf(localMidnight(t.localTodayYear, t.localTodayMonth, sunday)),
+    end: isoOf(localMidnight(t.localTodayYear, t.localTodayMonth, sunday + 6)),
+    marked: {
+      [keyOfCalendarDate(t.localTodayYear, t.localTodayMonth, sunday)]: { startingDay: true },
+      [keyOfCalendarDate(t.localTodayYear, t.localTodayMonth, sunday + 6)]: { endingDay: true },
+    },
+  };
 }
 
 /** The 1st to the last day of the current month. */
-export function selectThisMonth(
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
+export function thisMonthSelection(): CalendarSelection {
   const { localTodayYear: year, localTodayMonth: month } = getTodayInfo();
   // Day 0 of the next month is the last day of this one.
-  setStart(isoOf(localMidnight(year, month, 1)));
-  setEnd(isoOf(localMidnight(year, month + 1, 0)));
-  setMarked({
-    [keyOfCalendarDate(year, month, 1)]: { startingDay: true },
-    [keyOfCalendarDate(year, month + 1, 0)]: { endingDay: true },
-  });
+  return {
+    start: isoOf(localMidnight(year, month, 1)),
+    end: isoOf(localMidnight(year, month + 1, 0)),
+    marked: {
+      [keyOfCalendarDate(year, month, 1)]: { startingDay: true },
+      [keyOfCalendarDate(year, month + 1, 0)]: { endingDay: true },
+    },
+  };
 }
 
-function handOverPayWeek(
-  week: PayWeekInfo,
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
-  setStart(week.utcStartISOString);
-  setEnd(week.utcEndISOString);
-  setMarked({
-    [week.localStartISOKey]: { startingDay: true },
-    [week.localEndISOKey]: { endingDay: true },
-  });
+function payWeekSelection(week: PayWeekInfo): CalendarSelection {
+  return {
+    start: week.utcStartISOString,
+    end: week.utcEndISOString,
+    marked: {
+      [week.localStartISOKey]: { startingDay: true },
+      [week.localEndISOKey]: { endingDay: true },
+    },
+  };
 }
 
 /** The current pay week (settlement mode). */
-export function selectThisSettlementWeek(
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
-  handOverPayWeek(getThisPayWeekInfo(), setStart, setEnd, setMarked);
+export function thisSettlementWeekSelection(): CalendarSelection {
+  return payWeekSelection(getThisPayWeekInfo());
 }
 
-/** The pay week that holds the tapped day (settlement mode); Sunday closes its week. */
-export function selectSettlementWeek(
-  day: string,
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
+/**
+ * The pay week that holds the tapped day (settlement mode); Sunday closes its week. Null for a
+ * day that is no date: the selection stays.
+ */
+export function settlementWeekSelection(day: string): CalendarSelection | null {
   const ms = toMs(day);
-  if (Number.isNaN(ms)) return;
+  if (Number.isNaN(ms)) return null;
   const d = new Date(ms);
   const monday = d.getUTCDate() - daysSinceMonday(d.getUTCDay());
-  handOverPayWeek(
-    payWeekFrom(d.getUTCFullYear(), d.getUTCMonth(), monday),
-    setStart,
-    setEnd,
-    setMarked,
-  );
+  return payWeekSelection(payWeekFrom(d.getUTCFullYear(), d.getUTCMonth(), monday));
 }
 
 /**
  * A tap on a day in the free mode. A first tap picks one day, a second tap turns it into a range
  * in whichever direction, and a third starts again with one day. `start` and `end` are the held
- * selection (the end stretched to its day's last millisecond), `day` the tapped date key.
+ * selection (the end stretched to its day's last millisecond), `day` the tapped date key. Null
+ * for a day that is no date: the selection stays.
  */
-export function selectDate(
-  start: string,
-  setStart: Setter<string>,
-  end: string,
-  setEnd: Setter<string>,
-  day: string,
-  setMarked: Setter<MarkedDates>,
-): void {
+export function dateSelection(start: string, end: string, day: string): CalendarSelection | null {
   const dayMs = toMs(day);
-  if (Number.isNaN(dayMs)) return;
+  if (Number.isNaN(dayMs)) return null;
   const dayKey = isoOf(dayMs).slice(0, 10);
   const tapped = dayMs + timeZoneGap;
 
   if (!start || !isSameDay(start, end)) {
-    setStart(isoOf(tapped));
-    setEnd(isoOf(tapped));
-    setMarked({ [dayKey]: { endingDay: true } });
-    return;
+    return { start: isoOf(tapped), end: isoOf(tapped), marked: { [dayKey]: { endingDay: true } } };
   }
 
   const startKey = getLocalISOKey(start);
   if (tapped < toMs(start) && dayKey !== startKey) {
-    setStart(isoOf(tapped));
-    setEnd(start);
-    setMarked({ [dayKey]: { startingDay: true }, [startKey]: { endingDay: true } });
-    return;
+    return {
+      start: isoOf(tapped),
+      end: start,
+      marked: { [dayKey]: { startingDay: true }, [startKey]: { endingDay: true } },
+    };
   }
 
   // The held day again, or a later one. Tapping the held day again leaves one key, so the
   // one-day selection stays.
-  setStart(isoOf(toMs(end) + 1 - DAY_MS));
-  setEnd(isoOf(tapped));
-  setMarked({ [getLocalISOKey(end)]: { startingDay: true }, [dayKey]: { endingDay: true } });
+  return {
+    start: isoOf(toMs(end) + 1 - DAY_MS),
+    end: isoOf(tapped),
+    marked: { [getLocalISOKey(end)]: { startingDay: true }, [dayKey]: { endingDay: true } },
+  };
 }
 
 /** No selection. */
-export function resetCalendar(
-  setStart: Setter<string>,
-  setEnd: Setter<string>,
-  setMarked: Setter<MarkedDates>,
-): void {
-  setStart('');
-  setEnd('');
-  setMarked({});
-}
+export const emptySelection = (): CalendarSelection => ({ start: '', end: '', marked: {} });
 
 /**
- * Lights the quick-range button whose range the selection equals, in the sheet's mode
- * ("settlement", or any other word for the free mode). Start and end are compared as ISO texts.
- * A lit button goes out when the selection no longer matches; with none lit, nothing is called.
+ * The quick-range button whose range the selection equals, in the sheet's mode ("settlement", or
+ * any other word for the free mode), or '' for none. Start and end are compared as ISO texts.
  */
-export function checkCalendarButton(
-  type: string,
-  start: string,
-  end: string,
-  button: string,
-  setButton: Setter<CalendarButton>,
-): void {
+export function calendarButtonOf(type: string, start: string, end: string): CalendarButton {
   const span = toMs(end) - toMs(start);
-  const putOut = () => {
-    if (button) setButton('');
-  };
-
   if (type === 'settlement') {
-    if (span === WEEK_SPAN_MS && start === getThisPayWeekInfo().utcStartISOString) {
-      setButton('ThisWeek');
-    } else {
-      putOut();
-    }
-    return;
+    return span === WEEK_SPAN_MS && start === getThisPayWeekInfo().utcStartISOString
+      ? 'ThisWeek'
+      : '';
   }
 
   const t = getTodayInfo();
   const oneDay = isSameDay(start, end);
-  if (oneDay && start === t.utcTodayISOString) {
-    setButton('Today');
-    return;
-  }
+  if (oneDay && start === t.utcTodayISOString) return 'Today';
   if (!oneDay) {
     const { localTodayYear: year, localTodayMonth: month } = t;
     const sunday = isoOf(localMidnight(year, month, t.localTodayDate - t.localTodayDay));
-    if (span === WEEK_SPAN_MS && start === sunday) {
-      setButton('ThisWeek');
-      return;
-    }
+    if (span === WEEK_SPAN_MS && start === sunday) return 'ThisWeek';
     const firstOfMonth = isoOf(localMidnight(year, month, 1));
     const endOfMonth = isoOf(localMidnight(year, month + 1, 1) - 1);
-    if (start === firstOfMonth && end === endOfMonth) {
-      setButton('ThisMonth');
-      return;
-    }
+    if (start === firstOfMonth && end === endOfMonth) return 'ThisMonth';
   }
-  putOut();
+  return '';
 }

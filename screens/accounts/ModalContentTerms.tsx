@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from '../../platform/device';
 import { CSButton, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
+import { sheetStyle } from '../../ui/modals';
 
 // The agreement flags, by position: 0 follows "agree to all" only, 1 terms of service and
 // 2 privacy policy (both required), 3 marketing information (optional, sent at join).
@@ -116,7 +117,11 @@ export function ModalContentTerms({ onJoin, loadingVisible }: ModalContentTermsP
 
   return (
     <View
-      style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={[
+        sheetStyle.sheet,
+        sheetStyle.form,
+        { paddingBottom: insets.bottom + marginButtonBottom },
+      ]}
       testID="terms-sheet"
     >
       <View style={styles.allBox}>

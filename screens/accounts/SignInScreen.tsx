@@ -28,6 +28,7 @@ import {
   ModalContentCall,
   ModalContentCancelableImage,
   ModalContentImage,
+  ModalContentLanguage,
 } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
@@ -44,7 +45,6 @@ import {
   isPhoneTooShort,
   keptPhone,
 } from './components';
-import { ModalContentLanguage } from './ModalContentLanguage';
 import { signIn as sendSignIn } from './signIn';
 
 const PASSWORD_FIELD_MAX = 20;

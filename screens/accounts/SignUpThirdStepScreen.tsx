@@ -13,7 +13,7 @@ import {
   TitleItem,
   usePressGuard,
 } from '../../ui/components';
-import { CSModalContainer } from '../../ui/modals';
+import { CSModalContainer, ModalContentBankSelector } from '../../ui/modals';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import {
   AuthDropDown,
@@ -27,7 +27,6 @@ import {
   meetsPasswordPolicy,
 } from './components';
 import { join } from './join';
-import { ModalContentBankSelector } from './ModalContentBankSelector';
 import { ModalContentTerms } from './ModalContentTerms';
 import { StepContainer } from './StepContainer';
 

@@ -18,10 +18,13 @@ import {
   TitleItem,
   usePressGuard,
 } from '../../ui/components';
-import { CSModalContainer, ModalContentTextCenter } from '../../ui/modals';
+import {
+  CSModalContainer,
+  ModalContentBankSelector,
+  ModalContentTextCenter,
+} from '../../ui/modals';
 import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
 import { AuthDropDown, AuthInput } from '../accounts/components';
-import { ModalContentBankSelector } from '../accounts/ModalContentBankSelector';
 import { useFieldFocus, useMounted } from './formHooks';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;

@@ -3,8 +3,13 @@ export {
   ModalContentCancelableImage,
   type ModalContentCancelableImageProps,
 } from './ModalContentCancelableImage';
+export {
+  ModalContentBankSelector,
+  type ModalContentBankSelectorProps,
+} from './ModalContentBankSelector';
 export { ModalContentCall, type ModalContentCallProps } from './ModalContentCall';
 export { ModalContentImage, type ModalContentImageProps } from './ModalContentImage';
+export { ModalContentLanguage, type ModalContentLanguageProps } from './ModalContentLanguage';
 export { ModalContentTextCenter, type ModalContentTextCenterProps } from './ModalContentTextCenter';
 export {
   FilterDropDown,
@@ -27,3 +32,4 @@ export {
   type SelectionMode,
 } from './ModalContentSelection';
 export { SettingLinking, type SettingKind } from './SettingLinking';
+export { sheetStyle } from './sheetStyle';

@@ -11,4 +11,6 @@ export const sheetStyle = StyleSheet.create({
   },
   /** The usual inner spacing of a sheet of rows. */
   padded: { paddingTop: toSize(20), paddingHorizontal: toSize(16) },
+  /** The inner spacing of the account sheets (bank, language, country, terms). */
+  form: { paddingTop: toSize(24), paddingHorizontal: toSize(16) },
 });

@@ -10,6 +10,7 @@ import { CSLoading, CSText, CSTextInput } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, marginButtonBottom, toSize, windowHeight } from '../../../ui/theme';
 import { noFocusRing } from './AuthInput';
+import { sheetStyle } from '../../../ui/modals';
 
 export type ModalContentCountryCodeProps = {
   setVisible: (visible: boolean) => void;
@@ -112,7 +113,11 @@ export function ModalContentCountryCode({
   return (
     <View
       testID="country-code-sheet"
-      style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={[
+        sheetStyle.sheet,
+        sheetStyle.form,
+        { paddingBottom: insets.bottom + marginButtonBottom },
+      ]}
     >
       <CSText size={16} weight="bold" style={styles.title}>
         {translate('CountryCodeTitle')}

@@ -17,10 +17,12 @@ export {
   PASSWORD_MIN_LENGTH,
   _setConfirmPassword,
   _setPassword,
+  confirmationEdit,
   hasPasswordLength,
   isCorrectEmail,
   isCorrectPassword,
   meetsPasswordPolicy,
+  passwordEdit,
 } from './passwordPolicy';
 export {
   PHONE_MAX_DIGITS,

@@ -36,10 +36,24 @@ export function isCorrectEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
+/** What an edit of a new-password field leaves: the text as typed, its empty flag, no error. */
+export function passwordEdit(text: string): { value: string; isEmpty: boolean; error: false } {
+  return { value: text, isEmpty: text === '', error: false };
+}
+
+/** What an edit of a confirmation field leaves: the text, its empty and its mismatch flag. */
+export function confirmationEdit(
+  text: string,
+  password: string,
+): { value: string; isEmpty: boolean; isMismatch: boolean } {
+  return { value: text, isEmpty: text === '', isMismatch: text !== password };
+}
+
 type Setter = (value: boolean) => void;
 
 /**
- * Change handler of a new-password field: keeps the text as typed, raises the empty flag for an
+ * Change handler of a new-password field, with the setters its screen holds (`passwordEdit` is
+ * the same rule as a result): keeps the text as typed, raises the empty flag for an
  * empty text, and lowers the second flag (the error the screen keeps for this field). A flag is
  * set only when it changes.
  */
@@ -51,10 +65,10 @@ export function _setPassword(
   setSecondFlag: Setter,
   setValue: (text: string) => void,
 ): void {
-  const empty = text === '';
-  if (empty !== isEmpty) setIsEmpty(empty);
-  if (secondFlag) setSecondFlag(false);
-  setValue(text);
+  const edit = passwordEdit(text);
+  if (edit.isEmpty !== isEmpty) setIsEmpty(edit.isEmpty);
+  if (secondFlag) setSecondFlag(edit.error);
+  setValue(edit.value);
 }
 
 /**
@@ -70,9 +84,8 @@ export function _setConfirmPassword(
   setIsMismatch: Setter,
   setValue: (text: string) => void,
 ): void {
-  const empty = text === '';
-  if (empty !== isEmpty) setIsEmpty(empty);
-  const mismatch = text !== password;
-  if (mismatch !== isMismatch) setIsMismatch(mismatch);
-  setValue(text);
+  const edit = confirmationEdit(text, password);
+  if (edit.isEmpty !== isEmpty) setIsEmpty(edit.isEmpty);
+  if (edit.isMismatch !== isMismatch) setIsMismatch(edit.isMismatch);
+  setValue(edit.value);
 }

@@ -5,8 +5,9 @@ import { getBanks } from '../../core/api';
 import type { Bank } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSText } from '../../ui/components';
-import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
+import { sheetStyle } from './sheetStyle';
+import { CSText } from '../components';
+import { colors, images, marginButtonBottom, toSize } from '../theme';
 
 export type ModalContentBankSelectorProps = {
   /** Called with false to close the sheet. */
@@ -50,7 +51,11 @@ export function ModalContentBankSelector({
 
   return (
     <View
-      style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={[
+        sheetStyle.sheet,
+        sheetStyle.form,
+        { paddingBottom: insets.bottom + marginButtonBottom },
+      ]}
       testID="bank-sheet"
     >
       <CSText size={16} weight="bold">
@@ -83,13 +88,6 @@ export function ModalContentBankSelector({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.neutral00,
-    borderTopLeftRadius: toSize(20),
-    borderTopRightRadius: toSize(20),
-    paddingTop: toSize(24),
-    paddingHorizontal: toSize(16),
-  },
   content: { marginTop: toSize(4), marginBottom: toSize(16) },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getBanks } from '../../core/api';
 import { translate } from '../../locales/translate';
 import { styleOf } from '../../test/styleOf';
-import { colors, images } from '../../ui/theme';
+import { colors, images } from '../theme';
 import { ModalContentBankSelector } from './ModalContentBankSelector';
 import { noReply, ok, refused } from '../../test/replies';
 import type { Bank } from '../../core/types';

@@ -5,9 +5,10 @@ import { getLanguages } from '../../core/api';
 import type { Language } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSText } from '../../ui/components';
-import { colors, marginButtonBottom, toSize } from '../../ui/theme';
-import { getCountryCircleImage } from '../../ui/toasts';
+import { sheetStyle } from './sheetStyle';
+import { CSText } from '../components';
+import { colors, marginButtonBottom, toSize } from '../theme';
+import { getCountryCircleImage } from '../toasts';
 
 export type ModalContentLanguageProps = {
   setVisible: (visible: boolean) => void;
@@ -57,7 +58,11 @@ export function ModalContentLanguage({
   return (
     <View
       testID="language-sheet"
-      style={[styles.sheet, { paddingBottom: insets.bottom + marginButtonBottom }]}
+      style={[
+        sheetStyle.sheet,
+        sheetStyle.form,
+        { paddingBottom: insets.bottom + marginButtonBottom },
+      ]}
     >
       <CSText size={18} weight="bold">
         {translate('ChangeLanguageTitle')}
@@ -99,13 +104,6 @@ export function ModalContentLanguage({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.neutral00,
-    borderTopLeftRadius: toSize(16),
-    borderTopRightRadius: toSize(16),
-    paddingTop: toSize(24),
-    paddingHorizontal: toSize(16),
-  },
   content: { marginTop: toSize(4), marginBottom: toSize(20) },
   row: {
     flexDirection: 'row',
