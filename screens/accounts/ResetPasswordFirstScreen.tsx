@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDriversPasswordAuth, postDriversPasswordAuthCheck } from '../../core/api';
-import { defaultCountry } from '../../core/defaults';
 import { navigate, reset } from '../../core/navigation/navigation';
-import type { Country } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSText } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
@@ -14,8 +12,7 @@ import {
   PhoneNumberField,
   VerificationCodeStep,
   isPhoneComplete,
-  isPhoneTooShort,
-  keptPhone,
+  usePhoneNumber,
   useVerificationCode,
 } from './components';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
@@ -26,21 +23,10 @@ type Dialog = 'none' | 'limit' | 'deleted' | 'newDriver';
 
 /** Password reset, step 1: prove the number with a code sent to it. */
 export function ResetPasswordFirstScreen() {
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [phone, setPhone] = useState('');
-  const [phoneTooShort, setPhoneTooShort] = useState(false);
+  const number = usePhoneNumber();
+  const { country, phone } = number;
   const [dialog, setDialog] = useState<Dialog>('none');
   const [focused, setFocused] = useState('');
-
-  const changePhone = (typed: string) => {
-    setPhoneTooShort(isPhoneTooShort(typed, country.dial));
-    setPhone(keptPhone(typed));
-  };
-
-  const chooseCountry = (picked: Country) => {
-    if (picked.dial !== country.dial) setPhone('');
-    setCountry(picked);
-  };
 
   const identity = { countryCode: country.code, countryDial: country.dial, phone };
   const verification = useVerificationCode({
@@ -124,12 +110,7 @@ export function ResetPasswordFirstScreen() {
     >
       <PhoneNumberField
         mb={12}
-        country={country}
-        onChangeCountry={chooseCountry}
-        phone={phone}
-        onChangePhone={changePhone}
-        tooShort={phoneTooShort}
-        showError={phoneTooShort}
+        {...number.fieldProps}
         focused={focused}
         setFocused={setFocused}
         disabled={verification.requested}

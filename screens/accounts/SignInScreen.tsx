@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { defaultCountry } from '../../core/defaults';
 import { navigate, reset } from '../../core/navigation/navigation';
 import { storeLanguage } from '../../core/storage';
 import {
@@ -20,13 +19,12 @@ import {
   useAppSelector,
   type LogoutStatus,
 } from '../../core/store';
-import type { Country } from '../../core/types';
 import { setAppLanguage, translate } from '../../locales/translate';
 import { CSButton, CSLoading, CSScreen, CSText } from '../../ui/components';
 import {
   CSModalContainer,
+  ExitAppDialog,
   ModalContentCall,
-  ModalContentCancelableImage,
   ModalContentImage,
   ModalContentLanguage,
 } from '../../ui/modals';
@@ -38,13 +36,7 @@ import {
   toastDisplayTime,
   useToast,
 } from '../../ui/toasts';
-import {
-  AuthInput,
-  PhoneNumberField,
-  isPhoneComplete,
-  isPhoneTooShort,
-  keptPhone,
-} from './components';
+import { AuthInput, PhoneNumberField, isPhoneComplete, usePhoneNumber } from './components';
 import { signIn as sendSignIn } from './signIn';
 
 const PASSWORD_FIELD_MAX = 20;
@@ -57,11 +49,10 @@ export function SignInScreen() {
   const language = useAppSelector((state) => state.user.language);
   const logoutStatus = useAppSelector((state) => state.user.logoutStatus);
 
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [phoneTooShort, setPhoneTooShort] = useState(false);
   const [phoneEmpty, setPhoneEmpty] = useState(false);
+  const number = usePhoneNumber((typed) => setPhoneEmpty(typed === ''));
+  const { country, phone } = number;
+  const [password, setPassword] = useState('');
   const [passwordEmpty, setPasswordEmpty] = useState(false);
   const [focused, setFocused] = useState('');
   const [errorLine, setErrorLine] = useState<ErrorLine>('');
@@ -77,12 +68,6 @@ export function SignInScreen() {
   // The two announcements of an ended session, laid out out of view and measured.
   const withdrawalToast = useToast();
   const expiredToast = useToast();
-
-  // A country with another dial code starts the number afresh.
-  const chooseCountry = (picked: Country) => {
-    if (picked.dial !== country.dial) setPhone('');
-    setCountry(picked);
-  };
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -125,12 +110,6 @@ export function SignInScreen() {
       return () => subscription.remove();
     }, []),
   );
-
-  const changePhone = (typed: string) => {
-    setPhoneTooShort(isPhoneTooShort(typed, country.dial));
-    setPhoneEmpty(typed === '');
-    setPhone(keptPhone(typed));
-  };
 
   const changePassword = (typed: string) => {
     setPasswordEmpty(typed === '');
@@ -195,12 +174,8 @@ export function SignInScreen() {
             </CSText>
             <PhoneNumberField
               mb={20}
-              country={country}
-              onChangeCountry={chooseCountry}
-              phone={phone}
-              onChangePhone={changePhone}
-              tooShort={phoneTooShort}
-              showError={phoneTooShort || phoneEmpty}
+              {...number.fieldProps}
+              showError={number.tooShort || phoneEmpty}
               focused={focused}
               setFocused={setFocused}
             />
@@ -307,18 +282,7 @@ export function SignInScreen() {
           />
         </CSModalContainer>
 
-        <CSModalContainer visible={exitVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('ExitWarningTitle')}
-            leftPress={() => setExitVisible(false)}
-            rightText={translate('Exit')}
-            rightPress={() => {
-              setExitVisible(false);
-              BackHandler.exitApp();
-            }}
-          />
-        </CSModalContainer>
+        <ExitAppDialog visible={exitVisible} onCancel={() => setExitVisible(false)} />
 
         <CSLoading visible={loading} />
       </View>

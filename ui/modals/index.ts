@@ -1,4 +1,5 @@
 export { CSModalContainer, type CSModalContainerProps } from './CSModalContainer';
+export { ExitAppDialog, type ExitAppDialogProps } from './ExitAppDialog';
 export {
   ModalContentCancelableImage,
   type ModalContentCancelableImageProps,

@@ -33,6 +33,7 @@ export {
   phoneMaxLength,
 } from './phoneRule';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
+export { usePhoneNumber, type PhoneNumber } from './usePhoneNumber';
 export { SendCodeButton, type SendCodeButtonProps } from './SendCodeButton';
 export {
   useVerificationCode,

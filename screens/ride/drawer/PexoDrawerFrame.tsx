@@ -4,9 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { getDriversPoints, getPresigned } from '../../../core/api';
 import { setMyPoint, setRequestPoint, useAppDispatch, useAppSelector } from '../../../core/store';
-import { translate } from '../../../locales/translate';
-import { CSModalContainer, ModalContentCancelableImage } from '../../../ui/modals';
-import { images } from '../../../ui/theme';
+import { ExitAppDialog } from '../../../ui/modals';
 import {
   PexoDrawerContext,
   initialDrawerScreen,
@@ -103,18 +101,7 @@ export function PexoDrawerFrame({ children }: { children: ReactNode }) {
   return (
     <PexoDrawerContext.Provider value={state}>
       {children}
-      <CSModalContainer visible={exitVisible}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('ExitWarningTitle')}
-          leftPress={() => setExitVisible(false)}
-          rightText={translate('Exit')}
-          rightPress={() => {
-            setExitVisible(false);
-            BackHandler.exitApp();
-          }}
-        />
-      </CSModalContainer>
+      <ExitAppDialog visible={exitVisible} onCancel={() => setExitVisible(false)} />
     </PexoDrawerContext.Provider>
   );
 }
