@@ -7,11 +7,17 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import {
   DAY_MS,
-  checkCalendarButton,
   formatFullDate,
   formatMonthDate,
   getLocalISOKey,
   getTodayInfo,
+  type CalendarButton,
+  type MarkedDates,
+} from '../../../core/format';
+import { translate } from '../../../locales/translate';
+import { useSafeAreaInsets } from '../../../platform/device';
+import {
+  checkCalendarButton,
   resetCalendar,
   selectDate,
   selectSettlementWeek,
@@ -19,11 +25,7 @@ import {
   selectThisSettlementWeek,
   selectThisWeek,
   selectToday,
-  type CalendarButton,
-  type MarkedDates,
-} from '../../../core/format';
-import { translate } from '../../../locales/translate';
-import { useSafeAreaInsets } from '../../../platform/device';
+} from '../../../ui/calendar';
 import { CSButton, CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, fontOf, toSize } from '../../../ui/theme';
