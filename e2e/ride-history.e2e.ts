@@ -30,7 +30,12 @@ async function signIn(page: Page) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByTestId('cs-header-left').locator('visible=true').first().click();
+  // The ride home opens the drawer from its own bar; other drawer screens from the header's icon.
+  await page
+    .getByTestId(/^(cs-header-left|pexo-drawer-button)$/)
+    .locator('visible=true')
+    .first()
+    .click();
   await page.getByTestId('pexo-drawer-menu').waitFor();
   await settle(page);
 }
