@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getTobrikRequested } from '../../core/api/tobrik';
 import { getFourDaysFromToday } from '../../core/format';
+import { setAuthInfo } from '../../core/store';
+import type { AuthInfo } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TobrikNewOrderScreen } from './TobrikNewOrderScreen';
@@ -95,5 +97,23 @@ describe('TobrikNewOrderScreen', () => {
     await act(async () => {});
     fireEvent(screen.getByTestId('new-order-list'), 'endReached');
     expect(requested).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TobrikNewOrderScreen: the list drawn again', () => {
+  it('opens at the offset it was scrolled to before a reload', async () => {
+    const { store } = open();
+    const list = await screen.findByTestId('new-order-list');
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+    // Off and on again: the list is hidden, then loaded and drawn anew.
+    act(() => {
+      store.dispatch(setAuthInfo({ accessToken: 't', status: 'off' } as AuthInfo));
+    });
+    expect(screen.queryByTestId('new-order-list')).toBeNull();
+    act(() => {
+      store.dispatch(setAuthInfo({ accessToken: 't', status: 'on' } as AuthInfo));
+    });
+    const again = await screen.findByTestId('new-order-list');
+    expect(again.props.contentOffset).toEqual({ x: 0, y: 240 });
   });
 });

@@ -55,6 +55,8 @@ export function TobrikNewOrderScreen() {
   const [busy, setBusy] = useState(false);
   const [focusCount, setFocusCount] = useState(0);
   const lastPosition = useRef<Position | null>(null);
+  // Where the list was scrolled to: a list drawn again after a reload opens there.
+  const [listOffset, setListOffset] = useState(0);
 
   const statusToast = useToast<CatalogueKey>();
   const clockToast = useToast({ bottomDistance: clockToastBottom(insets.bottom) });
@@ -191,6 +193,9 @@ export function TobrikNewOrderScreen() {
         onEndReached={list.onEndReached}
         onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
+        contentOffset={{ x: 0, y: listOffset }}
+        onScrollEndDrag={(e) => setListOffset(e.nativeEvent.contentOffset.y)}
+        onMomentumScrollEnd={(e) => setListOffset(e.nativeEvent.contentOffset.y)}
       />
     );
   };
