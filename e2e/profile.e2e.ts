@@ -231,3 +231,76 @@ test('sign-out, and the next driver on the phone sees nothing of the first', asy
   assert.equal(await page.getByText('0101000123456').count(), 0);
   road.assertClean();
 });
+
+test('a driver pairs the simulated printer, which stays paired', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  const settings = await openFromDrawer(page, 'SettingsMainScreen');
+  await settings.getByText(lo.Bluetooth, { exact: true }).click();
+  const screen = page.getByTestId('BluetoothScreen');
+  await screen.getByTestId('device-Simulated printer').waitFor();
+  await screenshot(page, 'printer-lo-found');
+  await screen.getByTestId('device-Simulated printer').click();
+  await screen.getByTestId('connected-row').waitFor();
+  await screenshot(page, 'printer-lo-connected');
+  const stored = await page.evaluate(() => window.localStorage.getItem('connectedBluetooth'));
+  assert.deepEqual(JSON.parse(stored ?? 'null'), {
+    name: 'Simulated printer',
+    address: 'SIMULATED-PRINTER',
+  });
+  const connected = await page.evaluate(
+    () => (window as { __simulatedPrinter?: { connected: boolean } }).__simulatedPrinter?.connected,
+  );
+  assert.equal(connected, true);
+  // Back and in again: shown as connected without connecting again.
+  await screen.getByTestId('cs-header-left').click();
+  await settings.getByText(lo.Bluetooth, { exact: true }).click();
+  await page.getByTestId('BluetoothScreen').getByTestId('connected-row').waitFor();
+  road.assertClean();
+});
+
+test('a driver changes the password and signs in with the new one', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  const screen = await profile(page);
+  await screen.getByTestId('row-password').click();
+  const change = page.getByTestId('ChangePasswordScreen');
+  await change.getByTestId('CurrentPassword').fill(DELIVERY.password);
+  await change.getByTestId('NewPassword').fill('Mekong#2027');
+  await change.getByTestId('ConfirmNewPassword').fill('Mekong#2027');
+  await screenshot(page, 'password-lo-change');
+  await change.getByTestId('change-button').click();
+  await page.getByText(lo.PasswordChangedTitle).waitFor();
+  await settle(page);
+  await screenshot(page, 'password-lo-changed');
+  await page.getByRole('button', { name: lo.SignIn, exact: true }).click();
+  await page.getByTestId('SignInScreen').waitFor();
+  await signIn(page, { ...DELIVERY, password: 'Mekong#2027' });
+  road.assertClean();
+});
+
+test('a driver deletes the account and lands on the sign-in screen, which says so', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  const screen = await profile(page);
+  await screen.getByTestId('delete-account-button').click();
+  const first = page.getByTestId('AccountDeleteFirstStepScreen');
+  await first.getByTestId('agree-row').click();
+  await screenshot(page, 'delete-lo-1');
+  await first.getByTestId('continue-button').click();
+  const second = page.getByTestId('AccountDeleteSecondStepScreen');
+  await second.getByText(lo.OtherReason, { exact: true }).click();
+  await second.getByPlaceholder(lo.WithdrawalReasonPlaceHolder).fill('Moving to Luang Prabang');
+  await screenshot(page, 'delete-lo-2');
+  await second.getByTestId('continue-button').click();
+  const third = page.getByTestId('AccountDeleteThirdStepScreen');
+  await third.getByTestId('Password').fill(DELIVERY.password);
+  await screenshot(page, 'delete-lo-3');
+  await third.getByTestId('delete-button').click();
+  await page.getByTestId('SignInScreen').waitFor();
+  await page.getByText(lo.WithdrawalToast).waitFor();
+  await screenshot(page, 'delete-lo-done');
+  const drivers = await control<{ id: number; deletionRequested: boolean }[]>('/state/drivers');
+  assert.equal(drivers.find((d) => d.id === 1001)?.deletionRequested, true);
+  road.assertClean();
+});
