@@ -1,11 +1,20 @@
 // The one end of a session, whatever ends it: a session-ending reply code, the forced update, a
 // password reset, the driver's sign-out or account deletion.
 import { logger } from '../logger';
+import { storeChatStatus } from '../storage';
 import {
+  changePointModalVisible,
   resetAuthInfo,
+  resetHelpSlice,
   resetPexoInfo,
   resetPexoOrders,
+  setCategory,
+  setHasUnreadChats,
   setLogoutStatus,
+  setMyPoint,
+  setPexoCanceledBy,
+  setProfileToast,
+  setRequestPoint,
   setRequestedNewToken,
   store as appStore,
   type AppStore,
@@ -25,7 +34,9 @@ export type SessionEndReason =
   /** This version may no longer be used. */
   | 'update'
   /** The password was reset: a stored session is no longer good. */
-  | 'passwordReset';
+  | 'passwordReset'
+  /** The driver changed the password or the mobile number: the next sign-in uses the new one. */
+  | 'accountChanged';
 
 /** What the sign-in screen announces for each reason; the driver's own acts announce nothing. */
 const ANNOUNCED: Record<SessionEndReason, LogoutStatus> = {
@@ -35,6 +46,7 @@ const ANNOUNCED: Record<SessionEndReason, LogoutStatus> = {
   signOut: null,
   update: null,
   passwordReset: null,
+  accountChanged: null,
 };
 
 const sessionEndTasks = new Set<() => unknown>();
@@ -49,10 +61,29 @@ export function onSessionEnd(task: () => unknown): () => void {
 }
 
 /**
+ * What one driver's screens left in the store, gone before the next driver signs in on this
+ * phone: the inquiry form, the points, the ride's flags and a toast text not shown yet.
+ */
+function forgetDriverState(target: AppStore): void {
+  const { help, point, pexo, user } = target.getState();
+  target.dispatch(resetHelpSlice());
+  if (help.category !== '') target.dispatch(setCategory(''));
+  if (point.myPoint !== 0) target.dispatch(setMyPoint(0));
+  if (point.requestPoint !== 0) target.dispatch(setRequestPoint(0));
+  if (point.pointModalVisible) target.dispatch(changePointModalVisible(false));
+  if (pexo.pexoCanceledBy !== '') target.dispatch(setPexoCanceledBy(''));
+  if (pexo.hasUnreadChats) {
+    target.dispatch(setHasUnreadChats(false));
+    storeChatStatus(false).catch(logger.failing('Clearing the unread-chat flag'));
+  }
+  if (user.profileToast !== '') target.dispatch(setProfileToast(''));
+}
+
+/**
  * Ends the session: the token-renewal guard is lowered (so that later requests, a new sign-in's
  * included, are not cancelled), the end tasks run, the reason is kept for the sign-in screen, and
  * the ride offers, the session record and the ride status are cleared in the store and in
- * storage. The stored copy is removed also when no session is held (it may be stored before one
+ * storage, and so is what the driver's screens held (inquiry form, points, ride flags). The stored copy is removed also when no session is held (it may be stored before one
  * reaches the store).
  *
  * Idempotent: a second call, for any reason, clears what is already clear and leaves the first
@@ -70,6 +101,7 @@ export function endSession(reason: SessionEndReason, target: AppStore = appStore
     target.dispatch(setLogoutStatus(ANNOUNCED[reason]));
   }
   target.dispatch(resetPexoOrders());
+  forgetDriverState(target);
   const removals = [
     target.dispatch(resetAuthInfo()),
     target.dispatch(resetPexoInfo()).catch(logger.failing('Removing the ride status')),

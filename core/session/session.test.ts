@@ -2,7 +2,22 @@ import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { fakeStorage } from '../../test/fakes/storage';
 import { parseFcmUpdated } from '../api/pushTokenRenewal';
 import { storageSettled } from '../storage';
-import { addPexoOrder, createAppStore, setPexoInfo, setRequestedNewToken } from '../store';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  addPexoOrder,
+  createAppStore,
+  initialHelpState,
+  setCategory,
+  setHasUnreadChats,
+  setMyPoint,
+  setPexoCanceledBy,
+  setPexoInfo,
+  setProfileToast,
+  setRequestPoint,
+  setRequestedNewToken,
+  setSubject,
+} from '../store';
 import type { PexoOffer } from '../types';
 import { endSession, installSession, NEVER_REGISTERED, onSessionEnd } from './index';
 
@@ -43,6 +58,25 @@ describe('endSession', () => {
     expect(stored()).toBeUndefined();
     expect(fakeStorage.data.has('pexoInfo')).toBe(false);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets what one driver\u2019s screens held, so the next driver on the phone sees none of it', async () => {
+    const store = signedIn();
+    store.dispatch(setCategory('tobrik'));
+    store.dispatch(setSubject('Late parcel'));
+    store.dispatch(setMyPoint(12_000));
+    store.dispatch(setRequestPoint(5_000));
+    store.dispatch(setHasUnreadChats(true));
+    store.dispatch(setPexoCanceledBy('other'));
+    store.dispatch(setProfileToast('Your name has been changed.'));
+    await endSession('signOut', store);
+    const { help, point, pexo, user } = store.getState();
+    expect(help).toEqual(initialHelpState());
+    expect(point).toMatchObject({ myPoint: 0, requestPoint: 0, pointModalVisible: false });
+    expect(pexo).toMatchObject({ hasUnreadChats: false, pexoCanceledBy: '' });
+    expect(user.profileToast).toBe('');
+    expect(user.logoutStatus).toBeNull();
+    await waitFor(() => expect(fakeStorage.data.get('chatKey')).toBe('false'));
   });
 
   it('a second end, for another reason, changes nothing and leaves the first reason', async () => {

@@ -1,12 +1,12 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { postDriversGoodbye, replyCode } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
 import { goBack, popToTop } from '../../core/navigation/navigation';
-import { useSocketContext } from '../../core/socket';
-import { useAppDispatch } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { translate } from '../../locales/translate';
 import {
   CSButton,
@@ -21,7 +21,7 @@ import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../u
 import { AuthInput, PASSWORD_MAX_LENGTH } from '../accounts/components';
 import { StepContainer } from '../accounts/StepContainer';
 import { useFieldFocus, useMounted } from './formHooks';
-import { endSession } from './signOut';
+import { endSession } from '../../core/session';
 
 type Params = { AccountDeleteThirdStepScreen: { reason?: string } | undefined };
 
@@ -37,9 +37,8 @@ export function afterEarlierSteps(names: string[]): boolean {
 
 /** Account deletion, step 3: the password confirms; the account goes and the session ends. */
 export function AccountDeleteThirdStepScreen() {
-  const dispatch = useAppDispatch();
-  const socket = useSocketContext();
   const navigation = useNavigation();
+  const store = useStore() as AppStore;
   const route = useRoute<RouteProp<Params, 'AccountDeleteThirdStepScreen'>>();
   const reason = route.params?.reason;
   const { focused, setFocused, blur } = useFieldFocus();
@@ -78,7 +77,7 @@ export function AccountDeleteThirdStepScreen() {
     if (mounted.current) setLoading(false);
     if (!reply) return;
     if (reply.status < 300) {
-      await endSession(dispatch, socket, 'withdrawal');
+      await endSession('withdrawal', store);
       return;
     }
     if (!mounted.current) return;

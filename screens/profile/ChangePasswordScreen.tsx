@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchDriversPassword, replyCode } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
 import { goBack } from '../../core/navigation/navigation';
-import { useSocketContext } from '../../core/socket';
-import { useAppDispatch } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import {
@@ -30,13 +30,12 @@ import {
   meetsPasswordPolicy,
 } from '../accounts/components';
 import { useFieldFocus, useMounted } from './formHooks';
-import { endSession } from './signOut';
+import { endSession } from '../../core/session';
 
 /** The current password, a new one and its confirmation; a change ends the session. */
 export function ChangePasswordScreen() {
-  const dispatch = useAppDispatch();
-  const socket = useSocketContext();
   const insets = useSafeAreaInsets();
+  const store = useStore() as AppStore;
   const toast = useToast({ bottomDistance: insets.bottom + marginButtonBottom + toSize(66) });
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
@@ -116,7 +115,7 @@ export function ChangePasswordScreen() {
 
   const signInAgain = () => {
     setChangedVisible(false);
-    void endSession(dispatch, socket);
+    void endSession('accountChanged', store);
   };
 
   const currentError = currentEmpty

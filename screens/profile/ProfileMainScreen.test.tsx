@@ -7,11 +7,16 @@ import {
   patchDrivers,
   postDriversSignOut,
 } from '../../core/api';
-import { setAuthInfo, setProfileToast, store as appStore } from '../../core/store';
+import {
+  setAuthInfo,
+  setCategory,
+  setMyPoint,
+  setProfileToast,
+  store as appStore,
+} from '../../core/store';
 import type { AuthInfo, DriverInfo } from '../../core/types';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeImagePicker, fakePicture } from '../../test/fakes/image-picker';
-import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileMainScreen } from './ProfileMainScreen';
@@ -23,15 +28,6 @@ jest.mock('../../core/api', () => ({
   imageUpload: jest.fn(),
   patchDrivers: jest.fn(),
   postDriversSignOut: jest.fn(),
-}));
-const mockDisconnect = jest.fn();
-const mockSetSocket = jest.fn();
-jest.mock('../../core/socket', () => ({
-  ...jest.requireActual('../../core/socket'),
-  useSocketContext: () => ({
-    socket: { id: 'socket-1', disconnect: mockDisconnect },
-    setSocket: mockSetSocket,
-  }),
 }));
 const myInfo = jest.mocked(getDriversMyInfo);
 const presigned = jest.mocked(getPresigned);
@@ -102,8 +98,6 @@ beforeEach(async () => {
   upload.mockReset().mockResolvedValue({ status: 204, data: '' } as never);
   patch.mockReset().mockResolvedValue(ok({}));
   signOutRequest.mockReset().mockResolvedValue(ok({}));
-  mockDisconnect.mockReset();
-  mockSetSocket.mockReset();
 });
 
 describe('the record and the rows', () => {
@@ -261,17 +255,15 @@ describe('sign-out', () => {
     });
   }
 
-  it('ends the session in order: request, location, socket, then the record', async () => {
+  it('ends the session after the request: the record, its stored copy and the driver\u2019s state go', async () => {
     const order: string[] = [];
     signOutRequest.mockImplementation(async () => {
       order.push('request');
       return ok({});
     });
-    // Location collection has stopped by the time the socket goes.
-    mockDisconnect.mockImplementation(() =>
-      order.push(fakeLocation.calls.some((call) => call.op === 'stop') ? 'socket' : 'socket early'),
-    );
     const { store } = show();
+    store.dispatch(setMyPoint(12_000));
+    store.dispatch(setCategory('tobrik'));
     store.subscribe(() => {
       if (Object.keys(store.getState().user.authInfo).length === 0 && !order.includes('record')) {
         order.push('record');
@@ -279,9 +271,9 @@ describe('sign-out', () => {
     });
     await confirm();
     await waitFor(() => expect(store.getState().user.authInfo).toEqual({}));
-    expect(order).toEqual(['request', 'socket', 'record']);
-    expect(store.getState().app.isLocationCollectionActive).toBe(false);
-    expect(mockSetSocket).toHaveBeenCalledWith({});
+    expect(order).toEqual(['request', 'record']);
+    expect(store.getState().point.myPoint).toBe(0);
+    expect(store.getState().help.category).toBe('');
     await waitFor(() => expect(fakeSecureStorage.data.has('authInfo')).toBe(false));
     expect(store.getState().user.logoutStatus).toBeNull();
   });
@@ -300,7 +292,6 @@ describe('sign-out', () => {
     await confirm();
     expect(await screen.findByText('Unable to sign out')).toBeTruthy();
     expect(store.getState().user.authInfo.accessToken).toBe('at.1');
-    expect(mockDisconnect).not.toHaveBeenCalled();
     expect(stored()?.accessToken).toBe('at.1');
   });
 });

@@ -19,7 +19,6 @@ import {
   uploadKey,
 } from '../../core/api';
 import { navigate } from '../../core/navigation/navigation';
-import { useSocketContext } from '../../core/socket';
 import { storeAuthInfo } from '../../core/storage';
 import {
   setAuthInfo,
@@ -64,7 +63,6 @@ export function ProfileMainScreen() {
   const navigation = useNavigation();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const socket = useSocketContext();
   const focused = useIsFocused();
   const profileToast = useAppSelector((state) => state.user.profileToast);
   const mounted = useMounted();
@@ -154,7 +152,7 @@ export function ProfileMainScreen() {
   const confirmSignOut = async () => {
     setSignOutVisible(false);
     setLoading(true);
-    const outcome = await signOut(dispatch, socket);
+    const outcome = await signOut(store);
     if (!mounted.current) return;
     setLoading(false);
     if (outcome === 'refused') setImpossibleVisible(true);

@@ -7,7 +7,6 @@ import { sha256Hex } from '../../core/hmac';
 import { navigationRef } from '../../core/navigation/navigation';
 import type { AuthInfo } from '../../core/types';
 import { setAppLanguage, translate } from '../../locales/translate';
-import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { styleOf } from '../../test/styleOf';
@@ -21,15 +20,6 @@ jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   patchDriversPassword: jest.fn(),
   postDriversGoodbye: jest.fn(),
-}));
-const mockDisconnect = jest.fn();
-const mockSetSocket = jest.fn();
-jest.mock('../../core/socket', () => ({
-  ...jest.requireActual('../../core/socket'),
-  useSocketContext: () => ({
-    socket: { id: 'socket-1', disconnect: mockDisconnect },
-    setSocket: mockSetSocket,
-  }),
 }));
 const passwordPatch = jest.mocked(patchDriversPassword);
 const goodbye = jest.mocked(postDriversGoodbye);
@@ -47,10 +37,6 @@ const tap = async (id: string) => {
 
 function expectSessionEnded(store: ReturnType<typeof renderWithProviders>['store']) {
   expect(store.getState().user.authInfo).toEqual({});
-  expect(store.getState().app.isLocationCollectionActive).toBe(false);
-  expect(fakeLocation.calls.map((call) => call.op)).toContain('stop');
-  expect(mockDisconnect).toHaveBeenCalled();
-  expect(mockSetSocket).toHaveBeenCalledWith({});
   expect(fakeSecureStorage.data.has('authInfo')).toBe(false);
 }
 
@@ -69,8 +55,6 @@ beforeEach(async () => {
   await setAppLanguage('en');
   passwordPatch.mockReset().mockResolvedValue(ok);
   goodbye.mockReset().mockResolvedValue(ok);
-  mockDisconnect.mockReset();
-  mockSetSocket.mockReset();
 });
 
 describe('the password change', () => {

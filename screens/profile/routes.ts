@@ -18,8 +18,8 @@ export const profileStack: StackTable<ProfileStackParams> = {
     import('./AccountDeleteThirdStepScreen').then((m) => m.AccountDeleteThirdStepScreen),
   BankAccountScreen: () => import('./BankAccountScreen').then((m) => m.BankAccountScreen),
   ChangePasswordScreen: () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  EmailScreen: placeholder,
-  MobileNumberScreen: placeholder,
+  EmailScreen: () => import('./EmailScreen').then((m) => m.EmailScreen),
+  MobileNumberScreen: () => import('./MobileNumberScreen').then((m) => m.MobileNumberScreen),
   NameScreen: () => import('./NameScreen').then((m) => m.NameScreen),
   // No swipe back out of the printer pairing.
   BluetoothScreen: {

@@ -32,6 +32,11 @@ export type VerificationCodeStepProps = {
   /** "Next" is enabled. */
   checkable: boolean;
   onCheck: () => void;
+  /**
+   * The form draws its own confirming button (the account edits' "Done" at the screen's foot):
+   * once a code is requested, no "Next" shows here.
+   */
+  ownCheckButton?: boolean;
   /** "Send code" is enabled. */
   sendable: boolean;
   onSend: () => void;
@@ -57,6 +62,7 @@ export function VerificationCodeStep({
   onCheck,
   sendable,
   onSend,
+  ownCheckButton = false,
 }: VerificationCodeStepProps) {
   const codeError = invalid
     ? translate('InvalidVerificationCodeError')
@@ -90,23 +96,25 @@ export function VerificationCodeStep({
           }
         />
       ) : null}
-      <View style={styles.button}>
-        {requested ? (
-          <CSButton
-            testID="check-code-button"
-            text={translate('Next')}
-            height={44}
-            radius={8}
-            textColor={colors.neutral00}
-            bgColor={colors.neutral95}
-            borderColor={checkable ? colors.neutral95 : colors.neutral40}
-            disabled={!checkable}
-            onPress={onCheck}
-          />
-        ) : (
-          <SendCodeButton disabled={!sendable} sendCode={onSend} />
-        )}
-      </View>
+      {requested && ownCheckButton ? null : (
+        <View style={styles.button}>
+          {requested ? (
+            <CSButton
+              testID="check-code-button"
+              text={translate('Next')}
+              height={44}
+              radius={8}
+              textColor={colors.neutral00}
+              bgColor={colors.neutral95}
+              borderColor={checkable ? colors.neutral95 : colors.neutral40}
+              disabled={!checkable}
+              onPress={onCheck}
+            />
+          ) : (
+            <SendCodeButton disabled={!sendable} sendCode={onSend} />
+          )}
+        </View>
+      )}
     </>
   );
 }
