@@ -304,3 +304,85 @@ test('a driver deletes the account and lands on the sign-in screen, which says s
   assert.equal(drivers.find((d) => d.id === 1001)?.deletionRequested, true);
   road.assertClean();
 });
+
+test('a driver moves the account to a new number and signs in with it', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  const screen = await profile(page);
+  await screen.getByTestId('row-mobile').click();
+  const change = page.getByTestId('MobileNumberScreen');
+  await change.getByTestId('MobileNumber').fill('2077712345');
+  await screenshot(page, 'number-lo-entry');
+  await change.getByTestId('send-code-button').click();
+  await change.getByTestId('auth-timer').waitFor();
+  const query = new URLSearchParams({ purpose: 'phone', countryDial: '856', phone: '2077712345' });
+  const { code } = await control<{ code: string }>(`/auth-codes/latest?${query}`);
+  await change.getByTestId('VerificationCode').fill(code);
+  await screenshot(page, 'number-lo-code');
+  await change.getByTestId('done-button').click();
+  await page.getByText(lo.MobileNumberChangedTitle).waitFor();
+  await settle(page);
+  await screenshot(page, 'number-lo-changed');
+  await page.getByRole('button', { name: lo.SignIn, exact: true }).click();
+  await page.getByTestId('SignInScreen').waitFor();
+  await signIn(page, { ...DELIVERY, phone: '2077712345' });
+  road.assertClean();
+});
+
+test('a driver verifies the e-mail address with its code', async () => {
+  const page = await openSignIn();
+  await signIn(page, RIDE);
+  const screen = await profile(page);
+  await screen.getByTestId('row-email').click();
+  const change = page.getByTestId('EmailScreen');
+  await change.getByTestId('EmailAddress').fill('noy.keo@example.la');
+  await change.getByTestId('send-code-button').click();
+  await change.getByTestId('auth-timer').waitFor();
+  const query = new URLSearchParams({
+    purpose: 'email',
+    countryDial: 'mail',
+    phone: 'noy.keo@example.la',
+  });
+  const { code } = await control<{ code: string }>(`/auth-codes/latest?${query}`);
+  await change.getByTestId('VerificationCode').fill(code);
+  await screenshot(page, 'email-lo-code');
+  await change.getByTestId('done-button').click();
+  await screen.getByText(lo.EmailVerifiedToast).waitFor();
+  await screen.getByText('noy.keo@example.la').waitFor();
+  await screenshot(page, 'email-lo-verified');
+  road.assertClean();
+});
+
+test('the account screens in English and Thai', async () => {
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  let shown: Language = 'lo';
+  for (const language of ['en', 'th'] as const) {
+    await switchLanguage(page, shown, language);
+    shown = language;
+    const texts = TEXTS[language];
+    const screen = await profile(page);
+    for (const [row, route, name] of [
+      ['row-name', 'NameScreen', 'name'],
+      ['row-mobile', 'MobileNumberScreen', 'number'],
+      ['row-email', 'EmailScreen', 'email'],
+      ['row-bank', 'BankAccountScreen', 'bank'],
+      ['row-password', 'ChangePasswordScreen', 'password'],
+      ['delete-account-button', 'AccountDeleteFirstStepScreen', 'delete-1'],
+    ] as const) {
+      await screen.getByTestId(row).click();
+      const opened = page.getByTestId(route);
+      await opened.waitFor();
+      await settle(page);
+      await screenshot(page, `${name}-${language}`);
+      await opened.getByTestId('cs-header-left').click();
+      await screen.getByTestId(row).waitFor();
+    }
+    const settings = await openFromDrawer(page, 'SettingsMainScreen');
+    await settings.getByText(texts.Bluetooth, { exact: true }).click();
+    await page.getByTestId('BluetoothScreen').getByTestId('device-list').waitFor();
+    await screenshot(page, `printer-${language}`);
+    await page.getByTestId('BluetoothScreen').getByTestId('cs-header-left').click();
+  }
+  road.assertClean();
+});
