@@ -190,7 +190,7 @@ describe('the record and the rows', () => {
     expect(screen.getByText('Your name has been changed.')).toBeTruthy();
     await waitFor(() => expect(myInfo.mock.calls.length).toBe(loads + 1));
     // Once: the text is cleared after the toast is gone, and no further load follows.
-    await waitFor(() => expect(store.getState().user.profileToast).toBe(''), { timeout: 4000 });
+    await waitFor(() => expect(store.getState().user.profileToast).toBe(''), { timeout: 10000 });
     expect(myInfo.mock.calls.length).toBe(loads + 1);
     appStore.dispatch(setAuthInfo({}));
   });

@@ -6,7 +6,6 @@ import type {
   ProfileStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { placeholder } from '../placeholders/loaders';
 import { helpStack } from './help/routes';
 
 export const profileStack: StackTable<ProfileStackParams> = {
