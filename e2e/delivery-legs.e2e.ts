@@ -85,6 +85,12 @@ test('the driver goes on, finds a new order, accepts and starts it', async () =>
   await page.getByTestId('ongoing-map').waitFor();
   await settle(page);
   await screenshot(page, 'delivery-ongoing-pickup-lo');
+  // The details fold open over the map.
+  await page.getByTestId('collapsible-toggle').click();
+  await page.getByText(lo.OrderDetails).waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-ongoing-details-lo');
+  await page.getByTestId('collapsible-toggle').click();
   shared.assertClean();
 });
 
