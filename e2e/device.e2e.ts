@@ -79,12 +79,10 @@ test('a ride driver on work uploads positions, holds the socket and follows a ri
     { driverId: RIDE, latitude: DEFAULT_POSITION.latitude },
   );
 
-  const sent = await control('POST', '/socket/emit/transport-status-update', {
-    driverId: RIDE,
-    payload: { status: 'dispatched', mid: 9001, tid: 9101 },
-  });
-  assert.deepEqual(sent.data, { delivered: 1 });
-  await page.getByTestId('placeholder-PexoStartScreen').waitFor({ timeout: 15000 });
+  // The backend gives the driver one of its waiting rides: "dispatched" arrives over the socket.
+  const sent = await control('POST', '/pexo/rides/3113', { driverId: RIDE, status: 'started' });
+  assert.equal(sent.data.announced, 1);
+  await page.getByTestId('PexoStartScreen').waitFor({ timeout: 15000 });
   await page.waitForFunction(
     () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'started',
   );

@@ -123,3 +123,99 @@ test('an offer another driver took is refused with its toast and leaves the queu
   await screenshot(page, 'ride-offer-already-accepted-en');
   shared.assertClean();
 });
+
+/** Drags the swipe button's thumb to the end of its track. */
+async function swipe(page: Page) {
+  const track = page.getByTestId('swipe-button').locator('visible=true').first();
+  const thumb = track.getByTestId('swipe-thumb');
+  const box = await track.boundingBox();
+  const start = await thumb.boundingBox();
+  if (!box || !start) throw new Error('no swipe button on screen');
+  const y = start.y + start.height / 2;
+  await page.mouse.move(start.x + start.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(start.x + start.width / 2 + ((box.width - start.width) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** Near Wattay International Airport, the destination of ride 3113. */
+const AT_AIRPORT = { latitude: 17.9884, longitude: 102.5636 };
+
+async function acceptedRide(language: Language) {
+  const page = await openSignIn(language);
+  await signIn(page);
+  await goOnline(page, language);
+  await offerRide(3113);
+  await page.getByText('Patuxai').waitFor();
+  await page.getByTestId('pexo-offer-accept').click();
+  await page.getByTestId('PexoStartScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor({ timeout: 15000 });
+  return page;
+}
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`accept, the trip to the pick-up, pick-up, the ride, arrive (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await acceptedRide(language);
+    await page.getByTestId('address-tracker').getByText('Patuxai').waitFor();
+    await page.getByText(texts['Pick-up(pexo)']).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-start-${language}`);
+
+    await page.getByTestId('trip-map-layer').click();
+    await page.getByTestId('map-layer-sheet').waitFor();
+    await settle(page);
+    await screenshot(page, `ride-map-type-${language}`);
+    await page.getByTestId('map-layer-close').click();
+    await page.getByTestId('map-layer-sheet').waitFor({ state: 'detached' });
+
+    await swipe(page);
+    await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () =>
+        JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'departed',
+    );
+    await page.getByTestId('address-tracker').getByText('Wattay International Airport').waitFor();
+    await page.getByText(texts.Arrive).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-ongoing-${language}`);
+
+    await page.context().setGeolocation(AT_AIRPORT);
+    await page.waitForTimeout(1500);
+    await swipe(page);
+    await page.waitForFunction(
+      () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'arrived',
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('PexoOngoingScreen').waitFor({ state: 'detached', timeout: 15000 });
+    shared.assertClean();
+  });
+}
+
+test('far from the destination the arrival is refused with the too-far dialog', async () => {
+  const page = await acceptedRide('en');
+  await swipe(page);
+  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor();
+  await swipe(page);
+  await page.getByText(en.DestinationOffTitle).waitFor();
+  await settle(page);
+  await screenshot(page, 'ride-ongoing-too-far-en');
+  shared.assertClean();
+});
+
+test('the ride moved on by the backend takes the trip screens along', async () => {
+  const page = await acceptedRide('en');
+  await control('/pexo/rides/3113', { status: 'arrived' });
+  await page.getByTestId('PexoStartScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'arrived',
+  );
+  await control('/pexo/rides/3113', { status: 'canceled' });
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.getByText(en.OrderCanceledToast).waitFor();
+  shared.assertClean();
+});

@@ -17,9 +17,9 @@ export const rideStack: StackTable<RideStackParams> = {
   PexoCompletedScreen: () =>
     import('./history/PexoCompletedScreen').then((module) => module.PexoCompletedScreen),
   PexoOffReasonScreen: placeholder,
-  PexoOngoingScreen: placeholder,
+  PexoOngoingScreen: () => import('./PexoOngoingScreen').then((module) => module.PexoOngoingScreen),
   PexoPaymentsScreen: placeholder,
-  PexoStartScreen: placeholder,
+  PexoStartScreen: () => import('./PexoStartScreen').then((module) => module.PexoStartScreen),
 };
 
 export const rideDrawer: DrawerTable<RideDrawerParams> = {
