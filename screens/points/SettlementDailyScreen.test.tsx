@@ -58,10 +58,10 @@ beforeEach(() => {
     });
 });
 
-async function open() {
+async function open(params: object = { date: DATE }) {
   renderWithProviders(<SettlementDailyScreen />, {
     routeName: 'SettlementDailyScreen',
-    params: { date: DATE },
+    params,
     otherRoutes: ['TobrikCompletedScreen', 'PexoCompletedScreen'],
   });
   await act(async () => undefined);
@@ -120,6 +120,16 @@ describe('SettlementDailyScreen', () => {
     fireEvent.press(ride);
     expect(await screen.findByText('PexoCompletedScreen {"pexoId":"2"}')).toBeTruthy();
   });
+
+  it.each([[{}], [{ date: 'monday' }]])(
+    'opened by a link with %p asks for nothing',
+    async (params) => {
+      await open(params);
+      expect(calls).toEqual([]);
+      expect(screen.queryByTestId('cs-loading')).toBeNull();
+      expect(screen.getByTestId('daily-title')).toHaveTextContent('List(0)');
+    },
+  );
 
   it.each([
     ['pexo', 'canceled', 'PexoCanceledScreen', { pexoId: '7' }],

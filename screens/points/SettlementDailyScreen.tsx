@@ -60,7 +60,9 @@ export function SettlementDailyScreen() {
     });
     return pageOf<DailyEarning, 'earnings'>(reply, 'earnings');
   }, []);
-  const list = useCursorList<DailyEarning, DayQuery>({ query, fetchPage });
+  // A link without a readable day asks for nothing: the screen stays empty, its back usable.
+  const readable = date !== '' && !Number.isNaN(Date.parse(date));
+  const list = useCursorList<DailyEarning, DayQuery>({ query, fetchPage, enabled: readable });
   const rows = useMemo(() => uniqueEarnings(list.items), [list.items]);
 
   const changeFilter = (value: FilterValue) =>
