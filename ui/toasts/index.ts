@@ -1,7 +1,13 @@
 export { copyText } from './copyText';
 export { CSToast, type CSToastProps } from './CSToast';
 export { getCountryCircleImage } from './getCountryCircleImage';
-export { popupProfileToast, popupToast, TOAST_SLIDE_MS, toastDisplayTime } from './popupToast';
+export {
+  popupProfileToast,
+  popupToast,
+  TOAST_SLIDE_MS,
+  toastDisplayTime,
+  type CancelToast,
+} from './popupToast';
 export { ToastContentWithButton, type ToastContentWithButtonProps } from './ToastContentWithButton';
 export {
   ToastContentWithIcon,

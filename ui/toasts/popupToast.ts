@@ -18,14 +18,23 @@ function slide(toastRef: Animated.Value, toValue: number): void {
   Animated.timing(toastRef, { toValue, duration: TOAST_SLIDE_MS, useNativeDriver }).start();
 }
 
+/** Cancels what a raise still has to do (its slide back, the profile text's clearing). */
+export type CancelToast = () => void;
+
 /**
  * Raises a toast so that it rests `bottomDistance` above the bottom of the window, and slides it
  * back out of view `toastDisplayTime` after this call. Nothing is queued or cancelled: a second
- * raise does not lengthen the stay of the first, each schedules its own return.
+ * raise does not lengthen the stay of the first, each schedules its own return. The owner of the
+ * toast cancels the return when it goes (`useToast` does), so no timer outlives its screen.
  */
-export function popupToast(toastRef: Animated.Value, toastHeight: number, bottomDistance: number) {
+export function popupToast(
+  toastRef: Animated.Value,
+  toastHeight: number,
+  bottomDistance: number,
+): CancelToast {
   slide(toastRef, windowHeight - (toastHeight + bottomDistance));
-  setTimeout(() => slide(toastRef, windowHeight), toastDisplayTime);
+  const timer = setTimeout(() => slide(toastRef, windowHeight), toastDisplayTime);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -36,7 +45,14 @@ export function popupProfileToast(
   toastRef: Animated.Value,
   toastHeight: number,
   bottomDistance: number,
-) {
-  popupToast(toastRef, toastHeight, bottomDistance);
-  setTimeout(() => store.dispatch(setProfileToast('')), toastDisplayTime + TOAST_SLIDE_MS);
+): CancelToast {
+  const cancelSlide = popupToast(toastRef, toastHeight, bottomDistance);
+  const timer = setTimeout(
+    () => store.dispatch(setProfileToast('')),
+    toastDisplayTime + TOAST_SLIDE_MS,
+  );
+  return () => {
+    cancelSlide();
+    clearTimeout(timer);
+  };
 }

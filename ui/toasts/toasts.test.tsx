@@ -151,6 +151,19 @@ describe('useToast', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().user.profileToast).toBe('');
   });
+  it('a screen that goes leaves no slide or clearing behind', () => {
+    const slides = recordSlides();
+    store.dispatch(setProfileToast('Name changed'));
+    const view = render(<Holder profile bottomDistance={50} />);
+    layOut(46);
+    act(() => {
+      toast.show();
+    });
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(slides).toHaveLength(1);
+    expect(store.getState().user.profileToast).toBe('Name changed');
+  });
 });
 
 describe('CSToast and its bodies', () => {

@@ -51,10 +51,14 @@ export function useToast<T extends string = string>(options: ToastOptions = {}):
     latest.current = { height, bottomDistance, profile, type };
   });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the raises still have to do; cancelled when the screen goes.
+  const pendingSlides = useRef<(() => void)[]>([]);
 
   const raise = useCallback(() => {
     const now = latest.current;
-    (now.profile ? popupProfileToast : popupToast)(offset, now.height, now.bottomDistance);
+    pendingSlides.current.push(
+      (now.profile ? popupProfileToast : popupToast)(offset, now.height, now.bottomDistance),
+    );
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
@@ -69,6 +73,8 @@ export function useToast<T extends string = string>(options: ToastOptions = {}):
   useEffect(
     () => () => {
       if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+      for (const cancel of pendingSlides.current) cancel();
+      pendingSlides.current = [];
     },
     [],
   );
