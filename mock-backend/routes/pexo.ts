@@ -6,6 +6,7 @@ import { contextMemory } from '../memory';
 import { authenticate } from '../sessions';
 import { connectedDrivers, emitToDriver, receivedEvents } from '../socket';
 import { recordedFixes } from './location';
+import { orderById, recordDeliveryPayment } from './tobrik';
 import { storedObjects } from './upload';
 
 // The ride service (/pexo) over the seeded rides of fixtures/rides.json: offers, acceptance, the
@@ -588,6 +589,8 @@ export const pexoRoutes: RouteModule = (api, ctx) => {
   api.post<Params & { Body: { paymentScreenshot?: unknown } }>(
     '/transport/:id/payment',
     async (req, reply) => {
+      // The same request records a delivery order's payment.
+      if (orderById(ctx, req.params.id)) return recordDeliveryPayment(ctx, req, reply);
       const own = ownRide(ctx, req, reply);
       if (!own) return reply;
       const { ride } = own;

@@ -10,7 +10,8 @@ import { storedObjects } from './upload';
 // first touched after a reset, so seeded orders stay in the future (or the past) on any day.
 // Besides, the delivery driver (1001) has an archive of finished orders, so the history pages.
 
-export type TobrikAction = 'get' | 'accept' | 'start' | 'pickup' | 'dropoff' | 'cancel' | 'qrcode';
+export type TobrikAction =
+  'get' | 'accept' | 'start' | 'pickup' | 'dropoff' | 'cancel' | 'qrcode' | 'payment';
 
 export type OrderRecord = {
   id: number;
@@ -239,6 +240,26 @@ function hasObject(ctx: Context, folder: string, name: unknown): name is string 
   return (
     typeof name === 'string' && FILE_NAME.test(name) && storedObjects(ctx).has(`${folder}/${name}`)
   );
+}
+
+/**
+ * POST /transport/{id}/payment for a delivery order: the screenshot of a QR payment, already in the
+ * object store under "payment/", taken as the payer's proof while the fee of this leg is open.
+ */
+export function recordDeliveryPayment(
+  ctx: Context,
+  req: FastifyRequest<{ Params: { id: string }; Body: { paymentScreenshot?: unknown } }>,
+  reply: FastifyReply,
+) {
+  const own = ownOrder(ctx, req, reply, 'payment', 'CANNOT_ACCEPT_SHIPMENT');
+  if (!own) return reply;
+  const { order } = own;
+  const name = req.body?.paymentScreenshot;
+  if (!hasObject(ctx, 'payment', name)) return fail(reply, 400, 'INVALID_PARAMETER');
+  if (!feeAtThisLeg(order)) return fail(reply, 409, 'INVALID_TRANSPORT_STATUS');
+  order.paymentScreenshot = name;
+  order.paymentStatus = 'paid';
+  return {};
 }
 
 export const tobrikRoutes: RouteModule = (api, ctx) => {

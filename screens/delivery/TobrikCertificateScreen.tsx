@@ -59,17 +59,12 @@ import {
 } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { OrderErrorDialog } from './orderScreenParts';
+import { photoFileOf } from './photoFile';
 import { CLIPPED } from './screenFrame';
 
 type Params = { TobrikCertificateScreen: MainStackParams['TobrikCertificateScreen'] };
 
 type Dialog = 'photo' | 'leave' | 'network' | 'payment' | 'order' | null;
-
-/** The photo file of a captured picture: its own type, named "image.<subtype>". */
-export function photoFileOf(picture: PickedPicture): ImageFile {
-  const subtype = picture.mime.slice(picture.mime.indexOf('/') + 1);
-  return { uri: picture.path, type: picture.mime, name: `image.${subtype}` };
-}
 
 const uploaded = (result: UploadResult) => result.status === 204;
 

@@ -7,23 +7,26 @@ import type {
   DrawerTable,
   StackTable,
 } from '../../core/navigation/routes';
-import { drawerPlaceholder, placeholder } from '../placeholders/loaders';
 
 export const deliveryStack: StackTable<DeliveryStackParams> = {
-  TobrikCancelReasonScreen: placeholder,
-  TobrikCanceledScreen: placeholder,
+  TobrikCancelReasonScreen: () =>
+    import('./TobrikCancelReasonScreen').then((module) => module.TobrikCancelReasonScreen),
+  TobrikCanceledScreen: () =>
+    import('./history/TobrikCanceledScreen').then((module) => module.TobrikCanceledScreen),
   TobrikRestrictionsScreen: () =>
     import('./TobrikRestrictionsScreen').then((module) => module.TobrikRestrictionsScreen),
   TobrikCertificateScreen: () =>
     import('./TobrikCertificateScreen').then((module) => module.TobrikCertificateScreen),
-  TobrikCompletedScreen: placeholder,
+  TobrikCompletedScreen: () =>
+    import('./history/TobrikCompletedScreen').then((module) => module.TobrikCompletedScreen),
   TobrikDispatchedScreen: () =>
     import('./TobrikDispatchedScreen').then((module) => module.TobrikDispatchedScreen),
   TobrikRequestedScreen: () =>
     import('./TobrikRequestedScreen').then((module) => module.TobrikRequestedScreen),
   TobrikOngoingScreen: () =>
     import('./TobrikOngoingScreen').then((module) => module.TobrikOngoingScreen),
-  TobrikPaymentsScreen: placeholder,
+  TobrikPaymentsScreen: () =>
+    import('./TobrikPaymentsScreen').then((module) => module.TobrikPaymentsScreen),
 };
 
 export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
@@ -31,7 +34,8 @@ export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
     import('./home/TobrikMainScreen').then((module) => module.TobrikMainScreen),
   TobrikNewOrderScreen: () =>
     import('./TobrikNewOrderScreen').then((module) => module.TobrikNewOrderScreen),
-  TobrikHistoryScreen: drawerPlaceholder,
+  TobrikHistoryScreen: () =>
+    import('./history/TobrikHistoryScreen').then((module) => module.TobrikHistoryScreen),
 };
 
 /** The delivery drawer's side menu and frame. */

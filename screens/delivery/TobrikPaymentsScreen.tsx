@@ -1,0 +1,374 @@
+// The fee of an order, collected at the leg where it is due: the amount, a Lao QR code for the
+// payer while it is unpaid, an optional screenshot of the payment as proof, and Done, which ends
+// the leg at the backend. Once open, only a reset of the stack takes the screen away.
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { imageUpload, postTransportPaymentById, uploadFileName, uploadKey } from '../../core/api';
+import {
+  getTobrikById,
+  getTobrikQrCodeById,
+  postTobrikDropOffById,
+  postTobrikPickupById,
+} from '../../core/api/tobrik';
+import { formatNumberComma, formatOrderNumber } from '../../core/format';
+import { reset } from '../../core/navigation/navigation';
+import type { MainStackParams } from '../../core/navigation/routes';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSHeader, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/components';
+import { Icon } from '../../ui/icon';
+import {
+  CSModalContainer,
+  ModalContentCancelableImage,
+  ModalContentImage,
+  ModalContentPhotoSelector,
+  type PickedPicture,
+} from '../../ui/modals';
+import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
+import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
+import { isQrDue, paymentDueOf, paymentDueOfOrder, type PaymentDue } from './paymentDue';
+import { photoFileOf } from './photoFile';
+import { CLIPPED } from './screenFrame';
+
+type Params = { TobrikPaymentsScreen: MainStackParams['TobrikPaymentsScreen'] };
+
+type Dialog = 'photo' | 'payment' | 'exit' | 'network' | null;
+
+/** The QR area: asking (spinner), a code to show, or a refused or unanswered request (retry). */
+type QrState = { kind: 'asking' } | { kind: 'shown'; code: string } | { kind: 'failed' };
+
+const QR_BOX = 177;
+const QR_SIZE = 157;
+const NOTHING_DUE: PaymentDue = { amount: 0, leg: 'dropoff', shipmentNo: '', paymentStatus: '' };
+
+export function TobrikPaymentsScreen() {
+  const params = useRoute<RouteProp<Params, 'TobrikPaymentsScreen'>>().params;
+  const tobrikId = params?.tobrikId ?? '';
+  const hasId = tobrikId !== '' && tobrikId !== null;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // A link may bring the id alone: the amounts are then read from the order.
+  const [due, setDue] = useState<PaymentDue | null>(
+    () => paymentDueOf(params) ?? (hasId ? null : NOTHING_DUE),
+  );
+  const [qr, setQr] = useState<QrState>({ kind: 'asking' });
+  const [overlay, setOverlay] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [callVisible, setCallVisible] = useState(false);
+  const toast = useToast({ bottomDistance: insets.bottom + marginButtonBottom + toSize(78) });
+  const qrAsked = useRef(0);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getNewQRCode = useCallback(async () => {
+    const mine = ++qrAsked.current;
+    setQr({ kind: 'asking' });
+    const reply = await getTobrikQrCodeById(tobrikId);
+    // Only the newest request sets the code.
+    if (!alive.current || mine !== qrAsked.current) return;
+    const code = reply && reply.status < 300 ? reply.data?.code : undefined;
+    setQr(typeof code === 'string' && code !== '' ? { kind: 'shown', code } : { kind: 'failed' });
+  }, [tobrikId]);
+
+  // Once, on mount: the amount due, then the QR code when one is due.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (due !== null) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount's one QR request
+      if (isQrDue(due)) void getNewQRCode();
+      return;
+    }
+    void getTobrikById(tobrikId).then((reply) => {
+      if (!alive.current || !reply || reply.status >= 300 || typeof reply.data !== 'object') {
+        return;
+      }
+      const read = paymentDueOfOrder(reply.data);
+      setDue(read);
+      if (isQrDue(read)) void getNewQRCode();
+    });
+  }, [due, tobrikId, getNewQRCode]);
+
+  // Nothing but a reset takes the screen away (back, pop and the iOS back gesture are refused).
+  // Without an order id there is nothing to finish here, and the driver may leave.
+  useEffect(() => {
+    if (!hasId) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type !== 'RESET') event.preventDefault();
+    });
+  }, [navigation, hasId]);
+
+  // The hardware back asks whether to leave the application.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setDialog('exit');
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const uploadPhoto = async (picture: PickedPicture) => {
+    if (busy.current) return;
+    busy.current = true;
+    setOverlay(true);
+    try {
+      const key = uploadKey('payment', picture.mime);
+      const uploaded = await imageUpload(key, photoFileOf(picture));
+      if (uploaded.status !== 204) {
+        setDialog('network');
+        return;
+      }
+      const reply = await postTransportPaymentById(tobrikId, {
+        paymentScreenshot: uploadFileName(key),
+      });
+      if (!reply) return;
+      if (reply.status < 300) toast.show();
+      else setDialog('network');
+    } finally {
+      busy.current = false;
+      if (alive.current) setOverlay(false);
+    }
+  };
+
+  const done = async () => {
+    if (busy.current || due === null) return;
+    busy.current = true;
+    setOverlay(true);
+    try {
+      const pickup = due.leg === 'pickup';
+      const reply = await (pickup
+        ? postTobrikPickupById(tobrikId)
+        : postTobrikDropOffById(tobrikId));
+      if (!reply) return;
+      if (reply.status >= 300) {
+        setDialog('payment');
+        return;
+      }
+      // No store flag on the drop-off: the history opens without the completion toast.
+      if (pickup) reset([{ name: 'Main' }, { name: 'TobrikOngoingScreen', params: { tobrikId } }]);
+      else reset([{ name: 'Main', params: { initialScreen: 'TobrikHistoryScreen' } }]);
+    } finally {
+      busy.current = false;
+      if (alive.current) setOverlay(false);
+    }
+  };
+
+  const refreshQrCode = () => {
+    setDialog(null);
+    void getNewQRCode();
+    setTimeout(() => {
+      if (alive.current) setDialog('photo');
+    }, 0);
+  };
+
+  if (due === null) {
+    return (
+      <CSScreen style={CLIPPED}>
+        <CSLoading />
+      </CSScreen>
+    );
+  }
+
+  const noAmount = due.amount === 0;
+  const qrDue = isQrDue(due);
+  const ink = noAmount ? colors.neutral90 : colors.neutral00;
+  const ground = noAmount ? colors.neutral20 : colors.neutral90;
+
+  return (
+    <CSScreen
+      bgColor={ground}
+      sbColor={ground}
+      sbStyle={noAmount ? 'dark-content' : 'light-content'}
+      style={CLIPPED}
+    >
+      <View style={globalStyle.flexOne} testID="tobrik-payments">
+        <CSHeader
+          color={ground}
+          title={formatOrderNumber(due.shipmentNo) ?? ''}
+          titleColor={ink}
+          rightIconName="camera_plus"
+          rightIconColor={ink}
+          rightIconPress={() => setDialog('photo')}
+        />
+        <View style={styles.body}>
+          <CSText size={32} weight="bold" color={ink} testID="payment-amount">
+            {`${formatNumberComma(due.amount)} ₭`}
+          </CSText>
+          <CSText size={15} weight="regular" color={ink} style={styles.caption}>
+            {translate(qrDue ? 'QRDescription' : 'PexoCardContent')}
+          </CSText>
+          {qrDue ? (
+            <QrArea qr={qr} onRefresh={() => void getNewQRCode()} />
+          ) : (
+            <Image
+              source={images.done}
+              style={styles.done}
+              resizeMode="contain"
+              testID="payment-done-picture"
+            />
+          )}
+        </View>
+        <View style={[globalStyle.buttonContainer, styles.panel]}>
+          {qrDue ? (
+            <CSText size={15} weight="regular" style={styles.instruction}>
+              {translate(
+                due.leg === 'pickup' ? 'SenderPaymentQRContent' : 'RecipientPaymentQRContent',
+              )}
+            </CSText>
+          ) : null}
+          <SwipeButton
+            title={translate('Done')}
+            color={colors.neutral95}
+            shouldResetAfterSuccess
+            onSwipeSuccess={() => void done()}
+          />
+        </View>
+      </View>
+      <CSLoading visible={overlay} />
+      <CSToast {...toast.holder}>
+        <ToastContentWithIcon iconName="check_circle" text={translate('ImageUploadedToast')} />
+      </CSToast>
+      <CSModalContainer visible={dialog === 'photo'} bottom onRequestClose={() => setDialog(null)}>
+        <ModalContentPhotoSelector
+          setVisible={(visible) => setDialog(visible ? 'photo' : null)}
+          afterSelectCamera={(picture) => void uploadPhoto(picture)}
+          afterSelectGallery={(picture) => {
+            const one = Array.isArray(picture) ? picture[0] : picture;
+            if (one) void uploadPhoto(one);
+          }}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={dialog === 'payment'}>
+        <ModalContentImage
+          image={images.error}
+          title={translate('PaymentErrorTitle')}
+          titleColor={colors.red}
+          content={translate('PaymentErrorContent')}
+          buttonText={translate('Confirm')}
+          buttonPress={refreshQrCode}
+          bottomText={translate('HelpCenter')}
+          bottomPress={() => setCallVisible(true)}
+          callVisible={callVisible}
+          setCallVisible={setCallVisible}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={dialog === 'exit'}>
+        <ModalContentCancelableImage
+          image={images.error}
+          title={translate('ExitWarningTitle')}
+          leftPress={() => setDialog(null)}
+          rightText={translate('Exit')}
+          rightTextColor={colors.red}
+          rightPress={() => {
+            setDialog(null);
+            BackHandler.exitApp();
+          }}
+        />
+      </CSModalContainer>
+      <CSModalContainer visible={dialog === 'network'}>
+        <ModalContentImage
+          image={images.error}
+          title={translate('NetworkErrorTitle')}
+          content={translate('NetworkErrorContent')}
+          buttonText={translate('Confirm')}
+          buttonPress={() => setDialog(null)}
+        />
+      </CSModalContainer>
+    </CSScreen>
+  );
+}
+
+/**
+ * The white square of the QR code: a spinner while asking, the code with the Lao QR mark and the
+ * refresh control beside it; a refused request offers the refresh at once.
+ */
+function QrArea({ qr, onRefresh }: { qr: QrState; onRefresh: () => void }) {
+  return (
+    <View style={styles.qrHolder}>
+      <View style={styles.qrBox} testID="payment-qr-box">
+        {qr.kind === 'asking' ? <CSLoading position="relative" /> : null}
+        {qr.kind === 'shown' ? (
+          <View testID="payment-qr-code">
+            <QRCode value={qr.code} size={toSize(QR_SIZE)} />
+            <Image source={images.laoQR} style={styles.mark} resizeMode="contain" />
+          </View>
+        ) : null}
+        {qr.kind === 'failed' ? (
+          <TouchableOpacity
+            style={styles.retry}
+            onPress={onRefresh}
+            accessibilityRole="button"
+            testID="payment-qr-retry"
+          >
+            <Icon name="refresh" size={28} color={colors.neutral70} />
+            <CSText size={13} color={colors.neutral70} style={styles.retryText}>
+              {translate('Retry')}
+            </CSText>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {qr.kind !== 'asking' ? (
+        <TouchableOpacity
+          style={styles.refresh}
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Retry')}
+          testID="payment-qr-refresh"
+        >
+          <Icon name="refresh" size={20} color={colors.neutral90} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const MARK = 36;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', paddingTop: toSize(32), paddingHorizontal: toSize(20) },
+  caption: { marginTop: toSize(8), marginBottom: toSize(24), textAlign: 'center' },
+  done: { width: toSize(160), height: toSize(160) },
+  qrHolder: { width: toSize(QR_BOX), height: toSize(QR_BOX) },
+  qrBox: {
+    width: toSize(QR_BOX),
+    height: toSize(QR_BOX),
+    borderRadius: toSize(8),
+    backgroundColor: colors.neutral00,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    position: 'absolute',
+    width: toSize(MARK),
+    height: toSize(MARK),
+    left: (toSize(QR_SIZE) - toSize(MARK)) / 2,
+    top: (toSize(QR_SIZE) - toSize(MARK)) / 2,
+  },
+  retry: { alignItems: 'center', justifyContent: 'center', padding: toSize(16) },
+  retryText: { marginTop: toSize(4) },
+  refresh: {
+    position: 'absolute',
+    right: -toSize(40),
+    bottom: 0,
+    width: toSize(32),
+    height: toSize(32),
+    borderRadius: toSize(16),
+    backgroundColor: colors.neutral00,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { backgroundColor: colors.neutral00, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  instruction: { textAlign: 'center', marginBottom: toSize(12) },
+});

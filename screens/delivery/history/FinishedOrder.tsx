@@ -1,0 +1,175 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTobrikById } from '../../../core/api/tobrik';
+import { formatOrderNumber } from '../../../core/format';
+import { goBack } from '../../../core/navigation/navigation';
+import type { Id, TobrikOrder } from '../../../core/types';
+import { translate } from '../../../locales/translate';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSSeparator,
+  CSText,
+  usePressGuard,
+} from '../../../ui/components';
+import { Icon } from '../../../ui/icon';
+import { CSModalContainer, ModalContentPhotoZoom } from '../../../ui/modals';
+import { colors, toSize, windowHeight } from '../../../ui/theme';
+import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
+import { HelpCenterInquiryButton } from '../../profile/help/HelpCenterInquiryButton';
+import {
+  TobrikOrderDetails,
+  TobrikPaymentSummary,
+  TobrikRouteDetails,
+  type PhotoFile,
+} from '../components';
+import { CLIPPED } from '../screenFrame';
+
+/** Who canceled, as the canceled banner names them. */
+export function canceledByText(canceledBy: unknown): string {
+  if (canceledBy === 'driver') return 'Zelo';
+  if (canceledBy === 'admin') return translate('Admin');
+  return translate('Shipper');
+}
+
+/** The completed view's banner: only for an order completed automatically. */
+export function CompletedBanner({ order }: { order: TobrikOrder }) {
+  if (order.status !== 'completed' || order.isForce !== 1) return null;
+  return (
+    <View style={styles.banner} testID="tobrik-completed-banner">
+      <Icon name="warning" size={20} color={colors.neutral90} />
+      <View style={styles.bannerText}>
+        <CSText size={14}>{translate('CompletedAutomatically')}</CSText>
+        <CSText size={12} weight="regular" color={colors.neutral60}>
+          {translate('AutoCompleteMessage')}
+        </CSText>
+      </View>
+    </View>
+  );
+}
+
+/** The canceled view's banner, whatever the order's status: who canceled, then "CanceledOrder". */
+export function CanceledBanner({ order }: { order: TobrikOrder }) {
+  return (
+    <View style={styles.banner} testID="tobrik-canceled-banner">
+      <Icon name="close_circle_large" size={20} color={colors.red} />
+      <CSText size={14} style={styles.bannerText}>
+        {`[${canceledByText(order.canceledBy)}] ${translate('CanceledOrder')}`}
+      </CSText>
+    </View>
+  );
+}
+
+/**
+ * A finished delivery order, read-only: loaded again each time the screen gains focus (also on
+ * coming back from the inquiry form). Until a first order arrives only a spinner shows.
+ */
+export function FinishedOrder({
+  Banner,
+}: {
+  Banner: (props: { order: TobrikOrder }) => ReactNode;
+}) {
+  // A link may open the screen without parameters: nothing is asked, the spinner stays.
+  const tobrikId = (useRoute().params as { tobrikId?: Id } | undefined)?.tobrikId;
+  const [order, setOrder] = useState<TobrikOrder | null>(null);
+  const [photoFile, setPhotoFile] = useState<PhotoFile>({});
+  const [loading, setLoading] = useState(false);
+  const [zoom, setZoom] = useState(false);
+  // The route block's copy controls do not show on finished orders: its toast never rises.
+  const [unusedToastRef] = useState(() => new Animated.Value(windowHeight));
+  const toast = useToast();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setShipmentData = useCallback(() => {
+    if (tobrikId === undefined || tobrikId === null || tobrikId === '') return;
+    setLoading(true);
+    void getTobrikById(tobrikId).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply && reply.status < 300 && reply.data && typeof reply.data === 'object') {
+        setOrder(reply.data);
+      }
+    });
+  }, [tobrikId]);
+  useFocusEffect(setShipmentData);
+
+  const back = usePressGuard(() => goBack());
+
+  const copyOrderNumber = () => {
+    if (!order) return;
+    toast.show();
+    copyText(formatOrderNumber(order.no) ?? '');
+  };
+
+  return (
+    <CSScreen style={CLIPPED}>
+      {order === null ? (
+        <CSLoading />
+      ) : (
+        <View style={styles.fill}>
+          <CSHeader
+            leftIconName="left_arrow"
+            leftIconPress={back}
+            title={translate('History')}
+            border
+          />
+          <ScrollView
+            style={styles.fill}
+            showsVerticalScrollIndicator={false}
+            testID="tobrik-finished-order"
+          >
+            <Banner order={order} />
+            <TobrikOrderDetails
+              data={order}
+              photoFile={photoFile}
+              setPhotoFile={setPhotoFile}
+              setPhotoZoomVisible={setZoom}
+              copyOrderNumber={copyOrderNumber}
+            />
+            <CSSeparator height={6} color={colors.neutral20} />
+            <TobrikRouteDetails data={order} addressCopyToastRef={unusedToastRef} toastHeight={0} />
+            <TobrikPaymentSummary data={order} />
+            <CSSeparator height={6} color={colors.neutral20} />
+            {tobrikId !== undefined ? (
+              <HelpCenterInquiryButton
+                data={order}
+                shipmentId={tobrikId}
+                type="tobrik"
+                style={styles.inquiry}
+              />
+            ) : null}
+          </ScrollView>
+          <CSLoading visible={loading} />
+        </View>
+      )}
+      <CSToast {...toast.holder}>
+        <ToastContentWithIcon iconName="check_circle" text={translate('OrderNumberCopied')} />
+      </CSToast>
+      <CSModalContainer visible={zoom}>
+        <ModalContentPhotoZoom uri={photoFile.url ?? ''} cancelPress={() => setZoom(false)} />
+      </CSModalContainer>
+    </CSScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inquiry: { paddingHorizontal: toSize(16), paddingVertical: toSize(20) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: toSize(16),
+    paddingVertical: toSize(12),
+    backgroundColor: colors.neutral20,
+  },
+  bannerText: { marginLeft: toSize(8), flex: 1 },
+});
