@@ -7,6 +7,7 @@ import { openAddress, openAppSettings } from '../platform/linking';
 import { dialableNumber } from './dialableNumber';
 import { env } from './env';
 import { lastKnownPosition } from './location/location';
+import { logger } from './logger';
 import type { Position } from './types';
 
 export { dialableNumber };
@@ -73,12 +74,21 @@ export async function openMapRoutes(
   );
 }
 
-/** A WhatsApp chat with the number; WhatsApp's store page when it is missing; nothing for no number. */
+/**
+ * A WhatsApp chat with the number; WhatsApp's store page when it is missing; nothing for no
+ * number. In the browser, WhatsApp's web address (no store page is for a browser).
+ */
 export async function openWhatsApp(phone: string | null | undefined): Promise<void> {
   const number = dialableNumber(phone);
   if (number === '') return;
+  if (getOsName() === 'web') {
+    await openAddress(`${WHATSAPP_WEB}/${number.replace(/^\+/, '')}`);
+    return;
+  }
   await openOrStorePage(`whatsapp://send?phone=${number}`, 'whatsapp');
 }
+
+const WHATSAPP_WEB = 'https://wa.me';
 
 /** The dialler with the number; nothing for no number. */
 export async function openDial(phone: string | null | undefined): Promise<void> {
@@ -90,6 +100,11 @@ export async function openDial(phone: string | null | undefined): Promise<void> 
 /** The dialler with the help centre's short number. */
 export async function openDialToHelpCenter(): Promise<void> {
   await openAddress(`tel://${dialableNumber(env.HELP_CENTER_DIAL)}`);
+}
+
+/** `openDialToHelpCenter` for a press: a dialler that cannot open only leaves a line in the log. */
+export function dialHelpCenter(): void {
+  openDialToHelpCenter().catch(logger.failing('Opening the dialler'));
 }
 
 /** The application's own page in the system settings. */

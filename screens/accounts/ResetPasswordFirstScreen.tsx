@@ -6,7 +6,7 @@ import { navigate, reset } from '../../core/navigation/navigation';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSText } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { openDialToHelpCenter } from '../../core/links';
+import { dialHelpCenter } from '../../core/links';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
   PhoneNumberField,
@@ -75,7 +75,7 @@ export function ResetPasswordFirstScreen() {
                 setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
               }}
               bottomText={translate('HelpCenter')}
-              bottomPress={openDialToHelpCenter}
+              bottomPress={dialHelpCenter}
             />
           </CSModalContainer>
           <CSModalContainer visible={dialog === 'deleted'}>
@@ -87,7 +87,7 @@ export function ResetPasswordFirstScreen() {
               buttonText={translate('Ok')}
               buttonPress={closeDialog}
               bottomText={translate('HelpCenter')}
-              bottomPress={openDialToHelpCenter}
+              bottomPress={dialHelpCenter}
             />
           </CSModalContainer>
           <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
@@ -102,7 +102,7 @@ export function ResetPasswordFirstScreen() {
                 navigate('SignUpFirstStepScreen');
               }}
               bottomText={translate('HelpCenter')}
-              bottomPress={openDialToHelpCenter}
+              bottomPress={dialHelpCenter}
             />
           </CSModalContainer>
         </>
@@ -128,7 +128,7 @@ export function ResetPasswordFirstScreen() {
         testID="help-center-link"
         weight="regular"
         color={colors.neutral60}
-        onPress={openDialToHelpCenter}
+        onPress={dialHelpCenter}
         style={[globalStyle.underline, globalStyle.textCenter, styles.help]}
       >
         {translate('HelpCenter')}

@@ -186,6 +186,25 @@ describe('signing in', () => {
   });
 });
 
+describe('while a sign-in is out', () => {
+  it('the busy overlay shows and a second press sends nothing; the overlay goes with the reply', async () => {
+    show();
+    fireEvent.changeText(phoneField(), '2055501001');
+    fireEvent.changeText(passwordField(), 'Tobrik2024!');
+    let answer!: (reply: Awaited<ReturnType<typeof postDriversSignIn>>) => void;
+    signInRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await press();
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    await press();
+    expect(signInRequest).toHaveBeenCalledTimes(1);
+    await act(async () => answer(refused('SIGNIN_FAILED', 401)));
+    expect(screen.queryByTestId('cs-loading')).toBeNull();
+    signInRequest.mockResolvedValueOnce(refused('SIGNIN_FAILED', 401));
+    await press();
+    expect(signInRequest).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('language', () => {
   it('the flag button shows the current language', () => {
     show({ preloadedState: { user: { language: 'th' } } });

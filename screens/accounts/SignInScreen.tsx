@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -57,6 +57,8 @@ export function SignInScreen() {
   const [focused, setFocused] = useState('');
   const [errorLine, setErrorLine] = useState<ErrorLine>('');
   const [loading, setLoading] = useState(false);
+  // One sign-in at a time: read at the press, before the overlay has drawn.
+  const signingIn = useRef(false);
   const [languageVisible, setLanguageVisible] = useState(false);
   const [duplicateVisible, setDuplicateVisible] = useState(false);
   const [newDriverVisible, setNewDriverVisible] = useState(false);
@@ -126,8 +128,11 @@ export function SignInScreen() {
       if (password === '') setPasswordEmpty(true);
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
     setLoading(true);
     const outcome = await sendSignIn({ country, phone, password, langCode: language }, dispatch);
+    signingIn.current = false;
     setLoading(false);
     if (outcome.kind === 'signedIn') setErrorLine('');
     else if (outcome.kind === 'refused') {

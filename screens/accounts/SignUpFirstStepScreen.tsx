@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import { useStore } from 'react-redux';
 
 import { getDriversAuth, postDriversAuthCheck } from '../../core/api';
-import { openDialToHelpCenter } from '../../core/links';
+import { dialHelpCenter } from '../../core/links';
 import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import {
   resetSignUpInfo,
@@ -132,7 +132,7 @@ export function SignUpFirstStepScreen() {
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
   const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
-  const helpCenter = { bottomText: translate('HelpCenter'), bottomPress: openDialToHelpCenter };
+  const helpCenter = { bottomText: translate('HelpCenter'), bottomPress: dialHelpCenter };
 
   return (
     <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>

@@ -48,7 +48,15 @@ export type AuthInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeT
   /** Shown under the field while it is focused. */
   bottom?: ReactNode;
   maximumInput?: number;
+  /**
+   * Keeps only the digits of what is typed or pasted (the browser's keyboard takes any text). On
+   * by default for a numeric keyboard.
+   */
+  digitsOnly?: boolean;
 };
+
+/** The digits of a text, in order. */
+export const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The labelled one-line field of every account form. */
 export function AuthInput({
@@ -70,9 +78,13 @@ export function AuthInput({
   bottom,
   maximumInput,
   maxLength,
+  digitsOnly,
   testID,
   ...inputProps
 }: AuthInputProps) {
+  const keepDigits = digitsOnly ?? inputProps.keyboardType === 'number-pad';
+  const change =
+    onChangeText && keepDigits ? (text: string) => onChangeText(digitsOf(text)) : onChangeText;
   const isPassword = type === 'password';
   const [hidden, setHidden] = useState(isPassword);
   const editable = !!onChangeText && !!setFocusedInput && !disabled;
@@ -100,7 +112,7 @@ export function AuthInput({
             <CSTextInput
               testID={id}
               value={value}
-              onChangeText={onChangeText}
+              onChangeText={change}
               onFocus={() => setFocusedInput?.(title ?? '')}
               secureTextEntry={hidden}
               maxLength={maxLength ?? maximumInput}
@@ -131,7 +143,8 @@ export function AuthInput({
               <Icon name={hidden ? 'eye_close' : 'eye'} size={20} color={colors.neutral60} />
             </TouchableOpacity>
           ) : null}
-          {reset && isFocusing && hasValue ? (
+          {/* A locked field cannot be changed, so it offers no clear button. */}
+          {reset && editable && isFocusing && hasValue ? (
             <TouchableOpacity
               testID={`${id}-clear`}
               accessibilityRole="button"
