@@ -100,6 +100,11 @@ export function buildEnv(values: Raw, origin: string): Env {
     BASE_URL: resolveAddress(record.BASE_URL, origin).replace(/\/+$/, ''),
     SOCKET_URL: resolveAddress(record.SOCKET_URL, origin, true),
     ORS: resolveAddress(record.ORS, origin).replace(/\/+$/, ''),
+    TERMS: resolveAddress(record.TERMS, origin),
+    PRIVACY: resolveAddress(record.PRIVACY, origin),
+    MARKETING: resolveAddress(record.MARKETING, origin),
+    RESTRICTION_LO_URL: resolveAddress(record.RESTRICTION_LO_URL, origin),
+    RESTRICTION_EN_URL: resolveAddress(record.RESTRICTION_EN_URL, origin),
   };
 }
 

@@ -72,4 +72,24 @@ describe('env', () => {
     expect(e.DSN).toBe('');
     expect(buildEnv({ isDevelopment: 'false' } as never, '').isDevelopment).toBe(false);
   });
+
+  it('takes the web pages relative to the page origin as it takes the backend', () => {
+    const e = buildEnv(
+      {
+        TERMS: '/site/driver/terms',
+        PRIVACY: '/site/privacy',
+        MARKETING: 'https://tobrik.example/marketing',
+        RESTRICTION_LO_URL: '/site/restrictions/tobrik/lo',
+        RESTRICTION_EN_URL: '/site/restrictions/tobrik/en',
+      } as never,
+      'http://127.0.0.1:43117',
+    );
+    expect([e.TERMS, e.PRIVACY, e.MARKETING, e.RESTRICTION_LO_URL, e.RESTRICTION_EN_URL]).toEqual([
+      'http://127.0.0.1:43117/site/driver/terms',
+      'http://127.0.0.1:43117/site/privacy',
+      'https://tobrik.example/marketing',
+      'http://127.0.0.1:43117/site/restrictions/tobrik/lo',
+      'http://127.0.0.1:43117/site/restrictions/tobrik/en',
+    ]);
+  });
 });

@@ -11,9 +11,12 @@ import { contextMemory } from './memory';
 export type CodePurpose = 'signup' | 'password' | 'phone' | 'email';
 
 export const AUTH_CODE_TTL_MS = 3 * 60 * 1000;
-/** At most this many codes per number and purpose within `RATE_WINDOW_MS`. */
-export const MAX_CODES_PER_WINDOW = 5;
-export const RATE_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * At most this many codes per number and purpose within `RATE_WINDOW_MS`, as the backend counts
+ * (and as the screens tell the driver: "up to 3 times a day").
+ */
+export const MAX_CODES_PER_WINDOW = 3;
+export const RATE_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** How far "x-api-data" may lie from the backend's clock. */
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
@@ -79,6 +82,25 @@ export function latestAuthCode(
 ): { code: string; expires: number; verified: boolean } | null {
   const entry = memory(ctx).get(keyOf(purpose, countryDial, phone));
   return entry ? { code: entry.code, expires: entry.expires, verified: entry.verified } : null;
+}
+
+/**
+ * Forgets how many codes were sent (to one number and purpose, or to all when none is named), so
+ * that tests and a developer can send more than the daily limit; a code already sent stays.
+ */
+export function resetCodeLimit(
+  ctx: Context,
+  only?: { purpose?: CodePurpose; countryDial?: unknown; phone?: unknown },
+): number {
+  const codes = memory(ctx);
+  const key = only?.purpose ? keyOf(only.purpose, only.countryDial, only.phone) : null;
+  let cleared = 0;
+  for (const [k, entry] of codes) {
+    if (key !== null && k !== key) continue;
+    entry.sent = [];
+    cleared += 1;
+  }
+  return cleared;
 }
 
 /** Lets a code run out now (tests of the expiry path). */

@@ -194,15 +194,31 @@ describe('signed verification-code requests', () => {
     expect(reply).toEqual({ status, data: { message: code } });
   });
 
-  it('limits codes per number', async () => {
+  it('sends 3 codes per number and purpose in a day; the 4th is refused, another purpose is not; a control call resets the count', async () => {
+    const send = async (path: string) =>
+      (
+        await json(backend, 'GET', path + query(newNumber), {
+          headers: signatureHeaders(DEV_HMAC_KEY),
+        })
+      ).status;
     const statuses: number[] = [];
-    for (let i = 0; i < 6; i += 1) {
-      const reply = await json(backend, 'GET', '/drivers/auth' + query(newNumber), {
-        headers: signatureHeaders(DEV_HMAC_KEY),
-      });
-      statuses.push(reply.status);
-    }
-    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    for (let i = 0; i < 4; i += 1) statuses.push(await send('/drivers/auth'));
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(
+      (
+        await json(backend, 'GET', '/drivers/auth' + query(newNumber), {
+          headers: signatureHeaders(DEV_HMAC_KEY),
+        })
+      ).data,
+    ).toEqual({ message: 'TOO_MANY_REQUESTS' });
+    // The same number's password codes are counted apart (the number is no driver's: refused so).
+    expect(await send('/drivers/password/auth')).not.toBe(429);
+    const reset = await json(backend, 'POST', '/auth-codes/reset-limit', {
+      control: true,
+      body: {},
+    });
+    expect(reset.status).toBe(200);
+    expect(await send('/drivers/auth')).toBe(200);
   });
 
   it('resets a password with a checked code', async () => {

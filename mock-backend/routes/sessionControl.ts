@@ -1,4 +1,4 @@
-import { expireAuthCode, latestAuthCode, type CodePurpose } from '../authCodes';
+import { expireAuthCode, latestAuthCode, resetCodeLimit, type CodePurpose } from '../authCodes';
 import { fail, type RouteModule } from '../context';
 import { driverById } from '../drivers';
 import {
@@ -47,6 +47,11 @@ export const sessionControlRoutes: RouteModule = (api, ctx) => {
     expireAuthCode(ctx, req.body.purpose, req.body.countryDial, req.body.phone);
     return { ok: true };
   });
+
+  // Forgets the daily code count: {purpose, countryDial, phone} for one number, {} for all.
+  api.post<{ Body: Partial<CodeQuery['Querystring']> }>('/auth-codes/reset-limit', async (req) => ({
+    reset: resetCodeLimit(ctx, req.body ?? {}),
+  }));
 
   api.get('/objects', async () =>
     [...storedObjects(ctx)].map(([key, o]) => ({

@@ -131,18 +131,18 @@ describe('the bank account', () => {
     expect(disabled('done-button')).toBe(false);
   });
 
-  it('sends the number as entered; the session, its stored copy and the toast follow', async () => {
+  it('sends the digits as entered (the field keeps no other character); the session, its stored copy and the toast follow', async () => {
     const { store } = showAboveProfile(<BankAccountScreen />);
     await screen.findByTestId('BankAccountScreen');
     fireEvent.changeText(screen.getByTestId('AccountNumber'), ' 0202 ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('done-button'));
     });
-    expect(patch).toHaveBeenCalledWith({ bankAbbrev: 'BCEL', bankAccountNumber: ' 0202 ' });
-    expect(store.getState().user.authInfo.bankAccountNumber).toBe(' 0202 ');
+    expect(patch).toHaveBeenCalledWith({ bankAbbrev: 'BCEL', bankAccountNumber: '0202' });
+    expect(store.getState().user.authInfo.bankAccountNumber).toBe('0202');
     expect(store.getState().user.profileToast).toBe('Your bank account has been changed.');
     expect(shownRoute()).toBe('ProfileMainScreen');
-    await waitFor(() => expect(stored().bankAccountNumber).toBe(' 0202 '));
+    await waitFor(() => expect(stored().bankAccountNumber).toBe('0202'));
   });
 
   it('a waiting point request: the dialog, and the entries stay', async () => {
