@@ -26,7 +26,7 @@ async function signIn(language: Language = 'lo'): Promise<Page> {
   await page.getByTestId('MobileNumber').fill(DELIVERY.phone);
   await page.getByTestId('Password').fill(DELIVERY.password);
   await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('placeholder-TobrikMainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('tobrik-home').waitFor({ timeout: 15000 });
   return page;
 }
 
@@ -152,7 +152,7 @@ test('the pick-up: the receipt on the simulated printer, the proof, then the dro
   await sign(page);
   await page.getByTestId('submit-proof').click();
   // The fee of this order is taken at the drop-off: the fee screen follows the proof.
-  await page.getByTestId('placeholder-TobrikPaymentsScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('tobrik-payments').waitFor({ timeout: 15000 });
   const dropped = await shared.control<{ doPhoto: string }>(`/tobrik/orders/${ORDER}`);
   assert.match(dropped.doPhoto, /^shipment\//);
   shared.assertClean();
