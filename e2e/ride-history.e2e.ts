@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
+import { signInRideDriver } from './rideRoad';
 import { roadSession, screenshot, type Language } from './support';
 
 // The ride driver's history in the browser against the stand-in backend: the drawer's menu, the
@@ -15,19 +16,11 @@ import { roadSession, screenshot, type Language } from './support';
 const road = roadSession();
 const { settle, openSignIn, control } = road;
 
-const RIDE = { phone: '2055501002', password: 'Pexo2024!' };
 const TEXTS = { lo, en, th };
 /** The newest seeded ride (completed) and a canceled one. */
 const [NEWEST, CANCELED] = [3101, 3103];
 /** The oldest of the 300. */
 const OLDEST = 4288;
-
-async function signIn(page: Page) {
-  await page.getByTestId('MobileNumber').fill(RIDE.phone);
-  await page.getByTestId('Password').fill(RIDE.password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('drawer-PexoHistoryScreen').waitFor({ state: 'attached', timeout: 15000 });
-}
 
 async function openMenu(page: Page) {
   // The ride home opens the drawer from its own bar; other drawer screens from the header's icon.
@@ -51,7 +44,7 @@ type Seen = { method: string; url: string };
 
 test('the history pages through all 300 rides, each page asked once', async () => {
   const page = await openSignIn();
-  await signIn(page);
+  await signInRideDriver(page);
   await openHistory(page);
   await page.getByText(`${lo.History} (300)`).waitFor();
   const list = page.getByTestId('pexo-history-list');
@@ -77,7 +70,7 @@ for (const language of ['lo', 'en', 'th'] as Language[]) {
   test(`a finished ride shows in the history with its details (${language})`, async () => {
     const texts = TEXTS[language];
     const page = await openSignIn(language);
-    await signIn(page);
+    await signInRideDriver(page);
     await openMenu(page);
     await screenshot(page, `ride-history-${language}-drawer`);
     await page.getByTestId('drawer-PexoHistoryScreen').click();
