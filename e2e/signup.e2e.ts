@@ -110,8 +110,8 @@ async function stepThree(page: Page, road: Road) {
 
 const roads: Road[] = [
   { language: 'lo', texts: lo, service: 'pexo', phone: '2077712301', home: 'PexoMainScreen' },
-  { language: 'en', texts: en, service: 'tobrik', phone: '2077712302', home: 'TobrikMainScreen' },
-  { language: 'th', texts: th, service: 'tobrik', phone: '2077712303', home: 'TobrikMainScreen' },
+  { language: 'en', texts: en, service: 'tobrik', phone: '2077712302', home: 'tobrik-home' },
+  { language: 'th', texts: th, service: 'tobrik', phone: '2077712303', home: 'tobrik-home' },
 ];
 
 for (const road of roads) {
