@@ -168,7 +168,10 @@ test('the order screens in Lao, English and Thai', async () => {
     const card = page.getByText('B-2701002');
     await online.or(card).first().waitFor({ timeout: 15000 });
     if (await online.isVisible()) await online.click();
-    await card.click({ timeout: 15000 });
+    await card.waitFor({ timeout: 15000 });
+    await settle(page);
+    await screenshot(page, `delivery-new-orders-${language}`);
+    await card.click();
     await page.getByTestId('accept-order').waitFor();
     await page.waitForTimeout(1300);
     await screenshot(page, `delivery-requested-${language}`);

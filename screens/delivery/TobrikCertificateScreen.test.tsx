@@ -251,4 +251,17 @@ describe('TobrikCertificateScreen: what is kept', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Below'));
     expect(screen.queryByText(translate('QuitVerificationTitle'))).toBeNull();
   });
+
+  it('an order that cannot be read leaves the way back open', async () => {
+    renderWithProviders(<Text>below</Text>, {
+      routeName: 'Below',
+      otherRoutes: [
+        { name: 'TobrikCertificateScreen', component: TobrikCertificateScreen as never },
+      ],
+    });
+    api.read.mockResolvedValue(undefined);
+    act(() => navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1 }));
+    fireEvent.press(await screen.findByTestId('cs-header-left'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Below'));
+  });
 });

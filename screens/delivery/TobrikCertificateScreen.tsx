@@ -266,9 +266,11 @@ export function TobrikCertificateScreen() {
   };
 
   if (!order) {
+    // Until the order is read: the way back stays, so a failed read traps nobody.
     return (
       <CSScreen style={CLIPPED}>
-        <CSLoading />
+        <CSHeader leftIconName="left_arrow" leftIconPress={back} />
+        <CSLoading position="relative" />
       </CSScreen>
     );
   }
