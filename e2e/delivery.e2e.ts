@@ -115,3 +115,71 @@ test('a corporate driver clocks in at the hub, goes on, and clocks out', async (
   assert.equal(await page.getByRole('switch').count(), 0);
   road.assertClean();
 });
+
+test('the history pages, and opens the completed and canceled views', async () => {
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const t = texts[language];
+    const page = await signIn(DELIVERY, language);
+    await page.getByTestId('drawer-button').click();
+    await page.getByText(t.History, { exact: true }).first().click();
+    await page.getByText(`${t.History} (305)`, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('B-2701030', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, `delivery-history-${language}`);
+
+    await page.getByText('B-2701030', { exact: true }).click();
+    await page.getByTestId('tobrik-finished-order').waitFor({ timeout: 10000 });
+    await page.getByText(t.Packaging, { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, `delivery-completed-${language}`);
+    await page.getByTestId('cs-header-left').last().click();
+
+    await page.getByText('B-2701032', { exact: true }).click();
+    await page.getByText(`[Zelo] ${t.CanceledOrder}`, { exact: true }).waitFor({ timeout: 10000 });
+    await settle(page);
+    await screenshot(page, `delivery-canceled-${language}`);
+    await page.close();
+  }
+  road.assertClean();
+});
+
+test('the history asks each page once while scrolling through 305 orders', async () => {
+  const page = await signIn(DELIVERY, 'en');
+  const cursors: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/tobrik/history'))
+      cursors.push(url.searchParams.get('nextCursor') ?? '');
+  });
+  await page.getByTestId('drawer-button').click();
+  await page.getByText(en.History, { exact: true }).first().click();
+  await page.getByText(`${en.History} (305)`, { exact: true }).waitFor({ timeout: 10000 });
+  for (let i = 0; i < 60 && !cursors.includes('300'); i += 1) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(cursors.includes('300'), `reached the last page: ${cursors.join(',')}`);
+  assert.equal(new Set(cursors).size, cursors.length, `each page once: ${cursors.join(',')}`);
+});
+
+test('a scheduled order is given back with a reason; the history shows it canceled', async () => {
+  const page = await signIn(DELIVERY, 'th');
+  await page.getByText(th.ChangeToOnline, { exact: true }).click();
+  await page.getByText('B-2701010', { exact: true }).click();
+  await page.getByTestId('cancel-order').click({ timeout: 15000 });
+  await page.getByText(th.ReasonForCancellation, { exact: true }).waitFor();
+  await page.getByText(th.OtherReason, { exact: true }).click();
+  await page.getByPlaceholder(th.CancelReasonPlaceHolder).fill('   ');
+  await settle(page);
+  await screenshot(page, 'delivery-cancel-reason-th');
+  // Blanks alone are no reason: the button stays disabled.
+  assert.equal(await page.getByTestId('cancel-the-order').isDisabled(), true);
+  await page.getByText(th.CancelReason3, { exact: true }).click();
+  await page.getByTestId('cancel-the-order').click();
+  await page.getByText(th.OrderCanceledToast, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('tobrik-history-count').waitFor();
+  const record = await control<{ status: string; cancelReason: string }>('/tobrik/orders/7010');
+  assert.deepEqual([record.status, record.cancelReason], ['canceled', th.CancelReason3]);
+  road.assertClean();
+});
