@@ -58,7 +58,9 @@ export function TobrikPaymentsScreen() {
   const [overlay, setOverlay] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [callVisible, setCallVisible] = useState(false);
-  const toast = useToast({ bottomDistance: insets.bottom + marginButtonBottom + toSize(78) });
+  // The upload toast rises just above the bottom panel, whose height follows the instruction.
+  const [panelHeight, setPanelHeight] = useState(marginButtonBottom + toSize(78));
+  const toast = useToast({ bottomDistance: insets.bottom + panelHeight + toSize(8) });
   const qrAsked = useRef(0);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -220,7 +222,10 @@ export function TobrikPaymentsScreen() {
             />
           )}
         </View>
-        <View style={[globalStyle.buttonContainer, styles.panel]}>
+        <View
+          style={[globalStyle.buttonContainer, styles.panel]}
+          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        >
           {qrDue ? (
             <CSText size={15} weight="regular" style={styles.instruction}>
               {translate(
