@@ -183,3 +183,67 @@ test('a scheduled order is given back with a reason; the history shows it cancel
   assert.deepEqual([record.status, record.cancelReason], ['canceled', th.CancelReason3]);
   road.assertClean();
 });
+
+test('the pick-up leg prints its receipt on the paired printer; a failed print forgets it', async () => {
+  const page = await signIn(DELIVERY, 'en');
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'connectedBluetooth',
+      JSON.stringify({ name: 'Simulated printer', address: 'SIMULATED-PRINTER' }),
+    ),
+  );
+  await page.getByText(en.ChangeToOnline, { exact: true }).click();
+  await page.getByText('B-2701020', { exact: true }).first().click();
+  await page.getByText(en.Print, { exact: true }).click({ timeout: 15000 });
+  const printed = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __simulatedPrinter: { printed: { text: string }[] } })
+          .__simulatedPrinter.printed,
+    );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __simulatedPrinter: { printed: unknown[] } }).__simulatedPrinter
+        .printed.length === 3,
+  );
+  const texts = (await printed()).map((p) => p.text);
+  assert.equal(texts[0], 'TOBRIK Express\r\n\r\n\r\n');
+  assert.equal(texts[1], 'B-2701020\r\n');
+  assert.match(texts[2], /^Delivery type: TOBRIK\r\n/);
+  assert.match(texts[2], /\r\n26,000 Kip\r\n/);
+
+  // The printer goes out of range: the print fails, the dialog asks for pairing, the printer is
+  // forgotten.
+  await page.evaluate(() => {
+    (
+      window as unknown as { __simulatedPrinter: { failNext: number } }
+    ).__simulatedPrinter.failNext = 1;
+  });
+  await page.waitForTimeout(600);
+  await page.getByText(en.Print, { exact: true }).click();
+  await page.getByText(en.NoDeviceConnected, { exact: true }).waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-print-no-printer-en');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('connectedBluetooth')), null);
+  road.assertClean();
+});
+
+test('the order blocks and the call button on the scheduled and running orders', async () => {
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const t = texts[language];
+    await control('/reset', {});
+    const page = await signIn(DELIVERY, language);
+    await page.getByText(t.ChangeToOnline, { exact: true }).click();
+    await page.getByText('B-2701010', { exact: true }).click();
+    await page.getByText(t.RouteDetails, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(`${t.Cash} / Lao QR (${t['Pick-up(tobrik)']})`, { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, `delivery-blocks-dispatched-${language}`);
+    // The route and payment blocks below the order's details.
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 900);
+    await settle(page);
+    await screenshot(page, `delivery-blocks-dispatched-route-${language}`);
+    await page.close();
+  }
+});
