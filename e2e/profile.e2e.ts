@@ -15,7 +15,7 @@ import { roadSession, screenshot, type Language } from './support';
 const road = roadSession();
 const { settle, openSignIn, control } = road;
 
-const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!', home: 'TobrikMainScreen' };
+const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!', home: 'tobrik-home' };
 const RIDE = { phone: '2055501002', password: 'Pexo2024!', home: 'PexoMainScreen' };
 const TEXTS = { lo, en, th };
 
@@ -46,9 +46,10 @@ const MENU: Record<
 
 /** Opens a drawer screen from the side menu, whichever menu the driver's drawer draws. */
 async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'SettingsMainScreen') {
-  // The ride home opens the drawer from its own bar; the other screens from the header's left icon.
+  // The two homes open the drawer from their own bars; the other screens from the header's left
+  // icon.
   await page
-    .getByTestId(/^(cs-header-left|pexo-drawer-button)$/)
+    .getByTestId(/^(cs-header-left|pexo-drawer-button|drawer-button)$/)
     .locator('visible=true')
     .first()
     .click();
@@ -85,7 +86,7 @@ async function switchLanguage(page: Page, from: Language, to: Language) {
   await settings.getByText(TEXTS[from].Language, { exact: true }).click();
   await page.getByTestId('LanguageScreen').getByTestId(`language-${to}`).click();
   await page.waitForFunction((code) => window.localStorage.getItem('language') === code, to);
-  await page.getByTestId(`placeholder-${DELIVERY.home}`).waitFor();
+  await page.getByTestId(DELIVERY.home).waitFor();
 }
 
 test('a driver changes the name and the bank account and sees both on the profile', async () => {
