@@ -35,7 +35,8 @@ const MENU: Record<
   { ids: string[]; labels: string[] }
 > = {
   ProfileMainScreen: {
-    ids: ['drawer-ProfileMainScreen', 'pexo-drawer-profile', 'tobrik-drawer-profile'],
+    // The delivery menu's profile block is pressed on its photo.
+    ids: ['drawer-ProfileMainScreen', 'pexo-drawer-profile', 'drawer-photo'],
     labels: ['ProfileMainScreen'],
   },
   SettingsMainScreen: {
@@ -55,6 +56,14 @@ async function openFromDrawer(page: Page, route: 'ProfileMainScreen' | 'Settings
     .click();
   await page.waitForTimeout(400);
   const { ids, labels } = MENU[route];
+  // The menu draws its items once the driver's photo and points are in.
+  await page
+    .getByTestId(new RegExp(`^(${ids.join('|')})$`))
+    .or(page.getByText(new RegExp(`^(${labels.map(escape).join('|')})$`)))
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   let opened = false;
   for (const id of ids) {
     const item = page.getByTestId(id).locator('visible=true');
