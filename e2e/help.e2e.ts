@@ -23,22 +23,25 @@ const PHOTOS = [
   join(__dirname, '..', 'App', 'asset', 'guide', 'Do_2.png'),
 ];
 
+/** What opens the side menu: the homes' own bar buttons, or a header's left icon. */
+const MENU_BUTTON = /^(drawer-button|pexo-drawer-button|cs-header-left)$/;
+
 async function signIn(page: Page) {
   await page.getByTestId('MobileNumber').fill(DELIVERY.phone);
   await page.getByTestId('Password').fill(DELIVERY.password);
   await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('cs-header-left').locator('visible=true').first().waitFor({
-    timeout: 15000,
-  });
+  await page.getByTestId(MENU_BUTTON).locator('visible=true').first().waitFor({ timeout: 15000 });
 }
 
 /** Settings from the side menu, then its help-centre row. */
 async function openHelpCentre(page: Page, language: Language) {
   await settle(page);
-  await page.getByTestId('cs-header-left').locator('visible=true').first().click();
-  const item = page.getByTestId('drawer-SettingsMainScreen');
-  if ((await item.count()) > 0) await item.first().click();
-  else await page.getByText('SettingsMainScreen', { exact: true }).first().click();
+  await page.getByTestId(MENU_BUTTON).locator('visible=true').first().click();
+  await page
+    .getByText(TEXTS[language].Settings, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   const settings = page.getByTestId('SettingsMainScreen');
   await settings.waitFor({ timeout: 15000 });
   await settle(page);
