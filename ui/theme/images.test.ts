@@ -125,3 +125,10 @@ describe('images', () => {
     expect(sources.sort()).toEqual(shipped.map((f) => f.replace(/\.(png|gif)$/, '')).sort());
   });
 });
+
+describe('the bank pictures', () => {
+  it('the picture that stands for every bank but IB draws no bank\u2019s letters', () => {
+    const source = readFileSync(resolve(__dirname, '../../App/asset-src/bank/bcel.svg'), 'utf8');
+    expect(source).not.toMatch(/<text\b/);
+  });
+});
