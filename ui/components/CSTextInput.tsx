@@ -53,6 +53,9 @@ export function CSTextInput({
           color,
           letterSpacing: getLetterSpacing(letterSpacing, size),
           flex: 1,
+          // A browser's text field keeps a width of its own; without this it will not shrink for
+          // the icons beside it and pushes them past the box.
+          minWidth: 0,
           padding: 0,
           includeFontPadding: false,
         },

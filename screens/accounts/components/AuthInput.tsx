@@ -53,6 +53,8 @@ export type AuthInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeT
    * by default for a numeric keyboard.
    */
   digitsOnly?: boolean;
+  /** Narrower inner spacing, for a field that shares its row (the number beside its country). */
+  compact?: boolean;
 };
 
 /** The digits of a text, in order. */
@@ -79,6 +81,7 @@ export function AuthInput({
   maximumInput,
   maxLength,
   digitsOnly,
+  compact = false,
   testID,
   ...inputProps
 }: AuthInputProps) {
@@ -106,7 +109,12 @@ export function AuthInput({
         {left}
         <View
           testID={`${id}-box`}
-          style={[styles.box, { borderColor }, editable ? null : globalStyle.disabledContainer]}
+          style={[
+            styles.box,
+            compact ? styles.compact : null,
+            { borderColor },
+            editable ? null : globalStyle.disabledContainer,
+          ]}
         >
           {editable ? (
             <CSTextInput
@@ -180,6 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.neutral00,
     paddingHorizontal: toSize(16),
   },
+  compact: { paddingHorizontal: toSize(12) },
   iconTouch: { marginLeft: toSize(8), padding: toSize(2) },
   error: { marginTop: toSize(6) },
 });

@@ -75,14 +75,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.neutral30,
     backgroundColor: colors.neutral00,
-    paddingHorizontal: toSize(10),
+    paddingHorizontal: toSize(8),
     marginRight: toSize(8),
   },
   error: { borderColor: colors.red },
+  // Fixed width too: a wide code ("MM") must not push the dial code and the field out of line.
   chip: {
+    width: toSize(28),
+    alignItems: 'center',
     backgroundColor: colors.neutral20,
     borderRadius: toSize(4),
-    paddingHorizontal: toSize(5),
     paddingVertical: toSize(1),
   },
   // Fixed width, so the field beside the button does not move between dial codes.

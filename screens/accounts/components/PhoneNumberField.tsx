@@ -46,6 +46,7 @@ export function PhoneNumberField({
       title="MobileNumber"
       placeholder={translate('MobileNumberPlaceHolder')}
       keyboardType="number-pad"
+      compact
       maximumInput={phoneMaxLength(country.dial)}
       value={phone}
       onChangeText={onChangePhone}
