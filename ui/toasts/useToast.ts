@@ -56,9 +56,13 @@ export function useToast<T extends string = string>(options: ToastOptions = {}):
 
   const raise = useCallback(() => {
     const now = latest.current;
-    pendingSlides.current.push(
-      (now.profile ? popupProfileToast : popupToast)(offset, now.height, now.bottomDistance),
+    const cancel = (now.profile ? popupProfileToast : popupToast)(
+      offset,
+      now.height,
+      now.bottomDistance,
     );
+    // A stand-in raise (a test's) may hand back nothing to cancel.
+    if (typeof cancel === 'function') pendingSlides.current.push(cancel);
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
