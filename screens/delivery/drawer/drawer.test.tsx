@@ -1,7 +1,7 @@
 // The delivery drawer's frame and menu: the order toast raised by the store flag and cleared
 // 2000 ms later, the points and the photo, and the menu's items.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import * as common from '../../../core/api/common';
 import * as points from '../../../core/api/points';
@@ -89,4 +89,29 @@ it.each([
   ['pending', 'pexo', true],
 ])('a driver %s with service %p gets the History item: %p', (status, service, shown) => {
   expect(showsHistoryItem(status, service)).toBe(shown);
+});
+
+describe('the system back key on Android', () => {
+  const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+  beforeEach(() =>
+    Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true }),
+  );
+  afterEach(() => Object.defineProperty(Platform, 'OS', os));
+
+  it('has one handler while Main has focus: it opens one exit dialog and goes nowhere', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    renderWithProviders(
+      <TobrikDrawerFrame>
+        <Text>screen</Text>
+      </TobrikDrawerFrame>,
+    );
+    await act(async () => undefined);
+    // Every handler registered (the navigator keeps one of its own) hears the key.
+    const results: (boolean | null | undefined)[] = [];
+    await act(async () => {
+      for (const [, handler] of added.mock.calls) results.push((handler as () => boolean)());
+    });
+    expect(results).toContain(true);
+    expect(screen.getAllByText('Are you sure you want to exit "TOBRIK Zelo"?')).toHaveLength(1);
+  });
 });
