@@ -143,8 +143,24 @@ for (const [index, language] of LANGUAGES.entries()) {
     await third.getByTestId('AccountNumber').blur();
     await check(page, language, 'SignUpThirdStepScreen-filled');
     await third.getByTestId('sign-up-done').click();
-    await page.getByTestId('terms-sheet').getByTestId('terms-join').waitFor();
+    const terms = page.getByTestId('terms-sheet');
+    await terms.getByTestId('terms-join').waitFor();
     await check(page, language, 'SignUpThirdStepScreen-terms');
+    // Each agreement's link opens a page that this origin serves.
+    for (const [index, path] of [
+      '/site/driver/terms',
+      '/site/privacy',
+      '/site/marketing',
+    ].entries()) {
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        terms.getByRole('link').nth(index).click(),
+      ]);
+      await tab.locator('h1').waitFor();
+      assert.equal(new URL(tab.url()).pathname, path);
+      assert.equal(new URL(tab.url()).origin, new URL(page.url()).origin);
+      await tab.close();
+    }
     shared.assertClean();
   });
 }
