@@ -120,13 +120,13 @@ test('a QR order from the new orders through both legs and its fee to the comple
   assert.equal(await page.getByTestId('payment-amount').innerText(), '44,000 ₭');
   await page.getByText(lo.SenderPaymentQRContent).waitFor();
   await settle(page);
-  await screenshot(page, 'delivery-payment-qr-lo');
+  await screenshot(page, 'finish-payment-qr-lo');
 
   // Done while unpaid: refused; Confirm asks a new code and opens the photo sheet.
   await swipe(page);
   await page.getByText(lo.PaymentErrorTitle).waitFor({ timeout: 15000 });
   await settle(page);
-  await screenshot(page, 'delivery-payment-error-lo');
+  await screenshot(page, 'finish-payment-error-lo');
   await page.getByText(lo.Confirm, { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(lo.SelectFromGallery, { exact: true }).click({ timeout: 15000 });
@@ -136,7 +136,7 @@ test('a QR order from the new orders through both legs and its fee to the comple
     (o) => o.paymentStatus === 'paid',
   );
   await page.waitForTimeout(400);
-  await screenshot(page, 'delivery-payment-uploaded-lo');
+  await screenshot(page, 'finish-payment-uploaded-lo');
   assert.match(paid.paymentScreenshot ?? '', /^[0-9a-f-]{36}\.jpeg$/);
   assert.equal(paid.paymentStatus, 'paid');
   await swipe(page);
@@ -162,12 +162,12 @@ test('a QR order from the new orders through both legs and its fee to the comple
   await page.getByText(lo.OrderCompletedToastTitle).waitFor();
   assert.equal((await orderState(QR_ORDER)).status, 'completed');
   await page.getByText(`${lo.History} (306)`).waitFor();
-  await screenshot(page, 'delivery-history-completed-toast-lo');
+  await screenshot(page, 'finish-history-completed-toast-lo');
   await page.getByTestId(`tobrik-history-card-${QR_ORDER}`).click();
   await page.getByTestId('help-inquiry-button').waitFor({ timeout: 15000 });
   await page.getByTestId('tobrik-finished-order').getByText('B-2701002').waitFor();
   await settle(page);
-  await screenshot(page, 'delivery-completed-lo');
+  await screenshot(page, 'finish-completed-lo');
   shared.assertClean();
 });
 
@@ -181,12 +181,12 @@ test('an accepted order given back with a reason of the driver’s own', async (
   await page.getByTestId('cancel-reason-text').fill('   ');
   assert.equal(await page.getByTestId('cancel-the-order').isEnabled(), false);
   await page.getByTestId('cancel-reason-text').fill('  The road to the sender is flooded  ');
-  await screenshot(page, 'delivery-cancel-reason-other-en');
+  await screenshot(page, 'finish-cancel-reason-other-en');
   await page.getByTestId('cancel-the-order').click();
 
   await page.getByTestId('tobrik-history-list').waitFor({ timeout: 15000 });
   await page.getByText(en.OrderCanceledToast).waitFor();
-  await screenshot(page, 'delivery-history-canceled-toast-en');
+  await screenshot(page, 'finish-history-canceled-toast-en');
   const canceled = await orderState(DISPATCHED);
   assert.equal(canceled.status, 'canceled');
   assert.equal(canceled.canceledBy, 'driver');
@@ -196,7 +196,7 @@ test('an accepted order given back with a reason of the driver’s own', async (
   await page.getByTestId(`tobrik-history-card-${DISPATCHED}`).click();
   await page.getByText(`[Zelo] ${en.CanceledOrder}`).waitFor({ timeout: 15000 });
   await settle(page);
-  await screenshot(page, 'delivery-canceled-by-driver-en');
+  await screenshot(page, 'finish-canceled-by-driver-en');
   await page.getByTestId('cs-header-left').locator('visible=true').first().click();
   await page.getByTestId('tobrik-history-list').waitFor({ timeout: 15000 });
   shared.assertClean();
@@ -210,7 +210,7 @@ test('the history pages through the archive; the fee, cancel, history and finish
     await page.getByTestId('tobrik-history-list').waitFor({ timeout: 15000 });
     await page.getByText(`${t.History} (305)`).waitFor();
     await settle(page);
-    await screenshot(page, `delivery-history-${language}`);
+    await screenshot(page, `finish-history-${language}`);
     if (language === 'lo') {
       // Scrolled to the end, page after page, the archive's last order shows.
       const list = page.getByTestId('tobrik-history-list');
@@ -227,14 +227,14 @@ test('the history pages through the archive; the fee, cancel, history and finish
     await openLink(page, 'main.tobrikcompleted?tobrikId=9006');
     await page.getByTestId('tobrik-completed-banner').waitFor({ timeout: 15000 });
     await settle(page);
-    await screenshot(page, `delivery-completed-auto-${language}`);
+    await screenshot(page, `finish-completed-auto-${language}`);
     await openLink(page, 'main.tobrikcanceled?tobrikId=9004');
     await page.getByText(`[${t.Shipper}] ${t.CanceledOrder}`).waitFor({ timeout: 15000 });
-    await screenshot(page, `delivery-canceled-${language}`);
+    await screenshot(page, `finish-canceled-${language}`);
 
     await openLink(page, `main.tobrikcancelreason?tobrikId=${DISPATCHED}`);
     await page.getByText(t.CancelReason3).click({ timeout: 15000 });
-    await screenshot(page, `delivery-cancel-reason-${language}`);
+    await screenshot(page, `finish-cancel-reason-${language}`);
 
     await openLink(
       page,
@@ -242,13 +242,13 @@ test('the history pages through the archive; the fee, cancel, history and finish
     );
     await page.getByTestId('payment-qr-code').waitFor({ timeout: 15000 });
     await settle(page);
-    await screenshot(page, `delivery-payment-${language}`);
+    await screenshot(page, `finish-payment-${language}`);
     await openLink(
       page,
       `main.tobrikpayments?tobrikId=7021&status=departed&cost=20000&discount=20000&insuranceFee=0&shipmentNo=B2701021&paymentStatus=pending`,
     );
     await page.getByTestId('payment-done-picture').waitFor({ timeout: 15000 });
-    await screenshot(page, `delivery-payment-nothing-due-${language}`);
+    await screenshot(page, `finish-payment-nothing-due-${language}`);
     await page.context().close();
   }
   shared.assertClean();

@@ -158,6 +158,31 @@ describe('the stand-in\u2019s delivery orders', () => {
     expect(history.data.history[0].id).toBe(7002);
   });
 
+  it('records a payment screenshot of an order whose fee is open at its leg, which pays it', async () => {
+    const call = await as(DELIVERY);
+    const SHOT = '2d9a7f4e-6f3c-4e0a-9b5d-4c8f0a3e7d6b.jpeg';
+    const body = { paymentScreenshot: SHOT };
+    // Not in the object store yet.
+    expect((await call('POST', '/transport/7020/payment', body)).status).toBe(400);
+    storedObjects(backend.ctx).set(`payment/${SHOT}`, {
+      contentType: 'image/jpeg',
+      body: Buffer.from('x'),
+      uploadedAt: '',
+    });
+    expect(
+      (await call('POST', '/transport/7020/payment', { paymentScreenshot: 'x/../y' })).status,
+    ).toBe(400);
+    // Another driver's order, and an order whose fee is taken at the other leg.
+    expect((await call('POST', '/transport/7040/payment', body)).status).toBe(409);
+    expect((await call('POST', '/transport/7010/payment', body)).data.message).toBe(
+      'INVALID_TRANSPORT_STATUS',
+    );
+    expect((await call('POST', '/transport/7020/payment', body)).status).toBe(200);
+    const record = await control('GET', '/tobrik/orders/7020');
+    expect(record.data).toMatchObject({ paymentScreenshot: SHOT, paymentStatus: 'paid' });
+    expect((await call('GET', '/tobrik/7020')).data).not.toHaveProperty('paymentScreenshot');
+  });
+
   it('cancels with a reason, not an empty one, and not an order an administrator assigned', async () => {
     const call = await as(DELIVERY);
     expect((await call('POST', '/tobrik/7010/cancel', { cancelReason: '  ' })).status).toBe(400);

@@ -102,13 +102,15 @@ export function TobrikPaymentsScreen() {
   }, [due, tobrikId, getNewQRCode]);
 
   // Nothing but a reset takes the screen away (back, pop and the iOS back gesture are refused).
-  // Without an order id there is nothing to finish here, and the driver may leave.
+  // Without an order id, or while a linked order could not be read, there is nothing to finish
+  // here, and the driver may leave.
+  const guarded = hasId && due !== null;
   useEffect(() => {
-    if (!hasId) return;
+    if (!guarded) return;
     return navigation.addListener('beforeRemove', (event) => {
       if (event.data.action.type !== 'RESET') event.preventDefault();
     });
-  }, [navigation, hasId]);
+  }, [navigation, guarded]);
 
   // The hardware back asks whether to leave the application.
   useFocusEffect(
