@@ -34,12 +34,7 @@ const tagsStyles: MixedStyleRecord = {
 /** The press of a link in a notice: web pages open, anything else is ignored. */
 export function openNoticeLink(_event: GestureResponderEvent | undefined, href: string): void {
   if (!isWebPageAddress(href)) return;
-  openWebPage(href).catch((error: unknown) =>
-    logger.warn(
-      'Opening a notice link failed:',
-      error instanceof Error ? error.message : 'unknown',
-    ),
-  );
+  openWebPage(href).catch((error: unknown) => logger.failure('Opening a notice link', error));
 }
 
 const renderersProps = { a: { onPress: openNoticeLink } };

@@ -56,10 +56,7 @@ export async function pickupDistance(
   try {
     here = await position();
   } catch (error) {
-    logger.warn(
-      'No position for the pick-up distance:',
-      error instanceof Error ? error.message : 'unknown',
-    );
+    logger.failure('Finding the position for the pick-up distance', error);
     return offer.dist2pu;
   }
   const reply = await postORS({
@@ -89,12 +86,7 @@ export async function acceptOffer(offer: PexoOffer, target: AppStore): Promise<A
   if (!reply) return 'no-reply';
   if (reply.status < 300) {
     const ride: PexoInfo = { pexoId: offer.mid, transportId: offer.tid, pexoStatus: 'started' };
-    storePexoInfo(ride).catch((error: unknown) =>
-      logger.warn(
-        'Storing the ride status failed:',
-        error instanceof Error ? error.message : 'unknown',
-      ),
-    );
+    storePexoInfo(ride).catch((error: unknown) => logger.failure('Storing the ride status', error));
     target.dispatch(setPexoInfo(ride));
     target.dispatch(resetPexoOrders());
     return 'accepted';

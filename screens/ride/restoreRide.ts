@@ -31,12 +31,7 @@ export async function restoreRide(target: AppStore): Promise<RestoreOutcome> {
       transportId: reply.data.transportId,
       pexoStatus: reply.data.pexoStatus,
     };
-    storePexoInfo(ride).catch((error: unknown) =>
-      logger.warn(
-        'Storing the ride status failed:',
-        error instanceof Error ? error.message : 'unknown',
-      ),
-    );
+    storePexoInfo(ride).catch((error: unknown) => logger.failure('Storing the ride status', error));
     target.dispatch(setPexoInfo(ride));
     target.dispatch(resetPexoOrders());
     return 'restored';

@@ -38,10 +38,7 @@ export async function endRide(target: AppStore, clearUnread: boolean): Promise<v
   if (clearUnread) {
     target.dispatch(setHasUnreadChats(false));
     storeChatStatus(false).catch((error: unknown) =>
-      logger.warn(
-        'Storing the unread-chat mark failed:',
-        error instanceof Error ? error.message : 'unknown',
-      ),
+      logger.failure('Storing the unread-chat mark', error),
     );
   }
   await target.dispatch(resetPexoInfo());
@@ -100,7 +97,7 @@ export async function arriveAtDestination(
   try {
     here = await position();
   } catch (error) {
-    logger.warn('No position for the arrival:', error instanceof Error ? error.message : 'unknown');
+    logger.failure('Finding the position for the arrival', error);
     return 'no-position';
   }
   const reply = await postPexoArriveById(held.pexoId, { coord: coordOf(here) });

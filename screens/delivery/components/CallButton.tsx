@@ -19,10 +19,7 @@ export type CallButtonProps = {
 /** Dials a contact: a green icon alone on a leg's map screen, else the icon and "Call". */
 export function CallButton({ phone, status, style }: CallButtonProps) {
   const compact = callLookOf(status) === 'compact';
-  const dial = () =>
-    openDial(phone).catch((error: unknown) =>
-      logger.warn('Dialling', error instanceof Error ? error.message : 'unknown'),
-    );
+  const dial = () => openDial(phone).catch((error: unknown) => logger.failure('Dialling', error));
   return (
     <TouchableOpacity
       onPress={dial}

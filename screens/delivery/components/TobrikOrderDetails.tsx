@@ -40,9 +40,7 @@ export function TobrikOrderDetails({
         const url = reply && reply.status < 300 ? reply.data?.url : undefined;
         if (hasText(url)) setPhotoFile({ url });
       })
-      .catch((error: unknown) =>
-        logger.warn('The item photo address', error instanceof Error ? error.message : 'unknown'),
-      );
+      .catch((error: unknown) => logger.failure('Reading the item photo address', error));
   }, [data, setPhotoFile]);
 
   const rows = detailRowsOf(data.status);

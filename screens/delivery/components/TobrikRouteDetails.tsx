@@ -84,7 +84,7 @@ export function TobrikRouteDetails({
   const direction = (coord: Coord | undefined) => {
     if (!coord) return;
     openMapRoutes({ latitude: coord.y, longitude: coord.x }).catch((error: unknown) =>
-      logger.warn('Opening directions', error instanceof Error ? error.message : 'unknown'),
+      logger.failure('Opening directions', error),
     );
   };
 

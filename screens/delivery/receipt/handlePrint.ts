@@ -16,14 +16,12 @@ export type PrintOutcome =
   /** The order lacks what the receipt needs: nothing was sent, the printer is kept. */
   | { kind: 'unprintable' };
 
-const why = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
-
 export async function handlePrint(order: TobrikOrder): Promise<PrintOutcome> {
   let texts;
   try {
     texts = TobrikReceipt(order);
   } catch (error) {
-    logger.warn('Building the receipt failed:', why(error));
+    logger.failure('Building the receipt', error);
     return { kind: 'unprintable' };
   }
   const device = await getDeviceData();
@@ -38,7 +36,7 @@ export async function handlePrint(order: TobrikOrder): Promise<PrintOutcome> {
     }
     return { kind: 'printed' };
   } catch (error) {
-    logger.warn('Printing the receipt failed:', why(error));
+    logger.failure('Printing the receipt', error);
     await removeDeviceData().catch(() => undefined);
     return { kind: 'printer-failed', sent };
   }

@@ -138,10 +138,7 @@ export function PexoChatScreen() {
     if (!hasUnreadChats) return;
     dispatch(setHasUnreadChats(false));
     storeChatStatus(false).catch((error: unknown) =>
-      logger.warn(
-        'Storing the unread-chat mark failed:',
-        error instanceof Error ? error.message : 'unknown',
-      ),
+      logger.failure('Storing the unread-chat mark', error),
     );
   }, [messages, hasUnreadChats, dispatch]);
 
