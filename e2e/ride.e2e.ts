@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import en from '../locales/en.json';
@@ -13,6 +15,7 @@ import { roadSession, screenshot, type Language } from './support';
 
 const RIDE = { id: 1002, phone: '2055501002', password: 'Pexo2024!' };
 const TEXTS = { lo, en, th } as const;
+const PICTURE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
 
 const shared = roadSession();
 const { control, settle, openSignIn } = shared;
@@ -217,5 +220,97 @@ test('the ride moved on by the backend takes the trip screens along', async () =
   await control('/pexo/rides/3113', { status: 'canceled' });
   await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
   await page.getByText(en.OrderCanceledToast).waitFor();
+  shared.assertClean();
+});
+
+/** The ride carried to the fare screen: accepted, picked up, arrived near the airport. */
+async function arrivedRide(language: Language) {
+  const page = await acceptedRide(language);
+  await swipe(page);
+  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor();
+  await page.context().setGeolocation(AT_AIRPORT);
+  await page.waitForTimeout(1500);
+  await swipe(page);
+  await page.getByTestId('PexoPaymentsScreen').waitFor({ timeout: 15000 });
+  return page;
+}
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`the fare: QR, the payment screenshot, Done, and the home again (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await arrivedRide(language);
+    // Ride 3113: 45,000 fare, 2,000 insurance.
+    await page.getByText('47,000 ₭').waitFor();
+    await page.getByTestId('fare-qr-refresh').waitFor({ timeout: 15000 });
+    await settle(page);
+    await screenshot(page, `ride-fare-qr-${language}`);
+
+    // Unpaid, Done is refused: the payment-error dialog leads to the photo sheet.
+    await swipe(page);
+    await page.getByText(texts.PaymentErrorTitle).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-fare-payment-error-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(texts.Confirm, { exact: true }).click();
+    await page.getByText(texts.TakePhoto, { exact: true }).click();
+    await (await chooser).setFiles(PICTURE);
+    // The screenshot is in the object store under "payment/", and named to the backend.
+    type Ride = { ride: { paymentStatus: string } };
+    await until(
+      'the payment proof',
+      () => control<Ride>('/pexo/rides/3113', { announce: false }),
+      (reply) => reply.ride.paymentStatus === 'paid',
+    );
+    const objects = await control<{ key: string }[]>('/objects');
+    assert.ok(objects.some((o) => /^payment\/[0-9a-f-]{36}\.(png|jpeg)$/.test(o.key)));
+    await settle(page);
+    await screenshot(page, `ride-fare-uploaded-${language}`);
+
+    await swipe(page);
+    await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => window.localStorage.getItem('pexoInfo') === null);
+    shared.assertClean();
+  });
+}
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`the driver cancels with a reason before the pick-up (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await acceptedRide(language);
+    await page.getByTestId('passenger-sheet-cancel').click();
+    await page.getByText(texts.PexoCancelTitle).waitFor();
+    await page.getByText(texts.Confirm, { exact: true }).click();
+    await page.getByTestId('PexoCancelReasonScreen').waitFor({ timeout: 15000 });
+    await page.getByText(texts.PexoCancelReason2).click();
+    await settle(page);
+    await screenshot(page, `ride-cancel-reason-${language}`);
+    await page.getByTestId('reason-submit').click();
+    await page.getByText(texts.PexoCancelTitle).waitFor();
+    await page.getByText(texts.Confirm, { exact: true }).last().click();
+    await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+    type Ride = { ride: { status: string; canceledBy: string } };
+    const { ride } = await control<Ride>('/pexo/rides/3113', { announce: false });
+    assert.deepEqual([ride.status, ride.canceledBy], ['canceled', 'driver']);
+    shared.assertClean();
+  });
+}
+
+test('too far from the destination: the reason, then the backend ends the ride there', async () => {
+  const page = await acceptedRide('en');
+  await swipe(page);
+  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor();
+  await swipe(page);
+  await page.getByText(en.DestinationOffTitle).waitFor();
+  await page.getByText(en.Confirm, { exact: true }).click();
+  await page.getByTestId('PexoOffReasonScreen').waitFor({ timeout: 15000 });
+  await page.getByText(en.OtherReason).click();
+  await page.getByTestId('reason-text').fill('  Road closed by the police  ');
+  await settle(page);
+  await screenshot(page, 'ride-destination-change-en');
+  await page.getByTestId('reason-submit').click();
+  // The backend's "arrived" follows its reply: the fare screen shows.
+  await page.getByTestId('PexoPaymentsScreen').waitFor({ timeout: 15000 });
   shared.assertClean();
 });

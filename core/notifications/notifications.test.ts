@@ -155,8 +155,8 @@ describe('push type by occasion', () => {
       expect(fakeStorage.data.has('pexoInfo')).toBe(false);
     } else {
       expect(state.pexo.pexoInfo).toEqual(effect.ride);
-      // A ride set by a push message is not stored.
-      expect(fakeStorage.data.get('pexoInfo')).toBe(JSON.stringify(held));
+      // A ride set by a push message is stored too, so no older stored ride comes back later.
+      expect(fakeStorage.data.get('pexoInfo')).toBe(JSON.stringify(effect.ride));
     }
     expect(state.pexo.pexoCanceledBy).toBe(effect.canceledBy ?? '');
     expect(myInfo).toHaveBeenCalledTimes(effect.vehicle ? 1 : 0);
@@ -174,6 +174,15 @@ describe('push type by occasion', () => {
       store,
     );
     expect(store.getState().pexo.pexoInfo).toEqual(started);
+  });
+
+  it('a forced arrival of the held ride keeps its transport id', async () => {
+    const store = setUp();
+    await handleBackgroundMessage({ data: { type: 'PEXO_FORCE_ARRIVED', id: '1' } }, store);
+    await storageSettled();
+    const arrivedHeld = { ...held, pexoStatus: 'arrived' };
+    expect(store.getState().pexo.pexoInfo).toEqual(arrivedHeld);
+    expect(fakeStorage.data.get('pexoInfo')).toBe(JSON.stringify(arrivedHeld));
   });
 
   it.each([[{ status: 401, data: { message: 'UNAUTHORIZED' } }], [undefined]])(

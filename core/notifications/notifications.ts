@@ -12,9 +12,11 @@ import {
   type PushMessage,
 } from '../../platform/push';
 import { getDriversMyInfo } from '../api';
+import { sameId } from '../ids';
 import { logger } from '../logger';
 import { reset, type MainRoute } from '../navigation/navigation';
 import type { DrawerRouteName } from '../navigation/routes';
+import { storePexoInfo } from '../storage';
 import { store, type AppStore } from '../store';
 import { resetPexoInfo, setAuthInfoByKey, setPexoCanceledBy, setPexoInfo } from '../store/actions';
 import type { PexoInfo } from '../types';
@@ -74,9 +76,20 @@ const main = (initialScreen?: DrawerRouteName): MainRoute =>
   initialScreen === undefined ? { name: 'Main' } : { name: 'Main', params: { initialScreen } };
 
 const reloadVehicle: Action = (_id, target) => reloadRideVehicle(target);
-const allocate: Action = (id, target) => void target.dispatch(setPexoInfo(rideOf(id, 'started')));
-const forceArrive: Action = (id, target) =>
-  void target.dispatch(setPexoInfo(rideOf(id, 'arrived')));
+/**
+ * Holds the pushed ride with the status and stores it too, so that a restart (or the foreground
+ * reload of the stored record) brings back this ride, not an older one. A push names only the ride:
+ * the transport id of the same ride held already is kept.
+ */
+function holdRide(id: string, pexoStatus: PexoInfo['pexoStatus'], target: AppStore): void {
+  const held = target.getState().pexo.pexoInfo;
+  const ride = rideOf(id, pexoStatus);
+  if (held && sameId(held.pexoId, id)) ride.transportId = held.transportId;
+  storePexoInfo(ride).catch(logger.failing('Storing the pushed ride'));
+  target.dispatch(setPexoInfo(ride));
+}
+const allocate: Action = (id, target) => holdRide(id, 'started', target);
+const forceArrive: Action = (id, target) => holdRide(id, 'arrived', target);
 const clearRide: Action = (_id, target) => target.dispatch(resetPexoInfo());
 const cancelRide: Action = (_id, target) => {
   target.dispatch(setPexoCanceledBy('other'));

@@ -70,6 +70,14 @@ function TapListener({ onPress }: { onPress?: () => void }) {
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<L.Map | null>(null);
   const box = useRef<View>(null);
+  // A map whose view has gone (the screen was replaced) takes no more camera moves or size checks:
+  // Leaflet throws on a removed map's panes.
+  // The map as it was when ready: the ref is let go before the view's clean-up runs.
+  const made = useRef<L.Map | null>(null);
+  const live = () => {
+    const m = map.current;
+    return m && m.getContainer().isConnected ? m : null;
+  };
   const [initialBounds] = useState(() => regionBounds(props.initialRegion).map(toLeaflet));
   const onReady = useRef(props.onReady);
   useEffect(() => {
@@ -80,7 +88,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     ref,
     () => ({
       fitToCoordinates: (coordinates, { edgePadding, animated = true }) => {
-        const m = map.current;
+        const m = live();
         const bounds = coordinatesBounds(coordinates);
         if (!m || !bounds) return;
         m.invalidateSize();
@@ -101,7 +109,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         });
       },
       animateToCenter: (center) => {
-        if (map.current && isValidCoordinate(center)) map.current.panTo(toLeaflet(center));
+        const m = live();
+        if (m && isValidCoordinate(center)) m.panTo(toLeaflet(center));
       },
     }),
     [],
@@ -111,9 +120,18 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   useEffect(() => {
     const node = box.current as unknown as Element | null;
     if (!node || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.current?.invalidateSize());
+    const observer = new ResizeObserver(() => live()?.invalidateSize());
     observer.observe(node);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      // A zoom animation still running ends on a timer that would step on the removed map's
+      // panes; marked as over, its end does nothing.
+      const m = made.current as (L.Map & { _animatingZoom?: boolean }) | null;
+      if (m) {
+        m.stop();
+        m._animatingZoom = false;
+      }
+    };
   }, []);
 
   const line = props.routeLine;
@@ -124,11 +142,17 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         ref={map}
         bounds={initialBounds as L.LatLngBoundsLiteral}
         zoomSnap={0.25}
+        // Zoom animations end on a timer that outlives a map whose screen was replaced meanwhile,
+        // and then throw; the browser's camera moves zoom at once (pans still glide).
+        zoomAnimation={false}
         maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={tileUrl !== '' && tileAttribution !== ''}
         style={{ width: '100%', height: '100%', background: PLAIN_GROUND }}
-        whenReady={() => onReady.current?.()}
+        whenReady={() => {
+          made.current = map.current;
+          onReady.current?.();
+        }}
       >
         {tileUrl !== '' ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
         {line && line.coordinates.length > 1 ? (

@@ -7,18 +7,20 @@ import type {
   RideStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { placeholder } from '../placeholders/loaders';
 
 export const rideStack: StackTable<RideStackParams> = {
-  PexoCancelReasonScreen: placeholder,
+  PexoCancelReasonScreen: () =>
+    import('./PexoCancelReasonScreen').then((module) => module.PexoCancelReasonScreen),
   PexoCanceledScreen: () =>
     import('./history/PexoCanceledScreen').then((module) => module.PexoCanceledScreen),
   PexoChatScreen: () => import('./chat/PexoChatScreen').then((module) => module.PexoChatScreen),
   PexoCompletedScreen: () =>
     import('./history/PexoCompletedScreen').then((module) => module.PexoCompletedScreen),
-  PexoOffReasonScreen: placeholder,
+  PexoOffReasonScreen: () =>
+    import('./PexoOffReasonScreen').then((module) => module.PexoOffReasonScreen),
   PexoOngoingScreen: () => import('./PexoOngoingScreen').then((module) => module.PexoOngoingScreen),
-  PexoPaymentsScreen: placeholder,
+  PexoPaymentsScreen: () =>
+    import('./PexoPaymentsScreen').then((module) => module.PexoPaymentsScreen),
   PexoStartScreen: () => import('./PexoStartScreen').then((module) => module.PexoStartScreen),
 };
 
