@@ -19,3 +19,9 @@ beforeEach(() => {
   require('./test/fakes/signature-pad').fakeSignaturePad.reset();
   require('./test/fakes/printer').fakePrinter.reset();
 });
+
+// A toast's return is a real timer of 2 s or more; one still to come when a file ends would run in
+// the next file of the same worker, after this file's modules are gone.
+afterAll(() => {
+  require('./ui/toasts/popupToast').cancelPendingToasts();
+});

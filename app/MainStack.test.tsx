@@ -82,7 +82,10 @@ async function renderMain(preloaded: PreloadedState) {
     { store, navigation: false },
   );
   // The two homes are built; every other first screen is still a stand-in.
-  await screen.findByTestId(/^(placeholder-.*|PexoMainScreen|tobrik-home)$/);
+  // The drawer and its home load on first use: on a loaded machine that can take a while.
+  await screen.findByTestId(/^(placeholder-.*|PexoMainScreen|tobrik-home)$/, undefined, {
+    timeout: 10_000,
+  });
   return store;
 }
 

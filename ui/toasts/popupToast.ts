@@ -21,6 +21,31 @@ function slide(toastRef: Animated.Value, toValue: number): void {
 /** Cancels what a raise still has to do (its slide back, the profile text's clearing). */
 export type CancelToast = () => void;
 
+// The returns not yet run, so that a test harness can end them with its file.
+const pending = new Set<ReturnType<typeof setTimeout>>();
+
+function later(run: () => void, ms: number): CancelToast {
+  const timer = setTimeout(() => {
+    pending.delete(timer);
+    run();
+  }, ms);
+  pending.add(timer);
+  return () => {
+    clearTimeout(timer);
+    pending.delete(timer);
+  };
+}
+
+/**
+ * Cancels every return still to come. For test files that end with a toast up (a component
+ * holding its toast by its offset, as the route block does): its return would otherwise run
+ * after the file, in the next one of the same worker.
+ */
+export function cancelPendingToasts(): void {
+  for (const timer of pending) clearTimeout(timer);
+  pending.clear();
+}
+
 /**
  * Raises a toast so that it rests `bottomDistance` above the bottom of the window, and slides it
  * back out of view `toastDisplayTime` after this call. Nothing is queued or cancelled: a second
@@ -33,8 +58,7 @@ export function popupToast(
   bottomDistance: number,
 ): CancelToast {
   slide(toastRef, windowHeight - (toastHeight + bottomDistance));
-  const timer = setTimeout(() => slide(toastRef, windowHeight), toastDisplayTime);
-  return () => clearTimeout(timer);
+  return later(() => slide(toastRef, windowHeight), toastDisplayTime);
 }
 
 /**
@@ -47,12 +71,12 @@ export function popupProfileToast(
   bottomDistance: number,
 ): CancelToast {
   const cancelSlide = popupToast(toastRef, toastHeight, bottomDistance);
-  const timer = setTimeout(
+  const cancelClear = later(
     () => store.dispatch(setProfileToast('')),
     toastDisplayTime + TOAST_SLIDE_MS,
   );
   return () => {
     cancelSlide();
-    clearTimeout(timer);
+    cancelClear();
   };
 }
