@@ -45,7 +45,6 @@ const layerZones = [
     from: './screens',
     except: [
       `./${area}`,
-      './placeholders',
       ...SHARED_ACCOUNT_PIECES,
       ...SHARED_HELP_PIECES,
       ...AREAS.map((other) => `./${other}/routes.ts`),

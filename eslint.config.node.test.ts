@@ -21,10 +21,9 @@ describe('the folder rule', () => {
     ['ui/probe.ts', "import { App } from '../app/App';\nvoid App;\n", 'ui/ imports no'],
     [
       'screens/ride/probe.ts',
-      "import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';\n" +
-        "import { deliveryStack } from '../delivery/routes';\n" +
+      "import { deliveryStack } from '../delivery/routes';\n" +
         "import { SignInScreen } from '../accounts/SignInScreen';\n" +
-        'void [PlaceholderScreen, deliveryStack, SignInScreen];\n',
+        'void [deliveryStack, SignInScreen];\n',
       'through its routes only',
     ],
   ])('%s: a forbidden import fails lint, an allowed one passes', async (file, code, text) => {

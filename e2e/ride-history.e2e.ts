@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
-import { signInRideDriver } from './rideRoad';
+import { AT_AIRPORT, OFFER, acceptedRide, signInRideDriver, swipe } from './rideRoad';
 import { roadSession, screenshot, type Language } from './support';
 
 // The ride driver's history in the browser against the stand-in backend: the drawer's menu, the
 // history of 300 finished rides paged to its end, a completed and a canceled ride's details, in
-// Lao, English and Thai.
+// Lao, English and Thai; and one whole ride, from the offer to its place in the history.
 
 const road = roadSession();
 const { settle, openSignIn, control } = road;
@@ -101,3 +101,41 @@ for (const language of ['lo', 'en', 'th'] as Language[]) {
     road.assertClean();
   });
 }
+
+test('the whole ride road: offer, pick-up, ride, arrival, fare, and the ride in the history', async () => {
+  const page = await acceptedRide(road, 'en');
+  await swipe(page);
+  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+  await page.context().setGeolocation(AT_AIRPORT);
+  await page.waitForTimeout(1500);
+  await swipe(page);
+  await page.getByTestId('PexoPaymentsScreen').waitFor({ timeout: 15000 });
+  // The passenger pays by QR; the backend marks the fare paid.
+  await control(`/pexo/rides/${OFFER.id}`, { paymentStatus: 'paid', announce: false });
+  await page.waitForTimeout(500);
+  await swipe(page);
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.localStorage.getItem('pexoInfo') === null);
+
+  // A driver waiting for offers has no way into the drawer: off work first.
+  await page.getByTestId('pexo-switch-on').click();
+  await page.getByTestId('pexo-switch-off').waitFor({ timeout: 15000 });
+  await openMenu(page);
+  await page.getByTestId('drawer-PexoHistoryScreen').click();
+  const card = page.getByTestId(`pexo-history-card-${OFFER.id}`);
+  await card.waitFor({ timeout: 15000 });
+  await page.getByText(`${en.History} (301)`).waitFor();
+  await card.getByText(en.Completed).waitFor();
+  await settle(page);
+  await screenshot(page, 'ride-history-en-after-ride');
+  await card.click();
+  await page.getByTestId('ride-order-number').getByText('P-26010013').waitFor();
+  await page
+    .getByTestId('ride-route-destination')
+    .getByText('Wattay International Airport')
+    .waitFor();
+  assert.notEqual(await page.getByTestId('ride-distance-time').textContent(), '-');
+  await settle(page);
+  await screenshot(page, 'ride-history-en-after-ride-details');
+  road.assertClean();
+});
