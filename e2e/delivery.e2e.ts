@@ -30,6 +30,11 @@ async function signIn(
   if (position) {
     await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => window.localStorage.getItem('language') !== null);
+    if (language !== 'lo') {
+      await page.getByTestId('language-button').click();
+      await page.getByTestId(`language-${language}`).click();
+      await page.waitForFunction((c) => window.localStorage.getItem('language') === c, language);
+    }
   }
   await page.getByTestId('MobileNumber').fill(who.phone);
   await page.getByTestId('Password').fill(who.password);
@@ -95,6 +100,16 @@ test('a driver on work without orders is offered to find one', async () => {
     await screenshot(page, `delivery-home-no-orders-${language}`);
     await page.getByRole('switch').click();
     await page.getByText(t.StatusOffTitle, { exact: true }).waitFor();
+    await page.close();
+  }
+});
+
+test('a corporate driver who is clocked out sees the start-to-work guide', async () => {
+  for (const language of ['en', 'th'] as const) {
+    const page = await signIn(CORPORATE, language, HUB);
+    await page.getByTestId('work-status').waitFor();
+    await page.getByText(texts[language].StartToWork, { exact: true }).waitFor();
+    await screenshot(page, `delivery-home-corporate-clocked-out-${language}`);
     await page.close();
   }
 });
