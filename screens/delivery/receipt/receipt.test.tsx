@@ -154,15 +154,22 @@ describe('the Print button', () => {
     jest.useFakeTimers();
     storePrinter();
     renderWithProviders(<PrintHost record={order} />);
+    // Lets the print's chain of promises (storage, connection, three texts) run out, no timer.
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 50; i += 1) await Promise.resolve();
+      });
     await act(async () => {
       fireEvent.press(screen.getByText('Print'));
       fireEvent.press(screen.getByText('Print'));
     });
-    await waitFor(() => expect(fakePrinter.printed).toHaveLength(3));
+    await settle();
+    expect(fakePrinter.printed).toHaveLength(3);
     await act(async () => {
       jest.advanceTimersByTime(400);
       fireEvent.press(screen.getByText('Print'));
     });
+    await settle();
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
@@ -170,7 +177,8 @@ describe('the Print button', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Print'));
     });
-    await waitFor(() => expect(fakePrinter.printed).toHaveLength(6));
+    await settle();
+    expect(fakePrinter.printed).toHaveLength(6);
   });
 
   it('after a failed print shows the no-printer dialog, and the next press prints nothing', async () => {
