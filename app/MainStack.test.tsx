@@ -81,9 +81,9 @@ async function renderMain(preloaded: PreloadedState) {
     </NavigationContainer>,
     { store, navigation: false },
   );
-  // The two homes are built; every other first screen is still a stand-in.
-  // The drawer and its home load on first use: on a loaded machine that can take a while.
-  await screen.findByTestId(/^(placeholder-.*|PexoMainScreen|tobrik-home)$/, undefined, {
+  // The drawer opens on one of the two homes; both load on first use, which on a loaded machine
+  // can take a while.
+  await screen.findByTestId(/^(PexoMainScreen|tobrik-home)$/, undefined, {
     timeout: 10_000,
   });
   return store;

@@ -23,8 +23,7 @@ async function signIn(page: Page, who: typeof DELIVERY) {
   await page.getByTestId('MobileNumber').fill(who.phone);
   await page.getByTestId('Password').fill(who.password);
   await page.getByTestId('sign-in-button').click();
-  // A home that is built draws its own test id; the others are still stand-ins.
-  await page.getByTestId(new RegExp(`^(placeholder-)?${who.home}$`)).waitFor({ timeout: 15000 });
+  await page.getByTestId(who.home).waitFor({ timeout: 15000 });
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

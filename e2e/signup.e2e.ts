@@ -121,8 +121,7 @@ for (const road of roads) {
     await stepTwo(page, road);
     await stepThree(page, road);
 
-    // A home that is built draws its own test id; the others are still stand-ins.
-    await page.getByTestId(new RegExp(`^(placeholder-)?${road.home}$`)).waitFor({ timeout: 15000 });
+    await page.getByTestId(road.home).waitFor({ timeout: 15000 });
     const stored = await page.evaluate(() =>
       window.localStorage.getItem('secure-stand-in:authInfo'),
     );
