@@ -1,11 +1,8 @@
 // Pieces the single-order screens share: the error dialogs and the copy toasts.
-import { useState } from 'react';
-import { Animated } from 'react-native';
-
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { colors, images, marginButtonBottom, toSize, windowHeight } from '../../ui/theme';
+import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast, type Toast } from '../../ui/toasts';
 import type { OrderDialog } from './orderScreenRules';
 
@@ -61,9 +58,12 @@ export function BarToast({ toast, text }: { toast: Toast; text: string }) {
  * measured height.
  */
 export function useAddressToast() {
-  const [ref] = useState(() => new Animated.Value(windowHeight));
-  const [height, setHeight] = useState(0);
-  return { ref, height, setHeight };
+  const toast = useToast();
+  return {
+    ref: toast.holder.toastRef,
+    height: toast.height,
+    setHeight: toast.holder.setToastHeight,
+  };
 }
 
 export function AddressToast({ toast }: { toast: ReturnType<typeof useAddressToast> }) {

@@ -18,6 +18,8 @@ export type Toast<T extends string = string> = {
   holder: Required<Pick<CSToastProps, 'toastRef' | 'setToastHeight'>>;
   /** The body has been laid out with a height, so a raise can be placed. */
   measured: boolean;
+  /** The body's measured height (0 before its first layout), for a part that raises it itself. */
+  height: number;
   /** From a raise until the toast is back out of view. */
   visible: boolean;
   /** What the last raise asked the body to show (a text, a look); null before any raise. */
@@ -103,6 +105,7 @@ export function useToast<T extends string = string>(options: ToastOptions = {}):
   return {
     holder: { toastRef: offset, setToastHeight },
     measured: height > 0,
+    height,
     visible,
     type,
     show,
