@@ -134,6 +134,13 @@ describe('openWhatsApp and openDial', () => {
     expect(fakeLinking.opened).toEqual([page]);
   });
 
+  it('in the browser opens WhatsApp\u2019s web address, never a store page', async () => {
+    setFakeDevice({ os: 'web' });
+    fakeLinking.refuse('whatsapp://');
+    await openWhatsApp('+856 20 1234-5678');
+    expect(fakeLinking.opened).toEqual(['https://wa.me/8562012345678']);
+  });
+
   it('a dial that cannot be opened fails to the caller', async () => {
     fakeLinking.refuse('tel:');
     await expect(openDial('1414')).rejects.toThrow();
