@@ -13,7 +13,6 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/store';
-import type { Country } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSHeader, CSLoading, CSScreen, TitleItem, usePressGuard } from '../../ui/components';
 import { CSModalContainer, ModalContentCancelableImage, ModalContentImage } from '../../ui/modals';
@@ -22,8 +21,7 @@ import {
   PhoneNumberField,
   VerificationCodeStep,
   isPhoneComplete,
-  isPhoneTooShort,
-  keptPhone,
+  usePhoneNumber,
   useVerificationCode,
 } from './components';
 import { StepContainer } from './StepContainer';
@@ -44,7 +42,6 @@ export function SignUpFirstStepScreen() {
     authCode,
   } = useAppSelector((state) => state.user.signUpInfo);
 
-  const [phoneTooShort, setPhoneTooShort] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [leaveAction, setLeaveAction] = useState<NavigationAction | null>(null);
   const [focused, setFocused] = useState('');
@@ -74,15 +71,13 @@ export function SignUpFirstStepScreen() {
     [navigation, store],
   );
 
-  const changePhone = (typed: string) => {
-    setPhoneTooShort(isPhoneTooShort(typed, country.dial));
-    dispatch(setSignUpInfoByKey({ key: 'phone', value: keptPhone(typed) }));
-  };
-
-  const chooseCountry = (picked: Country) => {
-    if (picked.dial !== country.dial) dispatch(setSignUpInfoByKey({ key: 'phone', value: '' }));
-    dispatch(setSignUpInfoByKey({ key: 'countryCode', value: picked }));
-  };
+  // The country and the number are kept in the sign-up data: the join sends them.
+  const number = usePhoneNumber(undefined, {
+    country,
+    phone,
+    setCountry: (picked) => dispatch(setSignUpInfoByKey({ key: 'countryCode', value: picked })),
+    setPhone: (value) => dispatch(setSignUpInfoByKey({ key: 'phone', value })),
+  });
 
   const identity = { countryCode: country.code, countryDial: country.dial, phone };
   // The code is kept in the sign-up data: the join sends it.
@@ -152,12 +147,7 @@ export function SignUpFirstStepScreen() {
             />
             <PhoneNumberField
               mb={12}
-              country={country}
-              onChangeCountry={chooseCountry}
-              phone={phone}
-              onChangePhone={changePhone}
-              tooShort={phoneTooShort}
-              showError={phoneTooShort}
+              {...number.fieldProps}
               focused={focused}
               setFocused={setFocused}
               disabled={verification.requested}

@@ -21,11 +21,29 @@ export type PhoneNumber = {
   >;
 };
 
-/** `onTyped` sees each edit as typed (the sign-in screen's empty flag). */
-export function usePhoneNumber(onTyped?: (typed: string) => void): PhoneNumber {
-  const [country, setCountry] = useState<Country>(defaultCountry);
-  const [phone, setPhone] = useState('');
+/** Where a screen keeps the country and the number itself (the sign-up data). */
+export type KeptPhoneNumber = {
+  country: Country;
+  phone: string;
+  setCountry: (country: Country) => void;
+  setPhone: (phone: string) => void;
+};
+
+/**
+ * `onTyped` sees each edit as typed (the sign-in screen's empty flag); `kept`, when given, holds
+ * the country and the number in place of the hook.
+ */
+export function usePhoneNumber(
+  onTyped?: (typed: string) => void,
+  kept?: KeptPhoneNumber,
+): PhoneNumber {
+  const [ownCountry, setOwnCountry] = useState<Country>(defaultCountry);
+  const [ownPhone, setOwnPhone] = useState('');
   const [tooShort, setTooShort] = useState(false);
+  const country = kept ? kept.country : ownCountry;
+  const phone = kept ? kept.phone : ownPhone;
+  const setCountry = kept ? kept.setCountry : setOwnCountry;
+  const setPhone = kept ? kept.setPhone : setOwnPhone;
 
   const onChangePhone = (typed: string) => {
     setTooShort(isPhoneTooShort(typed, country.dial));
