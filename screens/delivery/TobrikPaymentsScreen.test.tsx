@@ -34,6 +34,8 @@ beforeAll(() => setAppLanguage('en'));
 afterAll(() => setAppLanguage('lo'));
 beforeEach(() => {
   for (const mock of [qr, pickup, dropoff, getTobrikById as jest.Mock]) mock.mockReset();
+  // No reply to the re-read: what the route brought stays.
+  (getTobrikById as jest.Mock).mockResolvedValue(undefined);
   qr.mockResolvedValue(ok({ code: 'LAOQR|TOBRIK|B2701020|26000|LAK' }));
   jest.mocked(reset).mockClear();
 });
@@ -61,6 +63,26 @@ const swipeDone = () =>
   });
 
 describe('TobrikPaymentsScreen', () => {
+  it('shows the amount of the order read afresh, not the one the route brought', async () => {
+    (getTobrikById as jest.Mock).mockResolvedValue(
+      ok({
+        id: 7020,
+        no: 'B2701020',
+        status: 'started',
+        price: 250,
+        discount: 50,
+        insuranceFee: 10,
+        paymentTime: 'pickup',
+        paymentStatus: 'pending',
+      }),
+    );
+    open({ cost: 999_000 });
+    expect(await screen.findByText('210 ₭')).toBeTruthy();
+    expect(getTobrikById).toHaveBeenCalledWith(7020);
+    expect(screen.queryByText('999,000 ₭')).toBeNull();
+    expect(qr).toHaveBeenCalledTimes(1);
+  });
+
   it('asks a QR code for a pending amount, which includes the insurance fee', async () => {
     open();
     expect(await screen.findByText('26,000 ₭')).toBeTruthy();

@@ -81,25 +81,25 @@ export function TobrikPaymentsScreen() {
     setQr(typeof code === 'string' && code !== '' ? { kind: 'shown', code } : { kind: 'failed' });
   }, [tobrikId]);
 
-  // Once, on mount: the amount due, then the QR code when one is due.
+  // Once, on mount: the order read afresh, whose amounts are the ones due (what the route
+  // brought only shows until the reply is in), then the QR code when one is due.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (due !== null) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount's one QR request
-      if (isQrDue(due)) void getNewQRCode();
-      return;
-    }
+    const askedAtOnce = due !== null && isQrDue(due);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount's one QR request
+    if (askedAtOnce) void getNewQRCode();
+    if (!hasId) return;
     void getTobrikById(tobrikId).then((reply) => {
       if (!alive.current || !reply || reply.status >= 300 || typeof reply.data !== 'object') {
         return;
       }
       const read = paymentDueOfOrder(reply.data);
       setDue(read);
-      if (isQrDue(read)) void getNewQRCode();
+      if (isQrDue(read) && !askedAtOnce) void getNewQRCode();
     });
-  }, [due, tobrikId, getNewQRCode]);
+  }, [due, hasId, tobrikId, getNewQRCode]);
 
   // Nothing but a reset takes the screen away (back, pop and the iOS back gesture are refused).
   // Without an order id, or while a linked order could not be read, there is nothing to finish

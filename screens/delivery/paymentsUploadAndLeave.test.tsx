@@ -67,6 +67,8 @@ beforeAll(() => setAppLanguage('en'));
 afterAll(() => setAppLanguage('lo'));
 beforeEach(() => {
   for (const mock of [upload, record, read, qr, pickup, dropoff]) mock.mockReset();
+  // No reply to the re-read unless a test gives one: what the route brought stays.
+  read.mockResolvedValue(undefined);
   qr.mockResolvedValue(ok({ code: 'LAOQR|TOBRIK|B2701020|26000|LAK' }));
   upload.mockResolvedValue({ status: 204 });
   record.mockResolvedValue(ok({}));
