@@ -243,9 +243,12 @@ test('the history pages through the archive; the fee, cancel, history and finish
     await page.getByTestId('payment-qr-code').waitFor({ timeout: 15000 });
     await settle(page);
     await screenshot(page, `finish-payment-${language}`);
+    // The screen reads the order afresh: once the order is paid, nothing is due, whatever the
+    // link says.
+    await shared.control('/tobrik/orders/7021/pay', {});
     await openLink(
       page,
-      `main.tobrikpayments?tobrikId=7021&status=departed&cost=20000&discount=20000&insuranceFee=0&shipmentNo=B2701021&paymentStatus=pending`,
+      `main.tobrikpayments?tobrikId=7021&status=departed&cost=20000&discount=0&insuranceFee=0&shipmentNo=B2701021&paymentStatus=pending`,
     );
     await page.getByTestId('payment-done-picture').waitFor({ timeout: 15000 });
     await screenshot(page, `finish-payment-nothing-due-${language}`);
