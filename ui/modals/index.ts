@@ -9,6 +9,7 @@ export {
   type ModalContentBankSelectorProps,
 } from './ModalContentBankSelector';
 export { ModalContentCall, type ModalContentCallProps } from './ModalContentCall';
+export { NetworkErrorDialog, type NetworkErrorDialogProps } from './NetworkErrorDialog';
 export { ModalContentImage, type ModalContentImageProps } from './ModalContentImage';
 export { ModalContentLanguage, type ModalContentLanguageProps } from './ModalContentLanguage';
 export { ModalContentTextCenter, type ModalContentTextCenterProps } from './ModalContentTextCenter';
