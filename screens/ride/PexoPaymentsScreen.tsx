@@ -19,6 +19,7 @@ import {
   ModalContentCancelableImage,
   ModalContentImage,
   ModalContentPhotoSelector,
+  PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
 import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
@@ -42,7 +43,6 @@ export function PexoPaymentsScreen() {
   const [loading, setLoading] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
   const [paymentErrorVisible, setPaymentErrorVisible] = useState(false);
-  const [callVisible, setCallVisible] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
   const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
   const uploadToast = useToast({
@@ -203,20 +203,7 @@ export function PexoPaymentsScreen() {
         />
       </CSModalContainer>
 
-      <CSModalContainer visible={paymentErrorVisible}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('PaymentErrorTitle')}
-          titleColor={colors.red}
-          content={translate('PaymentErrorContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={refreshQrCode}
-          bottomText={translate('HelpCenter')}
-          bottomPress={() => setCallVisible(true)}
-          callVisible={callVisible}
-          setCallVisible={setCallVisible}
-        />
-      </CSModalContainer>
+      <PaymentErrorDialog visible={paymentErrorVisible} onRetry={refreshQrCode} />
 
       <CSModalContainer visible={networkErrorVisible}>
         <ModalContentImage

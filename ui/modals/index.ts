@@ -10,6 +10,7 @@ export {
 } from './ModalContentBankSelector';
 export { ModalContentCall, type ModalContentCallProps } from './ModalContentCall';
 export { NetworkErrorDialog, type NetworkErrorDialogProps } from './NetworkErrorDialog';
+export { PaymentErrorDialog, type PaymentErrorDialogProps } from './PaymentErrorDialog';
 export { ModalContentImage, type ModalContentImageProps } from './ModalContentImage';
 export { ModalContentLanguage, type ModalContentLanguageProps } from './ModalContentLanguage';
 export { ModalContentTextCenter, type ModalContentTextCenterProps } from './ModalContentTextCenter';
