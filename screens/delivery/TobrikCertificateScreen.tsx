@@ -52,9 +52,9 @@ import { Icon } from '../../ui/icon';
 import {
   CSModalContainer,
   ModalContentCancelableImage,
-  ModalContentImage,
   ModalContentPhotoSelector,
   ModalContentTextCenter,
+  NetworkErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
@@ -386,16 +386,12 @@ export function TobrikCertificateScreen() {
           rightPress={leave}
         />
       </CSModalContainer>
-      <CSModalContainer visible={dialog === 'network'}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('NetworkErrorTitle')}
-          titleColor={colors.red}
-          content={translate('NetworkErrorContent')}
-          buttonText={translate('Retry')}
-          buttonPress={() => setDialog(null)}
-        />
-      </CSModalContainer>
+      <NetworkErrorDialog
+        visible={dialog === 'network'}
+        onPress={() => setDialog(null)}
+        buttonText={translate('Retry')}
+        titleColor={colors.red}
+      />
       <CSModalContainer visible={dialog === 'payment'}>
         <ModalContentTextCenter
           title={translate('PaymentErrorTitle')}

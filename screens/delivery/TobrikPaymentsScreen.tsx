@@ -22,9 +22,10 @@ import { CSHeader, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/com
 import { Icon } from '../../ui/icon';
 import {
   CSModalContainer,
-  ModalContentCancelableImage,
+  ExitAppDialog,
   ModalContentImage,
   ModalContentPhotoSelector,
+  NetworkErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
@@ -271,28 +272,8 @@ export function TobrikPaymentsScreen() {
           setCallVisible={setCallVisible}
         />
       </CSModalContainer>
-      <CSModalContainer visible={dialog === 'exit'}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('ExitWarningTitle')}
-          leftPress={() => setDialog(null)}
-          rightText={translate('Exit')}
-          rightTextColor={colors.red}
-          rightPress={() => {
-            setDialog(null);
-            BackHandler.exitApp();
-          }}
-        />
-      </CSModalContainer>
-      <CSModalContainer visible={dialog === 'network'}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('NetworkErrorTitle')}
-          content={translate('NetworkErrorContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={() => setDialog(null)}
-        />
-      </CSModalContainer>
+      <ExitAppDialog visible={dialog === 'exit'} onCancel={() => setDialog(null)} />
+      <NetworkErrorDialog visible={dialog === 'network'} onPress={() => setDialog(null)} />
     </CSScreen>
   );
 }

@@ -14,8 +14,8 @@ import {
 } from '../../../core/store';
 import type { OrderStatus } from '../../../core/store/slices/orderSlice';
 import { translate } from '../../../locales/translate';
-import { CSModalContainer, ModalContentCancelableImage } from '../../../ui/modals';
-import { colors, images } from '../../../ui/theme';
+import { ExitAppDialog } from '../../../ui/modals';
+import { colors } from '../../../ui/theme';
 import {
   CSToast,
   ToastContentWithButton,
@@ -119,19 +119,7 @@ export function TobrikDrawerFrame({ children }: { children: ReactNode }) {
             />
           )}
         </CSToast>
-        <CSModalContainer visible={exitVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('ExitWarningTitle')}
-            leftPress={() => setExitVisible(false)}
-            rightText={translate('Exit')}
-            rightTextColor={colors.red}
-            rightPress={() => {
-              setExitVisible(false);
-              BackHandler.exitApp();
-            }}
-          />
-        </CSModalContainer>
+        <ExitAppDialog visible={exitVisible} onCancel={() => setExitVisible(false)} />
       </View>
     </DrawerSharedContext.Provider>
   );
