@@ -19,7 +19,7 @@ import { CSLoading, CSScreen, CSText, EmptyList } from '../../ui/components';
 import {
   CSModalContainer,
   FilterDropDown,
-  ModalContentCancelableImage,
+  GetOffDialog,
   ModalContentSelection,
   type FilterValue,
 } from '../../ui/modals';
@@ -230,19 +230,11 @@ export function TobrikNewOrderScreen() {
           setStartDate={setStartDate}
         />
       </CSModalContainer>
-      <CSModalContainer visible={getOffDialog}>
-        <ModalContentCancelableImage
-          image={images.individual}
-          title={translate('ConfirmGetOffTitle')}
-          leftPress={() => setGetOffDialog(false)}
-          rightText={translate('Confirm')}
-          rightTextColor={colors.orange}
-          rightPress={() => {
-            setGetOffDialog(false);
-            void clock(clockOut);
-          }}
-        />
-      </CSModalContainer>
+      <GetOffDialog
+        visible={getOffDialog}
+        onCancel={() => setGetOffDialog(false)}
+        onConfirm={() => void clock(clockOut)}
+      />
       <CSToast {...statusToast.holder}>
         <ToastContentWithIcon
           iconName={toastIcon}

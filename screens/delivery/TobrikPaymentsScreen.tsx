@@ -23,9 +23,9 @@ import { Icon } from '../../ui/icon';
 import {
   CSModalContainer,
   ExitAppDialog,
-  ModalContentImage,
   ModalContentPhotoSelector,
   NetworkErrorDialog,
+  PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
@@ -58,7 +58,6 @@ export function TobrikPaymentsScreen() {
   const [qr, setQr] = useState<QrState>({ kind: 'asking' });
   const [overlay, setOverlay] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [callVisible, setCallVisible] = useState(false);
   // The upload toast rises just above the bottom panel, whose height follows the instruction.
   const [panelHeight, setPanelHeight] = useState(marginButtonBottom + toSize(78));
   const toast = useToast({ bottomDistance: insets.bottom + panelHeight + toSize(8) });
@@ -258,20 +257,7 @@ export function TobrikPaymentsScreen() {
           }}
         />
       </CSModalContainer>
-      <CSModalContainer visible={dialog === 'payment'}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('PaymentErrorTitle')}
-          titleColor={colors.red}
-          content={translate('PaymentErrorContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={refreshQrCode}
-          bottomText={translate('HelpCenter')}
-          bottomPress={() => setCallVisible(true)}
-          callVisible={callVisible}
-          setCallVisible={setCallVisible}
-        />
-      </CSModalContainer>
+      <PaymentErrorDialog visible={dialog === 'payment'} onRetry={refreshQrCode} />
       <ExitAppDialog visible={dialog === 'exit'} onCancel={() => setDialog(null)} />
       <NetworkErrorDialog visible={dialog === 'network'} onPress={() => setDialog(null)} />
     </CSScreen>

@@ -7,11 +7,7 @@ import { clockIn, clockOut, switchDeliveryWork } from '../../../core/work';
 import { translate, type CatalogueKey } from '../../../locales/translate';
 import { useSafeAreaInsets } from '../../../platform/device';
 import { CSLoading, CSScreen, CSText, EmptyList } from '../../../ui/components';
-import {
-  CSModalContainer,
-  ModalContentCall,
-  ModalContentCancelableImage,
-} from '../../../ui/modals';
+import { CSModalContainer, GetOffDialog, ModalContentCall } from '../../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../../ui/theme';
 import { useToast } from '../../../ui/toasts';
 import { clockToastBottom, clockToastOf, switchToastOf, WorkStatus } from '../../../ui/work';
@@ -139,19 +135,11 @@ export function TobrikMainScreen() {
       <CSModalContainer visible={helpVisible} bottom onRequestClose={() => setHelpVisible(false)}>
         <ModalContentCall setVisible={setHelpVisible} />
       </CSModalContainer>
-      <CSModalContainer visible={getOffVisible}>
-        <ModalContentCancelableImage
-          image={images.individual}
-          title={translate('ConfirmGetOffTitle')}
-          leftPress={() => setGetOffVisible(false)}
-          rightText={translate('Confirm')}
-          rightTextColor={colors.orange}
-          rightPress={() => {
-            setGetOffVisible(false);
-            void clock(clockOut);
-          }}
-        />
-      </CSModalContainer>
+      <GetOffDialog
+        visible={getOffVisible}
+        onCancel={() => setGetOffVisible(false)}
+        onConfirm={() => void clock(clockOut)}
+      />
     </CSScreen>
   );
 }
