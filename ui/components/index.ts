@@ -11,6 +11,7 @@ export { CSTextArea, TEXT_AREA_FOCUS_NAME, type CSTextAreaProps } from './CSText
 export { CSTextInput, type CSTextInputProps } from './CSTextInput';
 export { DrawerItem, type DrawerItemProps } from './DrawerItem';
 export { EmptyList, type EmptyListProps } from './EmptyList';
+export { HistoryListFrame, type HistoryListFrameProps } from './HistoryListFrame';
 export { PRESS_GUARD_MS, pressGuard, usePressGuard } from './pressGuard';
 export { ReasonItem, type ReasonItemProps } from './ReasonItem';
 export { SwipeButton, type SwipeButtonProps } from './SwipeButton';

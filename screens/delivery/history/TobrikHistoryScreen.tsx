@@ -1,15 +1,12 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getDriversMyInfo } from '../../../core/api';
 import { getTobrikHistory } from '../../../core/api/tobrik';
 import { pageOf, useCursorList, type Page } from '../../../core/paging/useCursorList';
 import { setAuthInfoByKey, useAppDispatch, useAppSelector } from '../../../core/store';
 import type { Cursor, TobrikOrderListItem } from '../../../core/types';
-import { translate } from '../../../locales/translate';
-import { CSHeader, CSLoading, CSScreen, CSText, EmptyList } from '../../../ui/components';
-import { colors, images, toSize } from '../../../ui/theme';
+import { HistoryListFrame } from '../../../ui/components';
 import { TobrikHistoryCard } from './TobrikHistoryCard';
 
 /**
@@ -66,60 +63,16 @@ export function TobrikHistoryScreen() {
     };
   }, [dispatch]);
 
-  const { refresh } = list;
-  let body;
-  if (list.loading || visit === 0) body = <CSLoading position="relative" />;
-  else if (list.items.length === 0) {
-    body = (
-      <EmptyList
-        image={images.search02}
-        title={translate('NoOrdersTitle')}
-        content={translate('NoCompletedOrdersContent')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={list.items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <TobrikHistoryCard data={item} />}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}
-        // The pull asks for the first page; no indicator stays while it loads.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-        ListFooterComponent={
-          list.loadingMore ? <CSLoading position="relative" style={styles.more} /> : null
-        }
-        testID="tobrik-history-list"
-      />
-    );
-  }
-
   return (
-    <CSScreen bgColor={colors.neutral10}>
-      <CSHeader
-        leftIconName="hamburger"
-        leftIconPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        title={translate('History')}
-      />
-      <CSText size={18} weight="bold" style={styles.count} testID="tobrik-history-count">
-        {`${translate('History')} (${total})`}
-      </CSText>
-      <View style={styles.body}>{body}</View>
-    </CSScreen>
+    <HistoryListFrame
+      onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+      total={total}
+      loading={list.loading || visit === 0}
+      list={list}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={(item) => <TobrikHistoryCard data={item} />}
+      countTestID="tobrik-history-count"
+      listTestID="tobrik-history-list"
+    />
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  count: { paddingHorizontal: toSize(20), paddingTop: toSize(8), paddingBottom: toSize(12) },
-  body: { flex: 1 },
-  content: { paddingHorizontal: toSize(20), paddingBottom: toSize(24) },
-  gap: { height: toSize(12) },
-  more: { paddingVertical: toSize(16) },
-});

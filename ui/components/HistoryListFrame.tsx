@@ -1,0 +1,96 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { CursorList } from '../../core/paging/useCursorList';
+import { translate } from '../../locales/translate';
+import { colors, images, toSize } from '../theme';
+import { CSHeader } from './CSHeader';
+import { CSLoading } from './CSLoading';
+import { CSScreen } from './CSScreen';
+import { CSText } from './CSText';
+import { EmptyList } from './EmptyList';
+
+export type HistoryListFrameProps<T> = {
+  /** The menu button of the header: the screen opens its drawer. */
+  onMenu: () => void;
+  /** The count in the "History (n)" line. */
+  total: number;
+  /** The first page is being asked for: a spinner in place of the list. */
+  loading: boolean;
+  /** Shown in place of an empty list; the "no orders" message when not given. */
+  empty?: ReactNode;
+  list: Pick<CursorList<T>, 'items' | 'loadingMore' | 'onEndReached' | 'refresh'>;
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactElement;
+  countTestID: string;
+  listTestID: string;
+};
+
+/**
+ * A history screen of finished work: the header with the menu, "History (n)", and the list of
+ * cards page by page, with a pull for the first page again.
+ */
+export function HistoryListFrame<T>({
+  onMenu,
+  total,
+  loading,
+  empty,
+  list,
+  keyExtractor,
+  renderItem,
+  countTestID,
+  listTestID,
+}: HistoryListFrameProps<T>) {
+  const { refresh } = list;
+  let body;
+  if (loading) body = <CSLoading position="relative" />;
+  else if (list.items.length === 0) {
+    body = empty ?? (
+      <EmptyList
+        image={images.search02}
+        title={translate('NoOrdersTitle')}
+        content={translate('NoCompletedOrdersContent')}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list.items}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => renderItem(item)}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}
+        // The pull asks for the first page; no indicator stays while it loads.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        ListFooterComponent={
+          list.loadingMore ? <CSLoading position="relative" style={styles.more} /> : null
+        }
+        testID={listTestID}
+      />
+    );
+  }
+
+  return (
+    <CSScreen bgColor={colors.neutral10}>
+      <CSHeader leftIconName="hamburger" leftIconPress={onMenu} title={translate('History')} />
+      <CSText size={18} weight="bold" style={styles.count} testID={countTestID}>
+        {`${translate('History')} (${total})`}
+      </CSText>
+      <View style={styles.body}>{body}</View>
+    </CSScreen>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  count: { paddingHorizontal: toSize(20), paddingTop: toSize(8), paddingBottom: toSize(12) },
+  body: { flex: 1 },
+  content: { paddingHorizontal: toSize(20), paddingBottom: toSize(24) },
+  gap: { height: toSize(12) },
+  more: { paddingVertical: toSize(16) },
+});
