@@ -1,37 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { goBack } from '../../core/navigation/navigation';
 import { setSignUpInfoByKey, useAppDispatch, useAppSelector } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
+import { CSButton, CSLoading } from '../../ui/components';
 import { CSModalContainer, ModalContentBankSelector } from '../../ui/modals';
-import { colors, globalStyle, toSize } from '../../ui/theme';
+import { toSize } from '../../ui/theme';
 import {
-  AuthDropDown,
-  AuthInput,
-  PASSWORD_MAX_LENGTH,
-  PASSWORD_MIN_LENGTH,
-  PasswordChecker,
-  _setConfirmPassword,
+  AccountFormScreen,
+  BankAccountFields,
+  NameFields,
+  NewPasswordFields,
   _setPassword,
-  isCorrectPassword,
   meetsPasswordPolicy,
+  usePasswordConfirmation,
 } from './components';
 import { join } from './join';
 import { ModalContentTerms } from './ModalContentTerms';
-import { StepContainer } from './StepContainer';
-
-const NAME_MAX_LENGTH = 50;
-const ACCOUNT_NUMBER_MAX_LENGTH = 20;
 
 /** A name counts as given only with something besides blanks. */
 const isBlank = (text: string) => text.trim() === '';
@@ -42,14 +27,11 @@ export function SignUpThirdStepScreen() {
   const signUp = useAppSelector((state) => state.user.signUpInfo);
   const { firstName, lastName, password, bankAbbrev, bankAccountNumber } = signUp;
 
-  const [confirm, setConfirm] = useState('');
   const [focusedInput, setFocusedInput] = useState('');
   const [firstNameError, setFirstNameError] = useState(false);
   const [lastNameError, setLastNameError] = useState(false);
   const [passwordEmpty, setPasswordEmpty] = useState(false);
   const [strengthError, setStrengthError] = useState(false);
-  const [confirmEmpty, setConfirmEmpty] = useState(false);
-  const [mismatch, setMismatch] = useState(false);
   const [bankError, setBankError] = useState(false);
   const [accountError, setAccountError] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -65,8 +47,6 @@ export function SignUpThirdStepScreen() {
       sub.remove();
     };
   }, []);
-
-  const onBack = usePressGuard(goBack);
 
   const write = <
     K extends 'firstName' | 'lastName' | 'password' | 'bankAbbrev' | 'bankAccountNumber',
@@ -90,16 +70,7 @@ export function SignUpThirdStepScreen() {
       write('password', v),
     );
 
-  const setConfirmPassword = (text: string) =>
-    _setConfirmPassword(
-      text,
-      password,
-      confirmEmpty,
-      mismatch,
-      setConfirmEmpty,
-      setMismatch,
-      setConfirm,
-    );
+  const confirmation = usePasswordConfirmation(password);
 
   const setAccountNumber = (text: string) => {
     const noBank = bankAbbrev === '';
@@ -124,9 +95,9 @@ export function SignUpThirdStepScreen() {
       firstName: !isBlank(firstName),
       lastName: !isBlank(lastName),
       password: password !== '',
-      confirm: confirm !== '',
+      confirm: confirmation.value !== '',
       strength: meetsPasswordPolicy(password),
-      match: password === confirm,
+      match: password === confirmation.value,
       bank: bankAbbrev !== '',
       account: bankAccountNumber !== '',
     };
@@ -139,10 +110,10 @@ export function SignUpThirdStepScreen() {
     // Each failing condition raises its flag; a raised flag stays raised.
     if (!checks.firstName) setFirstNameError(true);
     if (!checks.lastName) setLastNameError(true);
-    if (!checks.confirm) setConfirmEmpty(true);
+    if (!checks.confirm) confirmation.setEmpty(true);
     if (!checks.password) setPasswordEmpty(true);
     if (!checks.strength) setStrengthError(true);
-    if (!checks.match) setMismatch(true);
+    if (!checks.match) confirmation.setMismatch(true);
     if (!checks.bank) setBankError(true);
     if (!checks.account) setAccountError(true);
   };
@@ -156,11 +127,14 @@ export function SignUpThirdStepScreen() {
   };
 
   const doneDisabled =
-    firstNameError || lastNameError || strengthError || confirmEmpty || mismatch || bankError;
+    firstNameError ||
+    lastNameError ||
+    strengthError ||
+    confirmation.empty ||
+    confirmation.mismatch ||
+    bankError;
 
   const fillOut = translate('FillOutFieldError');
-  const confirmError =
-    mismatch && confirm !== password ? translate('PasswordMatchError') : confirmEmpty;
   const accountNumberError = bankError
     ? translate('SelectThisFieldError')
     : accountError
@@ -168,134 +142,88 @@ export function SignUpThirdStepScreen() {
       : false;
 
   return (
-    <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
-      <View testID="SignUpThirdStepScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={onBack}
-          title={translate('CreateAccount')}
-        />
-        <StepContainer step={3} />
-        <KeyboardAwareScrollView
-          style={globalStyle.flexOne}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bottomOffset={toSize(24)}
-        >
-          <TitleItem
-            title={translate('CreateYourAccount')}
-            content={translate('SignUpStep03SubTitle')}
-            mb={24}
-          />
-          <AuthInput
-            title="FirstName"
-            placeholder={translate('FirstNamePlaceHolder')}
-            value={firstName}
-            onChangeText={setFirstName}
-            reset={() => setFirstName('')}
-            isFocusing={focusedInput === 'FirstName'}
-            setFocusedInput={setFocusedInput}
-            maximumInput={NAME_MAX_LENGTH}
-            error={firstNameError ? fillOut : false}
-            mb={20}
-          />
-          <AuthInput
-            title="LastName"
-            placeholder={translate('LastNamePlaceHolder')}
-            value={lastName}
-            onChangeText={setLastName}
-            reset={() => setLastName('')}
-            isFocusing={focusedInput === 'LastName'}
-            setFocusedInput={setFocusedInput}
-            maximumInput={NAME_MAX_LENGTH}
-            error={lastNameError ? fillOut : false}
-            mb={20}
-          />
-          <AuthInput
-            type="password"
-            title="Password"
-            placeholder={translate('PasswordPlaceHolder')}
-            value={password}
-            onChangeText={setPassword}
-            isFocusing={focusedInput === 'Password'}
-            setFocusedInput={setFocusedInput}
-            maximumInput={PASSWORD_MAX_LENGTH}
-            error={strengthError || passwordEmpty}
-          />
-          <PasswordChecker
-            error={strengthError}
-            firstCheck={password.length >= PASSWORD_MIN_LENGTH}
-            secondCheck={isCorrectPassword(password)}
-            style={styles.checker}
-          />
-          <AuthInput
-            type="password"
-            title="ConfirmPassword"
-            placeholder={translate('ConfirmPasswordPlaceHolder')}
-            value={confirm}
-            onChangeText={setConfirmPassword}
-            isFocusing={focusedInput === 'ConfirmPassword'}
-            setFocusedInput={setFocusedInput}
-            maximumInput={PASSWORD_MAX_LENGTH}
-            error={confirmError}
-            mb={20}
-          />
-          <AuthDropDown
-            title={translate('AccountInformation')}
-            required
-            placeholder={translate('BankPlaceHolder')}
-            placeholderColor={colors.neutral50}
-            value={bankAbbrev}
-            onPress={openBankSheet}
-            error={bankError}
-            mb={8}
-            testID="bank-box"
-          />
-          <AuthInput
-            title="AccountNumber"
-            titleVisible={false}
-            placeholder={translate('AccountNumberPlaceHolder')}
-            value={bankAccountNumber}
-            onChangeText={setAccountNumber}
-            reset={() => setAccountNumber('')}
-            isFocusing={focusedInput === 'AccountNumber'}
-            setFocusedInput={setFocusedInput}
-            keyboardType="number-pad"
-            maximumInput={ACCOUNT_NUMBER_MAX_LENGTH}
-            error={accountNumberError}
-          />
-          <CSButton
-            text={translate('Done')}
-            onPress={navigateNextScreen}
-            disabled={doneDisabled}
-            style={styles.done}
-            testID="sign-up-done"
-          />
-        </KeyboardAwareScrollView>
-        <CSLoading visible={loading && !termsVisible} />
-        <CSModalContainer visible={bankVisible} bottom onRequestClose={() => setBankVisible(false)}>
-          <ModalContentBankSelector
-            setVisible={setBankVisible}
-            selectedBank={bankAbbrev}
-            changeBank={changeBank}
-          />
-        </CSModalContainer>
-        <CSModalContainer
-          visible={termsVisible}
-          bottom
-          onRequestClose={() => setTermsVisible(false)}
-        >
-          <ModalContentTerms onJoin={onJoin} loadingVisible={loading} />
-          {/* The sheet lies above the screen's own overlay: the join shows its spinner here. */}
-          <CSLoading visible={loading} />
-        </CSModalContainer>
-      </View>
-    </CSScreen>
+    <AccountFormScreen
+      testID="SignUpThirdStepScreen"
+      header={translate('CreateAccount')}
+      step={3}
+      title={translate('CreateYourAccount')}
+      content={translate('SignUpStep03SubTitle')}
+      signedOut
+      scrolls
+      overlays={
+        <>
+          <CSLoading visible={loading && !termsVisible} />
+          <CSModalContainer
+            visible={bankVisible}
+            bottom
+            onRequestClose={() => setBankVisible(false)}
+          >
+            <ModalContentBankSelector
+              setVisible={setBankVisible}
+              selectedBank={bankAbbrev}
+              changeBank={changeBank}
+            />
+          </CSModalContainer>
+          <CSModalContainer
+            visible={termsVisible}
+            bottom
+            onRequestClose={() => setTermsVisible(false)}
+          >
+            <ModalContentTerms onJoin={onJoin} loadingVisible={loading} />
+            {/* The sheet lies above the screen's own overlay: the join shows its spinner here. */}
+            <CSLoading visible={loading} />
+          </CSModalContainer>
+        </>
+      }
+    >
+      <NameFields
+        firstName={firstName}
+        lastName={lastName}
+        onChangeFirstName={setFirstName}
+        onChangeLastName={setLastName}
+        focused={focusedInput}
+        setFocused={setFocusedInput}
+        firstNameError={firstNameError ? fillOut : false}
+        lastNameError={lastNameError ? fillOut : false}
+        mb={20}
+      />
+      <NewPasswordFields
+        labels="signUp"
+        password={password}
+        onChangePassword={setPassword}
+        confirmation={confirmation.value}
+        onChangeConfirmation={confirmation.change}
+        focused={focusedInput}
+        setFocused={setFocusedInput}
+        passwordError={strengthError || passwordEmpty}
+        policyError={strengthError}
+        confirmationError={confirmation.error}
+        mb={20}
+      />
+      <BankAccountFields
+        bank={bankAbbrev}
+        onPressBank={openBankSheet}
+        bankPlaceholder={translate('BankPlaceHolder')}
+        required
+        bankError={bankError}
+        number={bankAccountNumber}
+        onChangeNumber={setAccountNumber}
+        clearable
+        numberError={accountNumberError}
+        focused={focusedInput}
+        setFocused={setFocusedInput}
+      />
+      <CSButton
+        text={translate('Done')}
+        onPress={navigateNextScreen}
+        disabled={doneDisabled}
+        style={styles.done}
+        testID="sign-up-done"
+      />
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: toSize(16), paddingTop: toSize(24), paddingBottom: toSize(24) },
-  checker: { marginTop: toSize(4), marginBottom: toSize(20) },
   done: { marginTop: toSize(32) },
 });

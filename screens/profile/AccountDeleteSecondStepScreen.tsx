@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { StyleSheet } from 'react-native';
 
-import { goBack, navigate } from '../../core/navigation/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { translate, type CatalogueKey } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSScreen,
-  CSSeparator,
-  CSText,
-  CSTextArea,
-  ReasonItem,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
-import { StepContainer } from '../accounts/StepContainer';
+import { CSButton, CSSeparator, CSText, CSTextArea, ReasonItem } from '../../ui/components';
+import { colors, toSize } from '../../ui/theme';
+import { AccountFormScreen } from '../accounts/components';
 import { useFieldFocus } from './formHooks';
 
 export const REASON_MAX_LENGTH = 200;
@@ -44,73 +33,58 @@ export function AccountDeleteSecondStepScreen() {
   const [reason, setReason] = useState<CatalogueKey | ''>('');
   const [other, setOther] = useState('');
   const { focused, setFocused } = useFieldFocus();
-  const onBack = usePressGuard(goBack);
   const sent = deleteReason(reason, other);
 
   return (
-    <CSScreen>
-      <View testID="AccountDeleteSecondStepScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={onBack}
-          title={translate('DeleteAccount')}
+    <AccountFormScreen
+      testID="AccountDeleteSecondStepScreen"
+      header={translate('DeleteAccount')}
+      step={2}
+      title={translate('DeleteAccountStep02Title')}
+      content={translate('DeleteAccountStep02SubTitle')}
+      titleMb={16}
+      scrolls
+      button={
+        <CSButton
+          testID="continue-button"
+          text={translate('Continue')}
+          disabled={sent === null}
+          onPress={() => {
+            if (sent !== null) navigate('AccountDeleteThirdStepScreen', { reason: sent });
+          }}
         />
-        <StepContainer step={2} />
-        <KeyboardAwareScrollView
-          style={globalStyle.flexOne}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bottomOffset={toSize(24)}
-        >
-          <TitleItem
-            title={translate('DeleteAccountStep02Title')}
-            content={translate('DeleteAccountStep02SubTitle')}
-            mb={16}
-          />
-          <CSSeparator color={colors.neutral20} />
-          <CSText weight="bold" color={colors.red} style={styles.heading}>
-            {translate('ReasonForAccountDeletion')}
-          </CSText>
-          {REASONS.map((key) => (
-            <ReasonItem key={key} text={key} reason={reason} setReason={setReason} />
-          ))}
-          {reason === 'OtherReason' ? (
-            <CSTextArea
-              placeholder={translate('WithdrawalReasonPlaceHolder')}
-              value={other}
-              onChangeText={setOther}
-              maximumInput={REASON_MAX_LENGTH}
-              isFocusing={focused === 'Description'}
-              setFocusedInput={setFocused}
-              style={styles.area}
-            />
-          ) : null}
-          <CSText size={13} weight="regular" color={colors.neutral60} style={styles.note}>
-            {`* ${translate('WithdrawalReasonFirstMessage')}`}
-          </CSText>
-          <CSText size={13} weight="regular" color={colors.red} style={styles.note}>
-            {`* ${translate('WithdrawalReasonSecondMessage')}`}
-          </CSText>
-        </KeyboardAwareScrollView>
-        <View style={styles.bottom}>
-          <CSButton
-            testID="continue-button"
-            text={translate('Continue')}
-            disabled={sent === null}
-            onPress={() => {
-              if (sent !== null) navigate('AccountDeleteThirdStepScreen', { reason: sent });
-            }}
-          />
-        </View>
-      </View>
-    </CSScreen>
+      }
+    >
+      <CSSeparator color={colors.neutral20} />
+      <CSText weight="bold" color={colors.red} style={styles.heading}>
+        {translate('ReasonForAccountDeletion')}
+      </CSText>
+      {REASONS.map((key) => (
+        <ReasonItem key={key} text={key} reason={reason} setReason={setReason} />
+      ))}
+      {reason === 'OtherReason' ? (
+        <CSTextArea
+          placeholder={translate('WithdrawalReasonPlaceHolder')}
+          value={other}
+          onChangeText={setOther}
+          maximumInput={REASON_MAX_LENGTH}
+          isFocusing={focused === 'Description'}
+          setFocusedInput={setFocused}
+          style={styles.area}
+        />
+      ) : null}
+      <CSText size={13} weight="regular" color={colors.neutral60} style={styles.note}>
+        {`* ${translate('WithdrawalReasonFirstMessage')}`}
+      </CSText>
+      <CSText size={13} weight="regular" color={colors.red} style={styles.note}>
+        {`* ${translate('WithdrawalReasonSecondMessage')}`}
+      </CSText>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: toSize(16), paddingTop: toSize(24), paddingBottom: toSize(24) },
   heading: { marginTop: toSize(16), marginBottom: toSize(8) },
   area: { marginTop: toSize(8), marginBottom: toSize(8) },
   note: { marginTop: toSize(8) },
-  bottom: { paddingHorizontal: toSize(16), paddingBottom: toSize(16) + marginButtonBottom },
 });

@@ -1,25 +1,16 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { postDriversGoodbye, replyCode } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
-import { goBack, popToTop } from '../../core/navigation/navigation';
+import { popToTop } from '../../core/navigation/navigation';
 import type { AppStore } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
+import { CSButton, CSLoading } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
-import { AuthInput, PASSWORD_MAX_LENGTH } from '../accounts/components';
-import { StepContainer } from '../accounts/StepContainer';
+import { colors, images } from '../../ui/theme';
+import { AccountFormScreen, PasswordInput } from '../accounts/components';
 import { useFieldFocus, useMounted } from './formHooks';
 import { endSession } from '../../core/session';
 
@@ -43,7 +34,6 @@ export function AccountDeleteThirdStepScreen() {
   const reason = route.params?.reason;
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
-  const onBack = usePressGuard(goBack);
 
   const [password, setPassword] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -92,65 +82,49 @@ export function AccountDeleteThirdStepScreen() {
       : false;
 
   return (
-    <CSScreen>
-      <View testID="AccountDeleteThirdStepScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={onBack}
-          title={translate('DeleteAccount')}
+    <AccountFormScreen
+      testID="AccountDeleteThirdStepScreen"
+      header={translate('DeleteAccount')}
+      step={3}
+      title={translate('DeleteAccountStep03Title')}
+      content={translate('DeleteAccountStep03SubTitle')}
+      onBlur={blur}
+      button={
+        <CSButton
+          testID="delete-button"
+          text={translate('DeleteAccount')}
+          disabled={password === ''}
+          onPress={() => void deleteAccount()}
         />
-        <StepContainer step={3} />
-        <TouchableWithoutFeedback onPress={blur} accessible={false}>
-          <View style={styles.body}>
-            <TitleItem
-              title={translate('DeleteAccountStep03Title')}
-              content={translate('DeleteAccountStep03SubTitle')}
-              mb={24}
+      }
+      overlays={
+        <>
+          <CSLoading visible={loading} />
+          <CSModalContainer visible={failedVisible}>
+            <ModalContentImage
+              image={images.error}
+              title={translate('UnavailableDeleteTitle')}
+              titleColor={colors.red}
+              content={translate('UnavailableDeleteContent')}
+              buttonText={translate('Ok')}
+              buttonPress={() => {
+                setFailedVisible(false);
+                popToTop();
+              }}
             />
-            <AuthInput
-              type="password"
-              title="Password"
-              placeholder={translate('PasswordPlaceHolder')}
-              value={password}
-              onChangeText={changePassword}
-              isFocusing={focused === 'Password'}
-              setFocusedInput={setFocused}
-              maximumInput={PASSWORD_MAX_LENGTH}
-              error={error}
-            />
-            <View style={globalStyle.flexOne} />
-            <CSButton
-              testID="delete-button"
-              text={translate('DeleteAccount')}
-              disabled={password === ''}
-              onPress={() => void deleteAccount()}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-        <CSLoading visible={loading} />
-        <CSModalContainer visible={failedVisible}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('UnavailableDeleteTitle')}
-            titleColor={colors.red}
-            content={translate('UnavailableDeleteContent')}
-            buttonText={translate('Ok')}
-            buttonPress={() => {
-              setFailedVisible(false);
-              popToTop();
-            }}
-          />
-        </CSModalContainer>
-      </View>
-    </CSScreen>
+          </CSModalContainer>
+        </>
+      }
+    >
+      <PasswordInput
+        title="Password"
+        placeholder={translate('PasswordPlaceHolder')}
+        value={password}
+        onChangeText={changePassword}
+        focused={focused}
+        setFocused={setFocused}
+        error={error}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: toSize(16),
-    paddingTop: toSize(24),
-    paddingBottom: toSize(16) + marginButtonBottom,
-  },
-});

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { patchDrivers, replyCode } from '../../core/api';
 import { goBack } from '../../core/navigation/navigation';
@@ -10,24 +9,11 @@ import {
   useAppSelector,
 } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
-import {
-  CSModalContainer,
-  ModalContentBankSelector,
-  ModalContentTextCenter,
-} from '../../ui/modals';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
-import { AuthDropDown, AuthInput } from '../accounts/components';
+import { CSButton, CSLoading } from '../../ui/components';
+import { CSModalContainer, ModalContentBankSelector } from '../../ui/modals';
+import { AccountFormScreen, BankAccountFields } from '../accounts/components';
+import { ImpossibleChangeDialog } from './editDialogs';
 import { useFieldFocus, useMounted } from './formHooks';
-
-export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
 
 /** Changes the driver's own bank and account number, where earnings and withdrawals go. */
 export function BankAccountScreen() {
@@ -45,7 +31,6 @@ export function BankAccountScreen() {
   const [impossibleVisible, setImpossibleVisible] = useState(false);
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
-  const onBack = usePressGuard(goBack);
 
   const changeNumber = (text: string) => {
     setEmpty(text === '');
@@ -78,82 +63,52 @@ export function BankAccountScreen() {
   };
 
   return (
-    <CSScreen>
-      <View testID="BankAccountScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={onBack}
-          title={translate('BankAccount')}
+    <AccountFormScreen
+      testID="BankAccountScreen"
+      header={translate('BankAccount')}
+      title={translate('AccountInformationTitle')}
+      content={translate('AccountInformationSubTitle')}
+      onBlur={blur}
+      button={
+        <CSButton
+          testID="done-button"
+          text={translate('Done')}
+          disabled={doneDisabled}
+          onPress={done}
         />
-        <TouchableWithoutFeedback onPress={blur} accessible={false}>
-          <View style={styles.body}>
-            <TitleItem
-              title={translate('AccountInformationTitle')}
-              content={translate('AccountInformationSubTitle')}
-              mb={24}
+      }
+      overlays={
+        <>
+          <CSLoading visible={loading} />
+          <CSModalContainer
+            visible={sheetVisible}
+            bottom
+            onRequestClose={() => setSheetVisible(false)}
+          >
+            <ModalContentBankSelector
+              setVisible={setSheetVisible}
+              selectedBank={bank}
+              changeBank={setBank}
             />
-            <AuthDropDown
-              testID="bank-box"
-              title={translate('AccountInformation')}
-              required={false}
-              placeholder={translate('ChooseBankTitle')}
-              placeholderColor={colors.neutral50}
-              value={bank}
-              onPress={openSheet}
-              mb={8}
-            />
-            <AuthInput
-              title="AccountNumber"
-              titleVisible={false}
-              placeholder={translate('AccountNumberPlaceHolder')}
-              value={number}
-              onChangeText={changeNumber}
-              isFocusing={focused === 'AccountNumber'}
-              setFocusedInput={setFocused}
-              keyboardType="number-pad"
-              maximumInput={ACCOUNT_NUMBER_MAX_LENGTH}
-              error={empty ? translate('FillOutFieldError') : false}
-            />
-            <View style={globalStyle.flexOne} />
-            <CSButton
-              testID="done-button"
-              text={translate('Done')}
-              disabled={doneDisabled}
-              onPress={done}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-        <CSLoading visible={loading} />
-        <CSModalContainer
-          visible={sheetVisible}
-          bottom
-          onRequestClose={() => setSheetVisible(false)}
-        >
-          <ModalContentBankSelector
-            setVisible={setSheetVisible}
-            selectedBank={bank}
-            changeBank={setBank}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={impossibleVisible}>
-          <ModalContentTextCenter
-            title={translate('ImpossibleChangeTitle')}
-            titleColor={colors.red}
+          </CSModalContainer>
+          <ImpossibleChangeDialog
+            visible={impossibleVisible}
             content={translate('ImpossibleChangeContent(Bank)')}
-            buttonText={translate('Ok')}
-            buttonPress={() => setImpossibleVisible(false)}
+            onClose={() => setImpossibleVisible(false)}
           />
-        </CSModalContainer>
-      </View>
-    </CSScreen>
+        </>
+      }
+    >
+      <BankAccountFields
+        bank={bank}
+        onPressBank={openSheet}
+        bankPlaceholder={translate('ChooseBankTitle')}
+        number={number}
+        onChangeNumber={changeNumber}
+        numberError={empty ? translate('FillOutFieldError') : false}
+        focused={focused}
+        setFocused={setFocused}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: toSize(16),
-    paddingTop: toSize(24),
-    paddingBottom: toSize(16) + marginButtonBottom,
-  },
-});

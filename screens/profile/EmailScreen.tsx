@@ -1,27 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { getDriversEmailAuth, putDriversEmail } from '../../core/api';
 import { goBack } from '../../core/navigation/navigation';
 import { setAuthInfoByKey, setProfileToast, useAppDispatch, type AppStore } from '../../core/store';
 import { translate } from '../../locales/translate';
+import { CSLoading } from '../../ui/components';
 import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
-import { globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
-import {
+  AccountFormScreen,
   AuthInput,
-  VerificationCodeStep,
   isCorrectEmail,
   useVerificationCode,
 } from '../accounts/components';
+import { EditCodeStep, EditDoneButton } from './codeEdit';
 import { useFieldFocus, useMounted } from './formHooks';
 
 export const EMAIL_MAX_LENGTH = 200;
@@ -41,7 +33,6 @@ export function EmailScreen() {
   const [used, setUsed] = useState(false);
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
-  const onBack = usePressGuard(goBack);
 
   // The address travels exactly as entered; the format check refuses blanks.
   const verification = useVerificationCode({
@@ -96,61 +87,37 @@ export function EmailScreen() {
   const sendable = email !== '' && !formatError && !used && !(verified && email === given);
 
   return (
-    <CSScreen>
-      <View testID="EmailScreen" style={globalStyle.flexOne}>
-        <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Email')} />
-        <TouchableWithoutFeedback onPress={blur} accessible={false}>
-          <View style={styles.body}>
-            <TitleItem
-              title={translate('EmailTitle')}
-              content={translate('EmailSubTitle')}
-              mb={24}
-            />
-            <AuthInput
-              mb={12}
-              title="EmailAddress"
-              placeholder={translate('EmailAddressPlaceHolder')}
-              keyboardType="email-address"
-              maximumInput={EMAIL_MAX_LENGTH}
-              value={email}
-              onChangeText={changeEmail}
-              reset={() => setEmail('')}
-              disabled={verification.requested}
-              isFocusing={focused === 'EmailAddress'}
-              setFocusedInput={setFocused}
-              error={addressError}
-            />
-            <VerificationCodeStep
-              {...verification.stepProps}
-              focused={focused}
-              setFocused={setFocused}
-              ownCheckButton
-              onCheck={() => void done()}
-              sendable={sendable}
-              onSend={() => void sendCode()}
-            />
-            <View style={globalStyle.flexOne} />
-            {verification.requested ? (
-              <CSButton
-                testID="done-button"
-                text={translate('Done')}
-                disabled={!verification.checkable || verification.locked}
-                onPress={() => void done()}
-              />
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
-        <CSLoading visible={verification.busy} />
-      </View>
-    </CSScreen>
+    <AccountFormScreen
+      testID="EmailScreen"
+      header={translate('Email')}
+      title={translate('EmailTitle')}
+      content={translate('EmailSubTitle')}
+      onBlur={blur}
+      button={<EditDoneButton verification={verification} onPress={() => void done()} />}
+      overlays={<CSLoading visible={verification.busy} />}
+    >
+      <AuthInput
+        mb={12}
+        title="EmailAddress"
+        placeholder={translate('EmailAddressPlaceHolder')}
+        keyboardType="email-address"
+        maximumInput={EMAIL_MAX_LENGTH}
+        value={email}
+        onChangeText={changeEmail}
+        reset={() => setEmail('')}
+        disabled={verification.requested}
+        isFocusing={focused === 'EmailAddress'}
+        setFocusedInput={setFocused}
+        error={addressError}
+      />
+      <EditCodeStep
+        verification={verification}
+        focused={focused}
+        setFocused={setFocused}
+        sendable={sendable}
+        onSend={() => void sendCode()}
+        onDone={() => void done()}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: toSize(16),
-    paddingTop: toSize(24),
-    paddingBottom: toSize(16) + marginButtonBottom,
-  },
-});

@@ -1,35 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { getDriversPhoneAuth, putDriversPhone } from '../../core/api';
 import { defaultCountry } from '../../core/defaults';
 import { openDialToHelpCenter } from '../../core/links';
 import { logger } from '../../core/logger';
-import { goBack } from '../../core/navigation/navigation';
 import { endSession } from '../../core/session';
 import type { AppStore } from '../../core/store';
 import type { Country } from '../../core/types';
-import { translate, type CatalogueKey } from '../../locales/translate';
+import { translate } from '../../locales/translate';
+import { CSLoading } from '../../ui/components';
 import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
-import { CSModalContainer, ModalContentImage, ModalContentTextCenter } from '../../ui/modals';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
-import {
+  AccountFormScreen,
+  NumberDialog,
   PhoneNumberField,
-  VerificationCodeStep,
   isPhoneComplete,
   isPhoneTooShort,
   keptPhone,
   useVerificationCode,
 } from '../accounts/components';
+import { EditCodeStep, EditDoneButton } from './codeEdit';
+import { ImpossibleChangeDialog, SignInAgainDialog } from './editDialogs';
 import { useFieldFocus } from './formHooks';
 
 type Params = {
@@ -68,7 +60,6 @@ export function MobileNumberScreen() {
   const [tooShort, setTooShort] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const { focused, setFocused, blur } = useFieldFocus();
-  const onBack = usePressGuard(goBack);
 
   const identity = { countryCode: country.code, countryDial: country.dial, phone };
   const verification = useVerificationCode({
@@ -112,118 +103,70 @@ export function MobileNumberScreen() {
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && phone !== current;
-  const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
+  const number = { dial: country.dial, phone };
   const close = () => setDialog('none');
 
   return (
-    <CSScreen>
-      <View testID="MobileNumberScreen" style={globalStyle.flexOne}>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={onBack}
-          title={translate('MobileNumber')}
-        />
-        <TouchableWithoutFeedback onPress={blur} accessible={false}>
-          <View style={styles.body}>
-            <TitleItem
-              title={translate('MobileNumberTitle')}
-              content={translate('MobileNumberSubTitle')}
-              mb={24}
-            />
-            <PhoneNumberField
-              mb={12}
-              country={country}
-              onChangeCountry={chooseCountry}
-              phone={phone}
-              onChangePhone={changePhone}
-              tooShort={tooShort}
-              showError={tooShort}
-              focused={focused}
-              setFocused={setFocused}
-              disabled={verification.requested}
-            />
-            <VerificationCodeStep
-              {...verification.stepProps}
-              focused={focused}
-              setFocused={setFocused}
-              ownCheckButton
-              onCheck={() => void done()}
-              sendable={sendable}
-              onSend={() => void sendCode()}
-            />
-            <View style={globalStyle.flexOne} />
-            {verification.requested ? (
-              <CSButton
-                testID="done-button"
-                text={translate('Done')}
-                disabled={!verification.checkable || verification.locked}
-                onPress={() => void done()}
-              />
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
-        <CSLoading visible={verification.busy} />
-        <CSModalContainer visible={dialog === 'used'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('AlreadyRegisteredTitle')}
-            content={numberLine('AlreadyRegisteredContent')}
-            buttonText={translate('Ok')}
-            buttonPress={close}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
+    <AccountFormScreen
+      testID="MobileNumberScreen"
+      header={translate('MobileNumber')}
+      title={translate('MobileNumberTitle')}
+      content={translate('MobileNumberSubTitle')}
+      onBlur={blur}
+      button={<EditDoneButton verification={verification} onPress={() => void done()} />}
+      overlays={
+        <>
+          <CSLoading visible={verification.busy} />
+          <NumberDialog
+            kind="registered"
+            visible={dialog === 'used'}
+            {...number}
+            onPress={close}
+            onHelp={openDialToHelpCenter}
           />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'deleted'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('DeletedAccount')}
-            content={numberLine('DeletedAccountContent')}
-            subContent={translate('DeletedAccountMessage')}
-            buttonText={translate('Ok')}
-            buttonPress={close}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
+          <NumberDialog
+            kind="deleted"
+            visible={dialog === 'deleted'}
+            {...number}
+            onPress={close}
+            onHelp={openDialToHelpCenter}
           />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'limit'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('PleaseTryAgainLater')}
-            content={translate('VerificationLimitContent')}
-            buttonText={translate('Confirm')}
-            buttonPress={close}
-            bottomText={translate('HelpCenter')}
-            bottomPress={openDialToHelpCenter}
+          <NumberDialog
+            kind="limit"
+            visible={dialog === 'limit'}
+            onPress={close}
+            onHelp={openDialToHelpCenter}
           />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'ongoing'}>
-          <ModalContentTextCenter
-            title={translate('ImpossibleChangeTitle')}
-            titleColor={colors.red}
-            content={translate('ImpossibleChangeContent')}
-            buttonText={translate('Ok')}
-            buttonPress={close}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'changed'}>
-          <ModalContentTextCenter
+          <ImpossibleChangeDialog visible={dialog === 'ongoing'} onClose={close} />
+          <SignInAgainDialog
+            visible={dialog === 'changed'}
             title={translate('MobileNumberChangedTitle')}
             content={translate('MobileNumberChangedContent')}
-            buttonText={translate('SignIn')}
-            buttonPress={signInAgain}
+            onPress={signInAgain}
           />
-        </CSModalContainer>
-      </View>
-    </CSScreen>
+        </>
+      }
+    >
+      <PhoneNumberField
+        mb={12}
+        country={country}
+        onChangeCountry={chooseCountry}
+        phone={phone}
+        onChangePhone={changePhone}
+        tooShort={tooShort}
+        showError={tooShort}
+        focused={focused}
+        setFocused={setFocused}
+        disabled={verification.requested}
+      />
+      <EditCodeStep
+        verification={verification}
+        focused={focused}
+        setFocused={setFocused}
+        sendable={sendable}
+        onSend={() => void sendCode()}
+        onDone={() => void done()}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: toSize(16),
-    paddingTop: toSize(24),
-    paddingBottom: toSize(16) + marginButtonBottom,
-  },
-});

@@ -1,24 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { patchDrivers } from '../../core/api';
 import { goBack } from '../../core/navigation/navigation';
 import { setAuthInfoByKey, setProfileToast, useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  TitleItem,
-  usePressGuard,
-} from '../../ui/components';
-import { globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
-import { AuthInput } from '../accounts/components';
+import { CSButton, CSLoading } from '../../ui/components';
+import { AccountFormScreen, NameFields } from '../accounts/components';
 import { useFieldFocus, useMounted } from './formHooks';
-
-export const NAME_MAX_LENGTH = 50;
 
 export type NameScreenParams = { firstName?: string; lastName?: string };
 
@@ -33,7 +22,6 @@ export function NameScreen() {
   const [loading, setLoading] = useState(false);
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
-  const onBack = usePressGuard(goBack);
 
   const first = firstName.trim();
   const last = lastName.trim();
@@ -56,55 +44,32 @@ export function NameScreen() {
 
   const fillOut = translate('FillOutFieldError');
   return (
-    <CSScreen>
-      <View testID="NameScreen" style={globalStyle.flexOne}>
-        <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Name')} />
-        <TouchableWithoutFeedback onPress={blur} accessible={false}>
-          <View style={styles.body}>
-            <TitleItem title={translate('NameTitle')} content={translate('NameSubTitle')} mb={24} />
-            <AuthInput
-              title="FirstName"
-              placeholder={translate('FirstNamePlaceHolder')}
-              value={firstName}
-              onChangeText={setFirstName}
-              reset={() => setFirstName('')}
-              isFocusing={focused === 'FirstName'}
-              setFocusedInput={setFocused}
-              maximumInput={NAME_MAX_LENGTH}
-              error={firstName === '' ? fillOut : false}
-              mb={20}
-            />
-            <AuthInput
-              title="LastName"
-              placeholder={translate('LastNamePlaceHolder')}
-              value={lastName}
-              onChangeText={setLastName}
-              reset={() => setLastName('')}
-              isFocusing={focused === 'LastName'}
-              setFocusedInput={setFocused}
-              maximumInput={NAME_MAX_LENGTH}
-              error={lastName === '' ? fillOut : false}
-            />
-            <View style={globalStyle.flexOne} />
-            <CSButton
-              testID="done-button"
-              text={translate('Done')}
-              disabled={doneDisabled}
-              onPress={done}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-        <CSLoading visible={loading} />
-      </View>
-    </CSScreen>
+    <AccountFormScreen
+      testID="NameScreen"
+      header={translate('Name')}
+      title={translate('NameTitle')}
+      content={translate('NameSubTitle')}
+      onBlur={blur}
+      button={
+        <CSButton
+          testID="done-button"
+          text={translate('Done')}
+          disabled={doneDisabled}
+          onPress={done}
+        />
+      }
+      overlays={<CSLoading visible={loading} />}
+    >
+      <NameFields
+        firstName={firstName}
+        lastName={lastName}
+        onChangeFirstName={setFirstName}
+        onChangeLastName={setLastName}
+        focused={focused}
+        setFocused={setFocused}
+        firstNameError={firstName === '' ? fillOut : false}
+        lastNameError={lastName === '' ? fillOut : false}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: toSize(16),
-    paddingTop: toSize(24),
-    paddingBottom: toSize(16) + marginButtonBottom,
-  },
-});
