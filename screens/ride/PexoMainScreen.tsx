@@ -15,7 +15,7 @@ import {
   CSModalContainer,
   ModalContentCall,
   ModalContentCancelableImage,
-  ModalContentImage,
+  NetworkErrorDialog,
 } from '../../ui/modals';
 import { colors, images, toSize } from '../../ui/theme';
 import {
@@ -211,16 +211,11 @@ export function PexoMainScreen() {
         />
       </CSModalContainer>
 
-      <CSModalContainer visible={networkErrorVisible}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('NetworkErrorTitle')}
-          titleColor={colors.red}
-          content={translate('NetworkErrorContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={() => setNetworkErrorVisible(false)}
-        />
-      </CSModalContainer>
+      <NetworkErrorDialog
+        visible={networkErrorVisible}
+        onPress={() => setNetworkErrorVisible(false)}
+        titleColor={colors.red}
+      />
 
       <CSLoading visible={loadingVisible} />
     </CSScreen>

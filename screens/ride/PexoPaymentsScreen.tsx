@@ -16,8 +16,8 @@ import { CSHeader, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/com
 import { Icon } from '../../ui/icon';
 import {
   CSModalContainer,
-  ModalContentCancelableImage,
-  ModalContentImage,
+  ExitAppDialog,
+  NetworkErrorDialog,
   ModalContentPhotoSelector,
   PaymentErrorDialog,
   type PickedPicture,
@@ -205,30 +205,12 @@ export function PexoPaymentsScreen() {
 
       <PaymentErrorDialog visible={paymentErrorVisible} onRetry={refreshQrCode} />
 
-      <CSModalContainer visible={networkErrorVisible}>
-        <ModalContentImage
-          image={images.error}
-          title={translate('NetworkErrorTitle')}
-          content={translate('NetworkErrorContent')}
-          buttonText={translate('Confirm')}
-          buttonPress={() => setNetworkErrorVisible(false)}
-        />
-      </CSModalContainer>
+      <NetworkErrorDialog
+        visible={networkErrorVisible}
+        onPress={() => setNetworkErrorVisible(false)}
+      />
 
-      <CSModalContainer visible={exitVisible}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('ExitWarningTitle')}
-          leftText={translate('Cancel')}
-          leftPress={() => setExitVisible(false)}
-          rightText={translate('Exit')}
-          rightTextColor={colors.red}
-          rightPress={() => {
-            setExitVisible(false);
-            BackHandler.exitApp();
-          }}
-        />
-      </CSModalContainer>
+      <ExitAppDialog visible={exitVisible} onCancel={() => setExitVisible(false)} />
     </CSScreen>
   );
 }

@@ -17,7 +17,12 @@ import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import { MapView, type MapHandle, type MapMarker } from '../../platform/map';
 import { CSButton, CSLoading, CSScreen, CSText } from '../../ui/components';
-import { CSModalContainer, ModalContentCall, ModalContentCancelableImage } from '../../ui/modals';
+import {
+  CSModalContainer,
+  ExitAppDialog,
+  ModalContentCall,
+  ModalContentCancelableImage,
+} from '../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { AddressTracker } from './map/AddressTracker';
@@ -352,20 +357,7 @@ export function RideTripScreen({ leg }: { leg: Leg }) {
         />
       </CSModalContainer>
 
-      <CSModalContainer visible={exitVisible}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('ExitWarningTitle')}
-          leftText={translate('Cancel')}
-          leftPress={() => setExitVisible(false)}
-          rightText={translate('Exit')}
-          rightTextColor={colors.red}
-          rightPress={() => {
-            setExitVisible(false);
-            BackHandler.exitApp();
-          }}
-        />
-      </CSModalContainer>
+      <ExitAppDialog visible={exitVisible} onCancel={() => setExitVisible(false)} />
     </CSScreen>
   );
 }
