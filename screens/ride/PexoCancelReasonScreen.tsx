@@ -1,16 +1,15 @@
 // The driver cancels the accepted ride before the pick-up, with a reason, after one more
 // confirmation. A cancel that succeeds clears the ride, and the route sync returns to the home.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSText } from '../../ui/components';
-import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
-import { colors, images, toSize } from '../../ui/theme';
+import { colors, toSize } from '../../ui/theme';
+import { CancelRideDialog } from './CancelRideDialog';
 import { cancelByDriver } from './reason/reasonRequests';
 import { RideReasonForm } from './reason/RideReasonForm';
+import { useReasonRequest } from './reason/useReasonRequest';
 
 const REASONS: CatalogueKey[] = [
   'PexoCancelReason1',
@@ -20,21 +19,13 @@ const REASONS: CatalogueKey[] = [
 ];
 
 export function PexoCancelReasonScreen() {
-  const store = useStore() as AppStore;
   const [confirming, setConfirming] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, send } = useReasonRequest(cancelByDriver);
 
   const cancelOrder = () => {
     const reason = confirming;
     setConfirming(null);
-    if (reason === null || running.current || !store.getState().pexo.pexoInfo) return;
-    running.current = true;
-    setBusy(true);
-    void cancelByDriver(reason, store).finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
+    if (reason !== null) send(reason);
   };
 
   return (
@@ -61,18 +52,11 @@ export function PexoCancelReasonScreen() {
       onSubmit={setConfirming}
       busy={busy}
     >
-      <CSModalContainer visible={confirming !== null}>
-        <ModalContentCancelableImage
-          image={images.error}
-          title={translate('PexoCancelTitle')}
-          leftText={translate('Close')}
-          leftTextColor={colors.neutral60}
-          leftPress={() => setConfirming(null)}
-          rightText={translate('Confirm')}
-          rightTextColor={colors.red}
-          rightPress={cancelOrder}
-        />
-      </CSModalContainer>
+      <CancelRideDialog
+        visible={confirming !== null}
+        onClose={() => setConfirming(null)}
+        onConfirm={cancelOrder}
+      />
     </RideReasonForm>
   );
 }
