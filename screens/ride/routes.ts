@@ -7,28 +7,23 @@ import type {
   RideStackParams,
   StackTable,
 } from '../../core/navigation/routes';
+import { screensByName } from '../../core/navigation/screensByName';
 
-export const rideStack: StackTable<RideStackParams> = {
-  PexoCancelReasonScreen: () =>
-    import('./PexoCancelReasonScreen').then((module) => module.PexoCancelReasonScreen),
-  PexoCanceledScreen: () =>
-    import('./history/PexoCanceledScreen').then((module) => module.PexoCanceledScreen),
-  PexoChatScreen: () => import('./chat/PexoChatScreen').then((module) => module.PexoChatScreen),
-  PexoCompletedScreen: () =>
-    import('./history/PexoCompletedScreen').then((module) => module.PexoCompletedScreen),
-  PexoOffReasonScreen: () =>
-    import('./PexoOffReasonScreen').then((module) => module.PexoOffReasonScreen),
-  PexoOngoingScreen: () => import('./PexoOngoingScreen').then((module) => module.PexoOngoingScreen),
-  PexoPaymentsScreen: () =>
-    import('./PexoPaymentsScreen').then((module) => module.PexoPaymentsScreen),
-  PexoStartScreen: () => import('./PexoStartScreen').then((module) => module.PexoStartScreen),
-};
+export const rideStack: StackTable<RideStackParams> = screensByName({
+  PexoCancelReasonScreen: () => import('./PexoCancelReasonScreen'),
+  PexoCanceledScreen: () => import('./history/PexoCanceledScreen'),
+  PexoChatScreen: () => import('./chat/PexoChatScreen'),
+  PexoCompletedScreen: () => import('./history/PexoCompletedScreen'),
+  PexoOffReasonScreen: () => import('./PexoOffReasonScreen'),
+  PexoOngoingScreen: () => import('./PexoOngoingScreen'),
+  PexoPaymentsScreen: () => import('./PexoPaymentsScreen'),
+  PexoStartScreen: () => import('./PexoStartScreen'),
+});
 
-export const rideDrawer: DrawerTable<RideDrawerParams> = {
-  PexoMainScreen: () => import('./PexoMainScreen').then((module) => module.PexoMainScreen),
-  PexoHistoryScreen: () =>
-    import('./history/PexoHistoryScreen').then((module) => module.PexoHistoryScreen),
-};
+export const rideDrawer: DrawerTable<RideDrawerParams> = screensByName({
+  PexoMainScreen: () => import('./PexoMainScreen'),
+  PexoHistoryScreen: () => import('./history/PexoHistoryScreen'),
+});
 
 /** The ride drawer's side menu and frame. */
 export const pexoDrawerFrame: DrawerFrame = {
