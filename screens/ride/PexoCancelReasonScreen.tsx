@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSText } from '../../ui/components';
-import { colors, toSize } from '../../ui/theme';
-import { CancelRideDialog } from './CancelRideDialog';
+import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
+import { colors, images, toSize } from '../../ui/theme';
 import { cancelByDriver } from './reason/reasonRequests';
 import { RideReasonForm } from './reason/RideReasonForm';
 import { useReasonRequest } from './reason/useReasonRequest';
@@ -52,11 +52,18 @@ export function PexoCancelReasonScreen() {
       onSubmit={setConfirming}
       busy={busy}
     >
-      <CancelRideDialog
-        visible={confirming !== null}
-        onClose={() => setConfirming(null)}
-        onConfirm={cancelOrder}
-      />
+      <CSModalContainer visible={confirming !== null}>
+        <ModalContentCancelableImage
+          image={images.error}
+          title={translate('PexoCancelTitle')}
+          leftText={translate('Close')}
+          leftTextColor={colors.neutral60}
+          leftPress={() => setConfirming(null)}
+          rightText={translate('Confirm')}
+          rightTextColor={colors.red}
+          rightPress={cancelOrder}
+        />
+      </CSModalContainer>
     </RideReasonForm>
   );
 }

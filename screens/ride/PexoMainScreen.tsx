@@ -14,7 +14,7 @@ import { CSLoading, CSScreen, CSText, EmptyList } from '../../ui/components';
 import {
   CSModalContainer,
   ModalContentCall,
-  ModalContentCancelableImage,
+  GetOffDialog,
   NetworkErrorDialog,
 } from '../../ui/modals';
 import { colors, images, toSize } from '../../ui/theme';
@@ -196,20 +196,11 @@ export function PexoMainScreen() {
         <ModalContentCall setVisible={setHelpVisible} />
       </CSModalContainer>
 
-      <CSModalContainer visible={clockOffVisible}>
-        <ModalContentCancelableImage
-          image={images.individual}
-          title={translate('ConfirmGetOffTitle')}
-          leftText={translate('Cancel')}
-          leftPress={() => setClockOffVisible(false)}
-          rightText={translate('Confirm')}
-          rightTextColor={colors.orange}
-          rightPress={() => {
-            setClockOffVisible(false);
-            clock(clockOut);
-          }}
-        />
-      </CSModalContainer>
+      <GetOffDialog
+        visible={clockOffVisible}
+        onCancel={() => setClockOffVisible(false)}
+        onConfirm={() => clock(clockOut)}
+      />
 
       <NetworkErrorDialog
         visible={networkErrorVisible}

@@ -25,7 +25,6 @@ import {
 } from '../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
-import { CancelRideDialog } from './CancelRideDialog';
 import { AddressTracker } from './map/AddressTracker';
 import { BottomFloatingButton, BottomTextFloatingButton } from './map/FloatingButtons';
 import { ModalContentMapLayer } from './map/ModalContentMapLayer';
@@ -326,14 +325,20 @@ export function RideTripScreen({ leg }: { leg: Leg }) {
         />
       </CSModalContainer>
 
-      <CancelRideDialog
-        visible={cancelVisible}
-        onClose={() => setCancelVisible(false)}
-        onConfirm={() => {
-          setCancelVisible(false);
-          navigate('PexoCancelReasonScreen');
-        }}
-      />
+      <CSModalContainer visible={cancelVisible}>
+        <ModalContentCancelableImage
+          image={images.error}
+          title={translate('PexoCancelTitle')}
+          leftText={translate('Close')}
+          leftPress={() => setCancelVisible(false)}
+          rightText={translate('Confirm')}
+          rightTextColor={colors.red}
+          rightPress={() => {
+            setCancelVisible(false);
+            navigate('PexoCancelReasonScreen');
+          }}
+        />
+      </CSModalContainer>
 
       <CSModalContainer visible={tooFarVisible}>
         <ModalContentCancelableImage
