@@ -39,3 +39,15 @@ export type DisconnectPrinter = () => Promise<void>;
  * null where it cannot tell.
  */
 export type CheckBluetoothAuthorization = () => Promise<boolean | null>;
+
+/** The printer layer as a whole: what `platform/printer` and its stand-ins offer. */
+export type ReceiptPrinter = {
+  isBluetoothEnabled: IsBluetoothEnabled;
+  enableBluetooth: EnableBluetooth;
+  scanPrinters: ScanPrinters;
+  connectPrinter: ConnectPrinter;
+  connectedPrinter: ConnectedPrinter;
+  printText: PrintText;
+  disconnectPrinter: DisconnectPrinter;
+  checkBluetoothAuthorization: CheckBluetoothAuthorization;
+};

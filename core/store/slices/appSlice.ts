@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Position } from '../../types';
+import { fieldSetter } from '../fieldSetter';
 
 export type AppState = {
   /** "granted" or the empty text. */
@@ -26,25 +27,17 @@ export function initialAppState(): AppState {
   };
 }
 
+const set = fieldSetter<AppState>();
+
 export const appSlice = createSlice({
   name: 'app',
   initialState: initialAppState,
   reducers: {
-    setNotificationPermitted(state, action: PayloadAction<string>) {
-      state.notificationPermitted = action.payload;
-    },
-    setLocationPermitted(state, action: PayloadAction<string>) {
-      state.locationPermitted = action.payload;
-    },
-    setBluetoothPermitted(state, action: PayloadAction<string>) {
-      state.bluetoothPermitted = action.payload;
-    },
-    setIsLocationCollectionActive(state, action: PayloadAction<boolean>) {
-      state.isLocationCollectionActive = action.payload;
-    },
-    setLocationPermissionVisible(state, action: PayloadAction<boolean>) {
-      state.locationPermissionVisible = action.payload;
-    },
+    setNotificationPermitted: set('notificationPermitted'),
+    setLocationPermitted: set('locationPermitted'),
+    setBluetoothPermitted: set('bluetoothPermitted'),
+    setIsLocationCollectionActive: set('isLocationCollectionActive'),
+    setLocationPermissionVisible: set('locationPermissionVisible'),
     setCurrentPosition(state, action: PayloadAction<Position | undefined>) {
       if (action.payload === undefined) delete state.currentPosition;
       else state.currentPosition = action.payload;

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from '../fieldSetter';
 
 export type PointState = {
   /** The points balance. */
@@ -13,19 +15,15 @@ export function initialPointState(): PointState {
   return { myPoint: 0, requestPoint: 0, pointModalVisible: false };
 }
 
+const set = fieldSetter<PointState>();
+
 export const pointSlice = createSlice({
   name: 'point',
   initialState: initialPointState,
   reducers: {
-    changePointModalVisible(state, action: PayloadAction<boolean>) {
-      state.pointModalVisible = action.payload;
-    },
-    setMyPoint(state, action: PayloadAction<number>) {
-      state.myPoint = action.payload;
-    },
-    setRequestPoint(state, action: PayloadAction<number>) {
-      state.requestPoint = action.payload;
-    },
+    changePointModalVisible: set('pointModalVisible'),
+    setMyPoint: set('myPoint'),
+    setRequestPoint: set('requestPoint'),
   },
 });
 

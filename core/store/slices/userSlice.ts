@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { defaultCountry } from '../../defaults';
 import { removeAuthInfo, storeAuthInfo } from '../../storage';
 import { hasSession, type AuthInfo, type KeyValue, type SignUpInfo } from '../../types';
+import { fieldSetter } from '../fieldSetter';
 import { logWriteFailure, type AppThunk } from '../thunk';
 
 /** Why the last session ended, for the sign-in screen to announce. */
@@ -67,13 +68,13 @@ export function initialUserState(): UserState {
 
 export { hasSession } from '../../types';
 
+const set = fieldSetter<UserState>();
+
 export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
-    setAuthInfo(state, action: PayloadAction<AuthInfo>) {
-      state.authInfo = action.payload;
-    },
+    setAuthInfo: set('authInfo'),
     /** The store half of `setAuthInfoByKey`; dispatch the thunk below, which also stores. */
     setAuthInfoByKey(state, action: PayloadAction<KeyValue<AuthInfo>>) {
       // No session held: a late reply must not create a record without tokens.
@@ -90,33 +91,19 @@ export const userSlice = createSlice({
     resetSignUpInfo(state) {
       state.signUpInfo = initialSignUpInfo();
     },
-    setLanguage(state, action: PayloadAction<string>) {
-      state.language = action.payload;
-    },
-    setLogoutStatus(state, action: PayloadAction<LogoutStatus>) {
-      state.logoutStatus = action.payload;
-    },
-    setRequestedNewToken(state, action: PayloadAction<boolean>) {
-      state.requestedNewToken = action.payload;
-    },
-    setActivatedTimer(state, action: PayloadAction<boolean>) {
-      state.activatedTimer = action.payload;
-    },
-    setProfileToast(state, action: PayloadAction<string>) {
-      state.profileToast = action.payload;
-    },
+    setLanguage: set('language'),
+    setLogoutStatus: set('logoutStatus'),
+    setRequestedNewToken: set('requestedNewToken'),
+    setActivatedTimer: set('activatedTimer'),
+    setProfileToast: set('profileToast'),
     changeToastVisible(state, action: PayloadAction<{ value: boolean }>) {
       state.toastVisible = action.payload.value;
     },
     setToastType(state, action: PayloadAction<{ value: UserState['toastType'] }>) {
       state.toastType = action.payload.value;
     },
-    setIsMoving(state, action: PayloadAction<UserState['isMoving']>) {
-      state.isMoving = action.payload;
-    },
-    setIsActivity(state, action: PayloadAction<UserState['isActivity']>) {
-      state.isActivity = action.payload;
-    },
+    setIsMoving: set('isMoving'),
+    setIsActivity: set('isActivity'),
   },
 });
 
