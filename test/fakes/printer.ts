@@ -1,24 +1,13 @@
 // A stand-in for `platform/printer`: one scripted printer that records every text it is sent.
 // The app project's Jest setup installs it and resets it before every test. A test sets
 // `failOnCall` (1 for the first text after the reset, …), `connectFails`, `enabled` or `nearby`.
-import type {
-  CheckBluetoothAuthorization,
-  ConnectedPrinter,
-  ConnectPrinter,
-  DisconnectPrinter,
-  EnableBluetooth,
-  IsBluetoothEnabled,
-  PrintText,
-  PrinterDevice,
-  PrintTextOptions,
-  ScanPrinters,
-} from '../../platform/printer/types';
+import type { PrinterDevice, PrintTextOptions, ReceiptPrinter } from '../../platform/printer/types';
 
 export type FakePrint = { text: string; options?: PrintTextOptions };
 
 export const FAKE_PRINTER: PrinterDevice = { name: 'Fake printer', address: '00:11:22:33:44:55' };
 
-export class FakePrinter {
+export class FakePrinter implements ReceiptPrinter {
   /** Every text sent successfully, oldest first. */
   readonly printed: FakePrint[] = [];
   /** Every print call, sent or failed. */
@@ -32,18 +21,18 @@ export class FakePrinter {
   connected: PrinterDevice | null = null;
   readonly connects: string[] = [];
 
-  readonly isBluetoothEnabled: IsBluetoothEnabled = async () => this.enabled;
+  readonly isBluetoothEnabled = async () => this.enabled;
 
-  readonly enableBluetooth: EnableBluetooth = async () => {
+  readonly enableBluetooth = async () => {
     this.enabled = true;
   };
 
-  readonly scanPrinters: ScanPrinters = async () => {
+  readonly scanPrinters = async () => {
     if (!this.enabled) throw new Error('Bluetooth is off (fake)');
     return { paired: [], found: [...this.nearby] };
   };
 
-  readonly connectPrinter: ConnectPrinter = async (address) => {
+  readonly connectPrinter = async (address: string) => {
     this.connects.push(address);
     const device = this.nearby.find((d) => d.address === address);
     if (this.connectFails || !device) throw new Error('cannot connect (fake)');
@@ -51,20 +40,20 @@ export class FakePrinter {
     return device;
   };
 
-  readonly connectedPrinter: ConnectedPrinter = () => this.connected;
+  readonly connectedPrinter = () => this.connected;
 
-  readonly printText: PrintText = async (text, options) => {
+  readonly printText = async (text: string, options?: PrintTextOptions) => {
     this.calls += 1;
     if (!this.connected) throw new Error('no printer connected (fake)');
     if (this.failOnCall === this.calls) throw new Error('printer off (fake)');
     this.printed.push(options ? { text, options } : { text });
   };
 
-  readonly disconnectPrinter: DisconnectPrinter = async () => {
+  readonly disconnectPrinter = async () => {
     this.connected = null;
   };
 
-  readonly checkBluetoothAuthorization: CheckBluetoothAuthorization = async () => this.authorized;
+  readonly checkBluetoothAuthorization = async () => this.authorized;
 
   reset(): void {
     this.printed.length = 0;
@@ -82,7 +71,7 @@ export class FakePrinter {
 export const fakePrinter = new FakePrinter();
 
 /** Module shape of `platform/printer`, for jest.mock. */
-export const fakePrinterModule = {
+export const fakePrinterModule: ReceiptPrinter = {
   isBluetoothEnabled: fakePrinter.isBluetoothEnabled,
   enableBluetooth: fakePrinter.enableBluetooth,
   scanPrinters: fakePrinter.scanPrinters,
