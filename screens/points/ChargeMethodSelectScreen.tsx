@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openTerms } from '../../core/links';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
 import { CSButton, CSHeader, CSScreen, CSText, usePressGuard } from '../../ui/components';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
+import { TermsGuide } from './components/TermsGuide';
 
 export function ChargeMethodSelectScreen() {
   const [method, setMethod] = useState<'' | 'transfer'>('');
@@ -51,17 +51,11 @@ export function ChargeMethodSelectScreen() {
           </View>
         </View>
         <View style={styles.thickRule} />
-        <View style={styles.block}>
-          <CSText size={15}>{translate('ChargeGuideTitle')}</CSText>
-          <CSText weight="regular" color={colors.neutral70} style={styles.guide}>
-            {translate('ChargeGuideContent')}
-          </CSText>
-          <TouchableOpacity onPress={openTerms} accessibilityRole="link">
-            <CSText color={colors.orange} style={styles.underline}>
-              {translate('TermsOfService')}
-            </CSText>
-          </TouchableOpacity>
-        </View>
+        <TermsGuide
+          title={translate('ChargeGuideTitle')}
+          content={translate('ChargeGuideContent')}
+          style={styles.block}
+        />
       </ScrollView>
       <View style={[globalStyle.buttonContainer, { paddingBottom: marginButtonBottom }]}>
         <CSButton
@@ -96,6 +90,4 @@ const styles = StyleSheet.create({
   picture: { width: toSize(80), height: toSize(80), marginBottom: toSize(12) },
   centred: { textAlign: 'center' },
   thickRule: { height: toSize(6), backgroundColor: colors.neutral20 },
-  guide: { marginTop: toSize(8), marginBottom: toSize(12) },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -9,17 +9,11 @@ import { formatNumberComma } from '../../core/format';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import { useAppSelector } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  CSText,
-  usePressGuard,
-} from '../../ui/components';
-import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
+import { CSButton, CSHeader, CSText, usePressGuard } from '../../ui/components';
+import { useToast } from '../../ui/toasts';
+import { colors, toSize } from '../../ui/theme';
 import { amountOf, capAmount, type Amount } from './components/amount';
+import { AmountFormFrame } from './components/AmountFormFrame';
 import { NumberPad } from './components/NumberPad';
 import { PointInput } from './components/PointInput';
 
@@ -102,105 +96,92 @@ export function ChargeScreen() {
   const bank = `${authInfo.bankAbbrev ?? ''} ${authInfo.bankAccountNumber ?? ''}`;
 
   return (
-    <CSScreen type="full" style={styles.frame}>
-      <CSScreen>
-        <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('PointCharge')} />
-        <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.top}>
-            <View style={styles.line}>
-              <CSText color={colors.neutral70}>{translate('MyPoint')}</CSText>
-              <CSText size={16} weight="bold" testID="charge-balance">
-                {`${formatNumberComma(shownBalance)} P`}
-              </CSText>
-            </View>
-            <View style={styles.line}>
-              <CSText color={colors.neutral70}>{translate('EssentialPoints')}</CSText>
-              <CSText size={16} weight="bold">
-                150,000 P
-              </CSText>
-            </View>
-            <CSText size={13} weight="regular" color={colors.neutral60} style={styles.note}>
-              {translate('EssentialPointsDescription')}
+    <AmountFormFrame
+      button={
+        keypad ? (
+          <CSButton text={translate('Apply')} onPress={apply} testID="charge-button" />
+        ) : (
+          <CSButton
+            text={translate('Done')}
+            disabled={error}
+            onPress={() => void done()}
+            testID="charge-button"
+          />
+        )
+      }
+      loading={overlay}
+      refusedToast={refusedToast}
+      refusedText={translate('ChargeRefusedToast')}
+    >
+      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('PointCharge')} />
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.top}>
+          <View style={styles.line}>
+            <CSText color={colors.neutral70}>{translate('MyPoint')}</CSText>
+            <CSText size={16} weight="bold" testID="charge-balance">
+              {`${formatNumberComma(shownBalance)} P`}
             </CSText>
-            <PointInput
-              value={amount}
-              focusedInput={keypad}
-              setFocusedInput={setKeypad}
-              resetPoint={() => changeAmount('')}
-              type={translate('AmountToCharge')}
-              error={error ? translate('MinimumChargeError') : ''}
-            />
-            <View style={styles.quickRow}>
-              {QUICK_THOUSANDS.map((thousands) => (
-                <TouchableOpacity
-                  key={thousands}
-                  onPress={() => addThousands(thousands)}
-                  accessibilityRole="button"
-                  style={styles.quick}
-                  testID={`charge-quick-${thousands}`}
-                >
-                  <CSText size={13}>{`+${thousands}K`}</CSText>
-                </TouchableOpacity>
-              ))}
-            </View>
           </View>
-          <View style={styles.thickRule} />
-          {keypad ? (
-            <NumberPad number={amount} setNumber={changeAmount} />
-          ) : (
-            <View style={styles.bankBlock}>
-              <CSText size={15}>{translate('DepositBank')}</CSText>
-              <View style={styles.bankBox}>
-                <CSText testID="charge-own-bank">{bank}</CSText>
-              </View>
-              <CSText size={13} weight="regular" color={colors.neutral60}>
-                {translate('DepositBankDescription')}
-              </CSText>
+          <View style={styles.line}>
+            <CSText color={colors.neutral70}>{translate('EssentialPoints')}</CSText>
+            <CSText size={16} weight="bold">
+              150,000 P
+            </CSText>
+          </View>
+          <CSText size={13} weight="regular" color={colors.neutral60} style={styles.note}>
+            {translate('EssentialPointsDescription')}
+          </CSText>
+          <PointInput
+            value={amount}
+            focusedInput={keypad}
+            setFocusedInput={setKeypad}
+            resetPoint={() => changeAmount('')}
+            type={translate('AmountToCharge')}
+            error={error ? translate('MinimumChargeError') : ''}
+          />
+          <View style={styles.quickRow}>
+            {QUICK_THOUSANDS.map((thousands) => (
               <TouchableOpacity
-                onPress={() => navigate('BankAccountScreen')}
+                key={thousands}
+                onPress={() => addThousands(thousands)}
                 accessibilityRole="button"
-                style={styles.change}
+                style={styles.quick}
+                testID={`charge-quick-${thousands}`}
               >
-                <CSText size={13} color={colors.neutral70} style={styles.underline}>
-                  {`${translate('ChangeAccountInfo')} >`}
-                </CSText>
+                <CSText size={13}>{`+${thousands}K`}</CSText>
               </TouchableOpacity>
-            </View>
-          )}
-        </ScrollView>
-        <View
-          style={[
-            globalStyle.buttonContainer,
-            styles.bottom,
-            { paddingBottom: marginButtonBottom },
-          ]}
-        >
-          {keypad ? (
-            <CSButton text={translate('Apply')} onPress={apply} testID="charge-button" />
-          ) : (
-            <CSButton
-              text={translate('Done')}
-              disabled={error}
-              onPress={() => void done()}
-              testID="charge-button"
-            />
-          )}
+            ))}
+          </View>
         </View>
-        <CSLoading visible={overlay} />
-      </CSScreen>
-      <CSToast {...refusedToast.holder}>
-        <ToastContentWithIcon
-          iconName="close_circle_small"
-          text={translate('ChargeRefusedToast')}
-        />
-      </CSToast>
-    </CSScreen>
+        <View style={styles.thickRule} />
+        {keypad ? (
+          <NumberPad number={amount} setNumber={changeAmount} />
+        ) : (
+          <View style={styles.bankBlock}>
+            <CSText size={15}>{translate('DepositBank')}</CSText>
+            <View style={styles.bankBox}>
+              <CSText testID="charge-own-bank">{bank}</CSText>
+            </View>
+            <CSText size={13} weight="regular" color={colors.neutral60}>
+              {translate('DepositBankDescription')}
+            </CSText>
+            <TouchableOpacity
+              onPress={() => navigate('BankAccountScreen')}
+              accessibilityRole="button"
+              style={styles.change}
+            >
+              <CSText size={13} color={colors.neutral70} style={styles.underline}>
+                {`${translate('ChangeAccountInfo')} >`}
+              </CSText>
+            </TouchableOpacity>
+          </View>
+        )}
+      </ScrollView>
+    </AmountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // The toast waits below the window's bottom edge, out of view.
-  frame: { overflow: 'hidden' },
   scrollContent: { flexGrow: 1 },
   top: { padding: toSize(16) },
   line: {
@@ -230,5 +211,4 @@ const styles = StyleSheet.create({
   },
   change: { marginTop: toSize(10) },
   underline: { textDecorationLine: 'underline' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -25,7 +25,7 @@ import {
   CSText,
   EmptyList,
 } from '../../ui/components';
-import { Icon } from '../../ui/icon';
+import { Icon, type IconName } from '../../ui/icon';
 import {
   CSModalContainer,
   FilterDropDown,
@@ -34,7 +34,7 @@ import {
   type FilterValue,
 } from '../../ui/modals';
 import { colors, images, toSize } from '../../ui/theme';
-import { ModalContentCalendar } from './components/ModalContentCalendar';
+import { CalendarSheet } from './components/ModalContentCalendar';
 import { PointHistoryItem } from './components/PointHistoryItem';
 import { historyQuery, POINT_KINDS, sameFilter, type PointFilters } from './history';
 
@@ -177,28 +177,20 @@ export function PointMainScreen() {
               </TouchableOpacity>
             </View>
             <View style={styles.buttons}>
-              <TouchableOpacity
+              <PointAction
                 onPress={() => navigate('ChargeMethodSelectScreen')}
-                accessibilityRole="button"
-                style={[styles.action, { backgroundColor: colors.orange }]}
+                color={colors.orange}
+                icon="plus_circle"
+                text={translate('charge')}
                 testID="point-charge"
-              >
-                <Icon name="plus_circle" size={20} color={colors.neutral00} />
-                <CSText color={colors.neutral00} style={styles.actionText}>
-                  {translate('charge')}
-                </CSText>
-              </TouchableOpacity>
-              <TouchableOpacity
+              />
+              <PointAction
                 onPress={() => navigate('WithdrawScreen')}
-                accessibilityRole="button"
-                style={[styles.action, { backgroundColor: colors.neutral80 }]}
+                color={colors.neutral80}
+                icon="withdraw"
+                text={translate('withdrawal')}
                 testID="point-withdraw"
-              >
-                <Icon name="withdraw" size={20} color={colors.neutral00} />
-                <CSText color={colors.neutral00} style={styles.actionText}>
-                  {translate('withdrawal')}
-                </CSText>
-              </TouchableOpacity>
+              />
             </View>
           </View>
           <View style={styles.filterBand}>
@@ -226,21 +218,16 @@ export function PointMainScreen() {
         )}
       </View>
 
-      <CSModalContainer
+      <CalendarSheet
         visible={calendarVisible}
-        bottom
-        onRequestClose={() => setCalendarVisible(false)}
-      >
-        <ModalContentCalendar
-          type="done"
-          currentStartDate={from}
-          currentEndDate={to}
-          setCurrentStartDate={setFrom}
-          setCurrentEndDate={setTo}
-          setData={setDateLabel}
-          setVisible={setCalendarVisible}
-        />
-      </CSModalContainer>
+        type="done"
+        currentStartDate={from}
+        currentEndDate={to}
+        setCurrentStartDate={setFrom}
+        setCurrentEndDate={setTo}
+        setData={setDateLabel}
+        setVisible={setCalendarVisible}
+      />
       <CSModalContainer visible={kindSheetVisible} bottom>
         <ModalContentSelection
           label={translate('Type')}
@@ -262,6 +249,31 @@ export function PointMainScreen() {
         />
       </CSModalContainer>
     </CSScreen>
+  );
+}
+
+type PointActionProps = {
+  onPress: () => void;
+  color: string;
+  icon: IconName;
+  text: string;
+  testID: string;
+};
+
+/** One of the two wide buttons into charging and withdrawing. */
+function PointAction({ onPress, color, icon, text, testID }: PointActionProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.action, { backgroundColor: color }]}
+      testID={testID}
+    >
+      <Icon name={icon} size={20} color={colors.neutral00} />
+      <CSText color={colors.neutral00} style={styles.actionText}>
+        {text}
+      </CSText>
+    </TouchableOpacity>
   );
 }
 

@@ -14,9 +14,8 @@ import { goBack, navigate } from '../../core/navigation/navigation';
 import type { WeeklySettlement } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
-import { CSModalContainer } from '../../ui/modals';
 import { colors, toSize } from '../../ui/theme';
-import { ModalContentCalendar } from './components/ModalContentCalendar';
+import { CalendarSheet } from './components/ModalContentCalendar';
 import { PeriodSelector } from './settlement/PeriodSelector';
 import { SettlementItem } from './settlement/SettlementItem';
 
@@ -110,20 +109,15 @@ export function SettlementMainScreen() {
         </ScrollView>
       ) : null}
       <CSLoading visible={pending} />
-      <CSModalContainer
+      <CalendarSheet
         visible={calendarVisible}
-        bottom
-        onRequestClose={() => setCalendarVisible(false)}
-      >
-        <ModalContentCalendar
-          type="settlement"
-          currentStartDate={from}
-          currentEndDate={to}
-          setCurrentStartDate={setFrom}
-          setCurrentEndDate={setTo}
-          setVisible={setCalendarVisible}
-        />
-      </CSModalContainer>
+        type="settlement"
+        currentStartDate={from}
+        currentEndDate={to}
+        setCurrentStartDate={setFrom}
+        setCurrentEndDate={setTo}
+        setVisible={setCalendarVisible}
+      />
     </CSScreen>
   );
 }

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react
 
 import { getDriversPoints, postDriversPointsWithdrawal, replyCode } from '../../core/api';
 import { formatNumberComma } from '../../core/format';
-import { openTerms } from '../../core/links';
 import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import {
   changePointModalVisible,
@@ -16,18 +15,13 @@ import {
   useAppSelector,
 } from '../../core/store';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  CSText,
-  usePressGuard,
-} from '../../ui/components';
-import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
+import { CSButton, CSHeader, CSText, usePressGuard } from '../../ui/components';
+import { useToast } from '../../ui/toasts';
+import { colors, toSize } from '../../ui/theme';
+import { AmountFormFrame } from './components/AmountFormFrame';
 import { NumberPad } from './components/NumberPad';
 import { PointInput } from './components/PointInput';
+import { TermsGuide } from './components/TermsGuide';
 
 export function WithdrawScreen() {
   const dispatch = useAppDispatch();
@@ -145,113 +139,90 @@ export function WithdrawScreen() {
       : '';
 
   return (
-    <CSScreen type="full" style={styles.frame}>
-      <CSScreen>
-        <CSHeader
-          leftIconName="left_arrow"
-          leftIconPress={back}
-          title={translate('WithdrawPoint')}
+    <AmountFormFrame
+      button={
+        <CSButton
+          text={translate(keypad ? 'Apply' : 'withdrawal')}
+          disabled={emptyError}
+          onPress={keypad ? () => setKeypad(false) : () => void withdrawal()}
+          testID="withdraw-button"
         />
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scrollContent}
+      }
+      loading={loading}
+      refusedToast={refusedToast}
+      refusedText={translate('WithdrawalRefusedToast')}
+    >
+      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('WithdrawPoint')} />
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+      >
+        <Pressable
+          onPress={() => setKeypad(false)}
+          accessible={false}
+          style={[styles.top, { marginBottom: toSize(error ? 14 : 34) }]}
+          testID="withdraw-top"
         >
-          <Pressable
-            onPress={() => setKeypad(false)}
-            accessible={false}
-            style={[styles.top, { marginBottom: toSize(error ? 14 : 34) }]}
-            testID="withdraw-top"
+          <View style={styles.line}>
+            <CSText color={colors.neutral70}>{translate('MyPoint')}</CSText>
+            <CSText size={16} weight="bold" testID="withdraw-balance">
+              {`${formatNumberComma(balance)} P`}
+            </CSText>
+          </View>
+          <View style={styles.line}>
+            <CSText color={colors.neutral70}>{translate('MyAccount')}</CSText>
+            <CSText testID="withdraw-account">{`${bankAbbrev} ${bankAccountNumber}`}</CSText>
+          </View>
+          <TouchableOpacity
+            onPress={() => navigate('BankAccountScreen')}
+            accessibilityRole="button"
+            style={styles.change}
+            testID="withdraw-change-account"
           >
-            <View style={styles.line}>
-              <CSText color={colors.neutral70}>{translate('MyPoint')}</CSText>
-              <CSText size={16} weight="bold" testID="withdraw-balance">
-                {`${formatNumberComma(balance)} P`}
-              </CSText>
-            </View>
-            <View style={styles.line}>
-              <CSText color={colors.neutral70}>{translate('MyAccount')}</CSText>
-              <CSText testID="withdraw-account">{`${bankAbbrev} ${bankAccountNumber}`}</CSText>
-            </View>
-            <TouchableOpacity
-              onPress={() => navigate('BankAccountScreen')}
-              accessibilityRole="button"
-              style={styles.change}
-              testID="withdraw-change-account"
-            >
-              <CSText size={13} color={colors.neutral70} style={styles.underline}>
-                {`${translate('Change')} >`}
-              </CSText>
-            </TouchableOpacity>
-            <PointInput
-              value={String(amount)}
-              focusedInput={keypad}
-              setFocusedInput={setKeypad}
-              resetPoint={resetPoint}
-              type={translate('PointsToWithdraw')}
-              error={error}
-            />
-            <TouchableOpacity
-              onPress={clickAll}
-              accessibilityRole="button"
-              accessibilityState={{ selected: allChosen }}
-              style={[styles.chip, allChosen ? styles.chipLit : null]}
-              testID="withdraw-all"
-            >
-              <CSText size={13} color={allChosen ? colors.neutral60 : colors.neutral90}>
-                {translate('All')}
-              </CSText>
-              <CSText size={13} color={allChosen ? colors.neutral50 : colors.neutral70}>
-                {` (${formatNumberComma(chipFigure)})`}
-              </CSText>
-            </TouchableOpacity>
-          </Pressable>
-          <View style={styles.thickRule} />
-          {keypad ? (
-            <NumberPad number={amount} setNumber={changeAmount} />
-          ) : (
-            <View style={styles.guide}>
-              <CSText size={15}>{translate('WithdrawalGuideTitle')}</CSText>
-              <CSText weight="regular" color={colors.neutral70} style={styles.guideText}>
-                {translate('WithdrawalGuideContent')}
-              </CSText>
-              <TouchableOpacity onPress={openTerms} accessibilityRole="link">
-                <CSText color={colors.orange} style={styles.underline}>
-                  {translate('TermsOfService')}
-                </CSText>
-              </TouchableOpacity>
-            </View>
-          )}
-        </ScrollView>
-        <View
-          style={[
-            globalStyle.buttonContainer,
-            styles.bottom,
-            { paddingBottom: marginButtonBottom },
-          ]}
-        >
-          <CSButton
-            text={translate(keypad ? 'Apply' : 'withdrawal')}
-            disabled={emptyError}
-            onPress={keypad ? () => setKeypad(false) : () => void withdrawal()}
-            testID="withdraw-button"
+            <CSText size={13} color={colors.neutral70} style={styles.underline}>
+              {`${translate('Change')} >`}
+            </CSText>
+          </TouchableOpacity>
+          <PointInput
+            value={String(amount)}
+            focusedInput={keypad}
+            setFocusedInput={setKeypad}
+            resetPoint={resetPoint}
+            type={translate('PointsToWithdraw')}
+            error={error}
           />
-        </View>
-        <CSLoading visible={loading} />
-      </CSScreen>
-      <CSToast {...refusedToast.holder}>
-        <ToastContentWithIcon
-          iconName="close_circle_small"
-          text={translate('WithdrawalRefusedToast')}
-        />
-      </CSToast>
-    </CSScreen>
+          <TouchableOpacity
+            onPress={clickAll}
+            accessibilityRole="button"
+            accessibilityState={{ selected: allChosen }}
+            style={[styles.chip, allChosen ? styles.chipLit : null]}
+            testID="withdraw-all"
+          >
+            <CSText size={13} color={allChosen ? colors.neutral60 : colors.neutral90}>
+              {translate('All')}
+            </CSText>
+            <CSText size={13} color={allChosen ? colors.neutral50 : colors.neutral70}>
+              {` (${formatNumberComma(chipFigure)})`}
+            </CSText>
+          </TouchableOpacity>
+        </Pressable>
+        <View style={styles.thickRule} />
+        {keypad ? (
+          <NumberPad number={amount} setNumber={changeAmount} />
+        ) : (
+          <TermsGuide
+            title={translate('WithdrawalGuideTitle')}
+            content={translate('WithdrawalGuideContent')}
+            style={styles.guide}
+          />
+        )}
+      </ScrollView>
+    </AmountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // The toast waits below the window's bottom edge, out of view.
-  frame: { overflow: 'hidden' },
   scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: toSize(16), paddingTop: toSize(16) },
   line: {
@@ -276,6 +247,4 @@ const styles = StyleSheet.create({
   chipLit: { backgroundColor: colors.neutral30 },
   thickRule: { height: toSize(6), backgroundColor: colors.neutral20 },
   guide: { padding: toSize(16), paddingBottom: toSize(120) },
-  guideText: { marginTop: toSize(8), marginBottom: toSize(12) },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -28,6 +28,7 @@ import {
 } from '../../../ui/calendar';
 import { CSButton, CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
+import { CSModalContainer } from '../../../ui/modals';
 import { colors, fontOf, toSize } from '../../../ui/theme';
 
 export type CalendarType = 'done' | 'settlement';
@@ -394,3 +395,15 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   apply: { flex: 1 },
 });
+
+/** The calendar as a bottom sheet that a tap on the backdrop or the back action closes. */
+export function CalendarSheet({
+  visible,
+  ...calendar
+}: ModalContentCalendarProps & { visible: boolean }) {
+  return (
+    <CSModalContainer visible={visible} bottom onRequestClose={() => calendar.setVisible(false)}>
+      <ModalContentCalendar {...calendar} />
+    </CSModalContainer>
+  );
+}
