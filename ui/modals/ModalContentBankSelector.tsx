@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBanks } from '../../core/api';
 import type { Bank } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
+import { SheetChoiceRow } from './SheetChoiceRow';
 import { sheetStyle } from './sheetStyle';
 import { CSText } from '../components';
 import { colors, images, marginButtonBottom, toSize } from '../theme';
@@ -67,20 +68,17 @@ export function ModalContentBankSelector({
       {banks.map((bank, index) => {
         const chosen = bank.abbrev === selectedBank;
         return (
-          <TouchableOpacity
+          <SheetChoiceRow
             key={`${bank.abbrev}-${index}`}
-            activeOpacity={0.7}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            chosen={chosen}
             onPress={() => selectBank(bank.abbrev)}
+            image={bankLogo(bank.abbrev)}
+            imageStyle={styles.logo}
+            imageTestID="bank-logo"
+            label={bank.abbrev}
             style={[styles.row, chosen ? styles.rowChosen : styles.rowOther]}
             testID={`bank-${bank.abbrev}`}
-          >
-            <Image source={bankLogo(bank.abbrev)} style={styles.logo} testID="bank-logo" />
-            <CSText size={15} color={chosen ? colors.neutral00 : colors.neutral95}>
-              {bank.abbrev}
-            </CSText>
-          </TouchableOpacity>
+          />
         );
       })}
     </View>
@@ -89,15 +87,7 @@ export function ModalContentBankSelector({
 
 const styles = StyleSheet.create({
   content: { marginTop: toSize(4), marginBottom: toSize(16) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: toSize(46),
-    borderRadius: toSize(8),
-    borderWidth: 1,
-    paddingHorizontal: toSize(16),
-    marginBottom: toSize(8),
-  },
+  row: { height: toSize(46), borderWidth: 1 },
   rowChosen: { backgroundColor: colors.orange, borderColor: colors.orange },
   rowOther: { backgroundColor: colors.neutral20, borderColor: colors.neutral30 },
   logo: {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLanguages } from '../../core/api';
 import type { Language } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
+import { SheetChoiceRow } from './SheetChoiceRow';
 import { sheetStyle } from './sheetStyle';
 import { CSText } from '../components';
 import { colors, marginButtonBottom, toSize } from '../theme';
@@ -73,20 +74,16 @@ export function ModalContentLanguage({
       {entries.map((entry, index) => {
         const chosen = !!entry.code && entry.code === current;
         return (
-          <TouchableOpacity
+          <SheetChoiceRow
             key={entry.code ? `l-${entry.code}` : `p-${index}`}
             testID={entry.code ? `language-${entry.code}` : `language-placeholder-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            activeOpacity={0.7}
+            chosen={chosen}
             onPress={() => choose(entry.code)}
+            image={getCountryCircleImage(entry.code)}
+            imageStyle={styles.flag}
+            label={entry.name ?? ''}
             style={[styles.row, chosen ? styles.rowChosen : null]}
-          >
-            <Image source={getCountryCircleImage(entry.code)} style={styles.flag} />
-            <CSText size={15} color={chosen ? colors.neutral00 : colors.neutral95}>
-              {entry.name ?? ''}
-            </CSText>
-          </TouchableOpacity>
+          />
         );
       })}
       <TouchableOpacity
@@ -105,15 +102,7 @@ export function ModalContentLanguage({
 
 const styles = StyleSheet.create({
   content: { marginTop: toSize(4), marginBottom: toSize(20) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: toSize(52),
-    borderRadius: toSize(8),
-    backgroundColor: colors.neutral20,
-    paddingHorizontal: toSize(16),
-    marginBottom: toSize(8),
-  },
+  row: { height: toSize(52), backgroundColor: colors.neutral20 },
   rowChosen: { backgroundColor: colors.orange },
   flag: { width: toSize(24), height: toSize(24), marginRight: toSize(12) },
   cancel: { alignItems: 'center', paddingVertical: toSize(12), marginTop: toSize(4) },
