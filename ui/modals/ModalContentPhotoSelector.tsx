@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { translate } from '../../locales/translate';
@@ -9,8 +9,10 @@ import {
   photoLibraryPermissionFor,
   requestPermission,
 } from '../../platform/permissions';
-import { CSButton, CSText } from '../components';
+import { CSButton } from '../components';
 import { colors, marginButtonBottom, toSize } from '../theme';
+import { CSModalContainer } from './CSModalContainer';
+import { SheetCancel } from './SheetCancel';
 import { sheetStyle } from './sheetStyle';
 import { SettingLinking } from './SettingLinking';
 
@@ -91,22 +93,24 @@ export function ModalContentPhotoSelector({
           style={styles.button}
         />
       ) : null}
-      <TouchableOpacity
-        activeOpacity={0.7}
-        onPress={() => setVisible(false)}
-        style={styles.cancel}
-        accessibilityRole="button"
-      >
-        <CSText size={15} color={colors.neutral60} style={styles.cancelText}>
-          {translate('Cancel')}
-        </CSText>
-      </TouchableOpacity>
+      <SheetCancel activeOpacity={0.7} onPress={() => setVisible(false)} style={styles.cancel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginBottom: toSize(8) },
-  cancel: { paddingVertical: toSize(12), marginBottom: marginButtonBottom },
-  cancelText: { textAlign: 'center' },
+  cancel: { marginBottom: marginButtonBottom },
 });
+
+/** The photo source sheet in its layer, which a tap on the backdrop or the back action closes. */
+export function PhotoSelectorSheet({
+  visible,
+  ...selector
+}: ModalContentPhotoSelectorProps & { visible: boolean }) {
+  return (
+    <CSModalContainer visible={visible} bottom onRequestClose={() => selector.setVisible(false)}>
+      <ModalContentPhotoSelector {...selector} />
+    </CSModalContainer>
+  );
+}

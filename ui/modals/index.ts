@@ -1,6 +1,7 @@
 export { CSModalContainer, type CSModalContainerProps } from './CSModalContainer';
 export { ExitAppDialog, type ExitAppDialogProps } from './ExitAppDialog';
 export { GetOffDialog, type GetOffDialogProps } from './GetOffDialog';
+export { LeavePageDialog, type LeavePageDialogProps } from './LeavePageDialog';
 export {
   ModalContentCancelableImage,
   type ModalContentCancelableImageProps,
@@ -24,6 +25,7 @@ export {
 export { isFilterSet, type FilterValue } from './filterValue';
 export {
   ModalContentPhotoSelector,
+  PhotoSelectorSheet,
   type ModalContentPhotoSelectorProps,
   type PickedPicture,
 } from './ModalContentPhotoSelector';

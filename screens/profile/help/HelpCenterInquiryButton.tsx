@@ -1,11 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '../../../core/navigation/navigation';
 import { setCategory, setOrderId, setOrderNumber, useAppDispatch } from '../../../core/store';
 import type { Id } from '../../../core/types';
 import { translate } from '../../../locales/translate';
-import { CSButton, CSText } from '../../../ui/components';
-import { colors, toSize } from '../../../ui/theme';
+import { toSize } from '../../../ui/theme';
+import { HelpPromptRow } from './HelpPromptRow';
 
 export type HelpCenterInquiryButtonProps = {
   /** The shown order; its number `no` is read. */
@@ -34,33 +34,19 @@ export function HelpCenterInquiryButton({
     navigate('HelpCenterWriteScreen');
   };
   return (
-    <View style={[styles.row, style]}>
-      <View style={styles.texts}>
-        <CSText size={15} color={colors.neutral90}>
-          {translate('NeedHelp')}
-        </CSText>
-        <CSText size={13} weight="regular" color={colors.neutral60}>
-          {translate('ConnectInquiry')}
-        </CSText>
-      </View>
-      <CSButton
-        text={translate('Inquiry')}
-        textSize={14}
-        textColor={colors.neutral90}
-        bgColor={colors.neutral00}
-        borderColor={colors.neutral30}
-        height={38}
-        radius={6}
-        onPress={onPress}
-        style={styles.button}
-        testID="help-inquiry-button"
-      />
-    </View>
+    <HelpPromptRow
+      title={translate('NeedHelp')}
+      content={translate('ConnectInquiry')}
+      buttonText={translate('Inquiry')}
+      buttonHeight={38}
+      buttonStyle={styles.button}
+      onPress={onPress}
+      testID="help-inquiry-button"
+      style={style}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginRight: toSize(12) },
   button: { paddingHorizontal: toSize(14) },
 });

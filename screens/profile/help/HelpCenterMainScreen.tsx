@@ -39,6 +39,7 @@ import { CSModalContainer, ModalContentCall } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, toastDisplayTime, useToast } from '../../../ui/toasts';
 import { useSafeAreaInsets } from '../../../platform/device';
+import { HelpPromptRow } from './HelpPromptRow';
 import { statusLabel } from './inquiryForm';
 
 type Tab = 'Inquiry' | 'History';
@@ -184,28 +185,16 @@ export function HelpCenterCategoryList() {
           />
         )}
         ListFooterComponent={
-          <View style={styles.helpRow}>
-            <View style={styles.helpTexts}>
-              <CSText size={15} color={colors.neutral90}>
-                {translate('StillNeedHelp')}
-              </CSText>
-              <CSText size={13} weight="regular" color={colors.neutral60}>
-                {translate('ConnectHelpCenter')}
-              </CSText>
-            </View>
-            <CSButton
-              text={translate('Call')}
-              textSize={14}
-              textColor={colors.neutral90}
-              bgColor={colors.neutral00}
-              borderColor={colors.neutral30}
-              height={36}
-              radius={6}
-              onPress={() => setCallVisible(true)}
-              style={styles.callButton}
-              testID="help-call"
-            />
-          </View>
+          <HelpPromptRow
+            title={translate('StillNeedHelp')}
+            content={translate('ConnectHelpCenter')}
+            buttonText={translate('Call')}
+            buttonHeight={36}
+            buttonStyle={styles.callButton}
+            onPress={() => setCallVisible(true)}
+            testID="help-call"
+            style={styles.helpRow}
+          />
         }
       />
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + marginButtonBottom }]}>
@@ -394,14 +383,11 @@ const styles = StyleSheet.create({
   },
   exampleText: { flex: 1 },
   helpRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.neutral20,
     borderRadius: toSize(12),
     padding: toSize(16),
     marginTop: toSize(8),
   },
-  helpTexts: { flex: 1, marginRight: toSize(12) },
   callButton: { paddingHorizontal: toSize(16) },
   bottomBar: { paddingHorizontal: toSize(16), paddingTop: toSize(12) },
   myList: { marginHorizontal: toSize(16), marginTop: toSize(20), marginBottom: toSize(8) },

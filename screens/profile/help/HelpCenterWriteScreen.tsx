@@ -39,9 +39,10 @@ import {
 } from '../../../ui/components';
 import {
   CSModalContainer,
-  ModalContentCancelableImage,
+  LeavePageDialog,
   ModalContentImage,
-  ModalContentPhotoSelector,
+  NetworkErrorDialog,
+  PhotoSelectorSheet,
   type PickedPicture,
 } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
@@ -59,7 +60,7 @@ import {
   SUBJECT_MAX_LENGTH,
   type DeviceFacts,
 } from './inquiryForm';
-import { ModalContentCategorySelector } from './ModalContentCategorySelector';
+import { CategorySelectorSheet } from './ModalContentCategorySelector';
 import { editedId, submitInquiry } from './submitInquiry';
 
 const SUBJECT_FOCUS_NAME = 'Subject';
@@ -337,48 +338,31 @@ export function HelpCenterWriteScreen() {
           <ToastContentWithIcon iconName="close_circle_small" text={translate('PhotoLimitToast')} />
         </CSToast>
         <CSLoading visible={busy} />
-        <CSModalContainer
+        <CategorySelectorSheet
           visible={categoryVisible}
-          bottom
-          onRequestClose={() => setCategoryVisible(false)}
-        >
-          <ModalContentCategorySelector
-            setVisible={setCategoryVisible}
-            selectCategory={category}
-            setEmptyOrderNumber={setOrderMissing}
-            setEmptySubject={setSubjectEmpty}
-            setEmptyDescription={setDescriptionEmpty}
-          />
-        </CSModalContainer>
-        <CSModalContainer
+          setVisible={setCategoryVisible}
+          selectCategory={category}
+          setEmptyOrderNumber={setOrderMissing}
+          setEmptySubject={setSubjectEmpty}
+          setEmptyDescription={setDescriptionEmpty}
+        />
+        <PhotoSelectorSheet
           visible={photoVisible}
-          bottom
-          onRequestClose={() => setPhotoVisible(false)}
-        >
-          <ModalContentPhotoSelector
-            setVisible={setPhotoVisible}
-            afterSelectCamera={addPicture}
-            afterSelectGallery={addPicture}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={leaveVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('LeavePage')}
-            content={translate('LeavePageContent')}
-            leftText={translate('Cancel')}
-            leftPress={() => {
-              heldAction.current = null;
-              setLeaveVisible(false);
-            }}
-            rightText={translate('Leave')}
-            rightTextColor={colors.red}
-            rightPress={() => {
-              setLeaveVisible(false);
-              leaveNow();
-            }}
-          />
-        </CSModalContainer>
+          setVisible={setPhotoVisible}
+          afterSelectCamera={addPicture}
+          afterSelectGallery={addPicture}
+        />
+        <LeavePageDialog
+          visible={leaveVisible}
+          onCancel={() => {
+            heldAction.current = null;
+            setLeaveVisible(false);
+          }}
+          onLeave={() => {
+            setLeaveVisible(false);
+            leaveNow();
+          }}
+        />
         <CSModalContainer visible={answeredVisible}>
           <ModalContentImage
             image={images.noOrder}
@@ -389,16 +373,12 @@ export function HelpCenterWriteScreen() {
             buttonPress={onAnsweredOk}
           />
         </CSModalContainer>
-        <CSModalContainer visible={networkVisible}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('NetworkErrorTitle')}
-            titleColor={colors.red}
-            content={translate('NetworkErrorContent')}
-            buttonText={translate('Retry')}
-            buttonPress={() => setNetworkVisible(false)}
-          />
-        </CSModalContainer>
+        <NetworkErrorDialog
+          visible={networkVisible}
+          onPress={() => setNetworkVisible(false)}
+          buttonText={translate('Retry')}
+          titleColor={colors.red}
+        />
       </View>
     </CSScreen>
   );

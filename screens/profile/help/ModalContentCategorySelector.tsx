@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetHelpSlice, setCategory, useAppDispatch, useAppSelector } from '../../../core/store';
 import type { InquiryCategory } from '../../../core/types';
-import { translate } from '../../../locales/translate';
 import { useSafeAreaInsets } from '../../../platform/device';
-import { CSButton, CSText } from '../../../ui/components';
+import { CSButton } from '../../../ui/components';
+import { CSModalContainer } from '../../../ui/modals';
+import { SheetCancel } from '../../../ui/modals/SheetCancel';
 import { sheetStyle } from '../../../ui/modals/sheetStyle';
 import { colors, marginButtonBottom, toSize } from '../../../ui/theme';
 import { categoryName } from './inquiryForm';
@@ -72,21 +73,23 @@ export function ModalContentCategorySelector({
           />
         );
       })}
-      <TouchableOpacity
-        onPress={() => setVisible(false)}
-        style={styles.cancel}
-        accessibilityRole="button"
-      >
-        <CSText size={15} color={colors.neutral50} style={styles.cancelText}>
-          {translate('Cancel')}
-        </CSText>
-      </TouchableOpacity>
+      <SheetCancel color={colors.neutral50} onPress={() => setVisible(false)} />
     </View>
+  );
+}
+
+/** The category sheet in its layer, which a tap on the backdrop or the back action closes. */
+export function CategorySelectorSheet({
+  visible,
+  ...selector
+}: ModalContentCategorySelectorProps & { visible: boolean }) {
+  return (
+    <CSModalContainer visible={visible} bottom onRequestClose={() => selector.setVisible(false)}>
+      <ModalContentCategorySelector {...selector} />
+    </CSModalContainer>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginBottom: toSize(8) },
-  cancel: { paddingVertical: toSize(12) },
-  cancelText: { textAlign: 'center' },
 });
