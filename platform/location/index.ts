@@ -9,6 +9,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { withDeadline } from '../../core/deadline';
 import { logger } from '../../core/logger';
 import { secureStorage } from '../secure-storage';
 import {
@@ -39,22 +40,6 @@ function toFix(location: Location.LocationObject): RawFix {
   if (typeof accuracy === 'number') coords.accuracy = accuracy;
   if (typeof speed === 'number' && speed >= 0) coords.speed = speed;
   return { coords, timestamp: location.timestamp };
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('No position in time')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 const source: FixSource = {
@@ -88,9 +73,10 @@ const source: FixSource = {
   async currentFix(options) {
     const held = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
     if (held) return toFix(held);
-    const fresh = await withTimeout(
+    const fresh = await withDeadline(
       Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
       options.timeout * 1000,
+      'No position in time',
     );
     return toFix(fresh);
   },
