@@ -2,22 +2,20 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDriversPasswordAuth, postDriversPasswordAuthCheck } from '../../core/api';
-import { navigate, reset } from '../../core/navigation/navigation';
-import { translate, type CatalogueKey } from '../../locales/translate';
+import { navigate } from '../../core/navigation/navigation';
+import { translate } from '../../locales/translate';
 import { CSText } from '../../ui/components';
-import { CSModalContainer, ModalContentImage } from '../../ui/modals';
 import { dialHelpCenter } from '../../core/links';
-import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { colors, globalStyle, toSize } from '../../ui/theme';
 import {
-  PhoneNumberField,
-  VerificationCodeStep,
+  NumberDialog,
+  PhoneCodeFields,
   isPhoneComplete,
   usePhoneNumber,
   useVerificationCode,
 } from './components';
+import { leaveToSignIn } from './leaveToSignIn';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
-
-const LIMIT_DIALOG_LEAVE_MS = 500;
 
 type Dialog = 'none' | 'limit' | 'deleted' | 'newDriver';
 
@@ -53,7 +51,7 @@ export function ResetPasswordFirstScreen() {
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
-  const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
+  const shown = { dial: country.dial, phone };
   const closeDialog = () => setDialog('none');
 
   return (
@@ -64,65 +62,39 @@ export function ResetPasswordFirstScreen() {
       loading={verification.busy}
       dialogs={
         <>
-          <CSModalContainer visible={dialog === 'limit'}>
-            <ModalContentImage
-              image={images.error}
-              title={translate('PleaseTryAgainLater')}
-              content={translate('VerificationLimitContent')}
-              buttonText={translate('Confirm')}
-              buttonPress={() => {
-                closeDialog();
-                setTimeout(() => reset([{ name: 'SignInScreen' }]), LIMIT_DIALOG_LEAVE_MS);
-              }}
-              bottomText={translate('HelpCenter')}
-              bottomPress={dialHelpCenter}
-            />
-          </CSModalContainer>
-          <CSModalContainer visible={dialog === 'deleted'}>
-            <ModalContentImage
-              image={images.error}
-              title={translate('DeletedAccount')}
-              content={numberLine('DeletedAccountContent')}
-              subContent={translate('DeletedAccountMessage')}
-              buttonText={translate('Ok')}
-              buttonPress={closeDialog}
-              bottomText={translate('HelpCenter')}
-              bottomPress={dialHelpCenter}
-            />
-          </CSModalContainer>
-          <CSModalContainer visible={dialog === 'newDriver'} onRequestClose={closeDialog}>
-            <ModalContentImage
-              image={images.welcome}
-              title={translate('NewTitle')}
-              content={numberLine('NewContent')}
-              subContent={translate('NewMessage')}
-              buttonText={translate('CreateAccount')}
-              buttonPress={() => {
-                closeDialog();
-                navigate('SignUpFirstStepScreen');
-              }}
-              bottomText={translate('HelpCenter')}
-              bottomPress={dialHelpCenter}
-            />
-          </CSModalContainer>
+          <NumberDialog
+            kind="limit"
+            visible={dialog === 'limit'}
+            onPress={() => leaveToSignIn(closeDialog)}
+          />
+          <NumberDialog
+            kind="deleted"
+            visible={dialog === 'deleted'}
+            {...shown}
+            onPress={closeDialog}
+          />
+          <NumberDialog
+            kind="newDriver"
+            visible={dialog === 'newDriver'}
+            {...shown}
+            onRequestClose={closeDialog}
+            onPress={() => {
+              closeDialog();
+              navigate('SignUpFirstStepScreen');
+            }}
+          />
         </>
       }
     >
-      <PhoneNumberField
-        mb={12}
-        {...number.fieldProps}
+      <PhoneCodeFields
+        number={number}
+        verification={verification}
         focused={focused}
         setFocused={setFocused}
-        disabled={verification.requested}
-        clearable
-      />
-      <VerificationCodeStep
-        {...verification.stepProps}
-        focused={focused}
-        setFocused={setFocused}
-        onCheck={confirmVerificationCode}
         sendable={sendable}
         onSend={sendCode}
+        onCheck={confirmVerificationCode}
+        clearable
       />
       <CSText
         testID="help-center-link"

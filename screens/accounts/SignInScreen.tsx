@@ -36,7 +36,13 @@ import {
   toastDisplayTime,
   useToast,
 } from '../../ui/toasts';
-import { AuthInput, PhoneNumberField, isPhoneComplete, usePhoneNumber } from './components';
+import {
+  AuthInput,
+  LinkPair,
+  PhoneNumberField,
+  isPhoneComplete,
+  usePhoneNumber,
+} from './components';
 import { signIn as sendSignIn } from './signIn';
 
 const PASSWORD_FIELD_MAX = 20;
@@ -207,25 +213,24 @@ export function SignInScreen() {
                 disabled={signInDisabled}
                 onPress={signIn}
               />
-              <View style={styles.links}>
-                <CSText
-                  testID="create-account-link"
-                  color={colors.orange}
-                  onPress={() => navigate('SignUpFirstStepScreen')}
-                  style={styles.link}
-                >
-                  {translate('CreateAccount')}
-                </CSText>
-                <View style={styles.linkDivider} />
-                <CSText
-                  testID="forgot-password-link"
-                  color={colors.neutral60}
-                  onPress={() => navigate('ResetPasswordFirstScreen')}
-                  style={styles.link}
-                >
-                  {translate('ForgotPassword?')}
-                </CSText>
-              </View>
+              <LinkPair
+                style={styles.links}
+                linkStyle={styles.link}
+                links={[
+                  {
+                    testID: 'create-account-link',
+                    text: translate('CreateAccount'),
+                    color: colors.orange,
+                    onPress: () => navigate('SignUpFirstStepScreen'),
+                  },
+                  {
+                    testID: 'forgot-password-link',
+                    text: translate('ForgotPassword?'),
+                    color: colors.neutral60,
+                    onPress: () => navigate('ResetPasswordFirstScreen'),
+                  },
+                ]}
+              />
             </View>
             <View style={styles.spacer} />
             <CSText
@@ -306,14 +311,8 @@ const styles = StyleSheet.create({
   title: { marginTop: toSize(24), marginBottom: toSize(32) },
   actions: { marginTop: toSize(32) },
   errorLine: { textAlign: 'center', marginBottom: toSize(8) },
-  links: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: toSize(20),
-  },
+  links: { marginTop: toSize(20) },
   link: { paddingHorizontal: toSize(12), paddingVertical: toSize(4) },
-  linkDivider: { width: 1, height: toSize(12), backgroundColor: colors.neutral40 },
   spacer: { flex: 1, minHeight: toSize(24) },
   help: { paddingVertical: toSize(8) },
 });

@@ -4,8 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import { useStore } from 'react-redux';
 
 import { getDriversAuth, postDriversAuthCheck } from '../../core/api';
-import { dialHelpCenter } from '../../core/links';
-import { goBack, navigate, reset } from '../../core/navigation/navigation';
+import { goBack, navigate } from '../../core/navigation/navigation';
 import {
   resetSignUpInfo,
   setSignUpInfoByKey,
@@ -13,21 +12,19 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/store';
-import { translate, type CatalogueKey } from '../../locales/translate';
+import { translate } from '../../locales/translate';
 import { CSHeader, CSLoading, CSScreen, TitleItem, usePressGuard } from '../../ui/components';
-import { CSModalContainer, ModalContentCancelableImage, ModalContentImage } from '../../ui/modals';
+import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import {
-  PhoneNumberField,
-  VerificationCodeStep,
+  NumberDialog,
+  PhoneCodeFields,
   isPhoneComplete,
   usePhoneNumber,
   useVerificationCode,
 } from './components';
+import { leaveToSignIn } from './leaveToSignIn';
 import { StepContainer } from './StepContainer';
-
-/** How long a dialog takes to fade before the sign-in screen replaces the stack. */
-const LEAVE_TO_SIGN_IN_MS = 500;
 
 type Dialog = 'none' | 'limit' | 'registered' | 'deleted';
 
@@ -113,10 +110,7 @@ export function SignUpFirstStepScreen() {
     navigate('SignUpSecondStepScreen');
   };
 
-  const navigateSignInScreen = () => {
-    setDialog('none');
-    setTimeout(() => reset([{ name: 'SignInScreen' }]), LEAVE_TO_SIGN_IN_MS);
-  };
+  const navigateSignInScreen = () => leaveToSignIn(() => setDialog('none'));
 
   const leave = () => {
     const action = leaveAction;
@@ -126,8 +120,7 @@ export function SignUpFirstStepScreen() {
   };
 
   const sendable = isPhoneComplete(phone, country.dial) && dialog === 'none';
-  const numberLine = (key: CatalogueKey) => `+${country.dial} ${phone} ${translate(key)}`;
-  const helpCenter = { bottomText: translate('HelpCenter'), bottomPress: dialHelpCenter };
+  const shown = { dial: country.dial, phone };
 
   return (
     <CSScreen bgColor={colors.neutral20} sbColor={colors.neutral00}>
@@ -145,55 +138,32 @@ export function SignUpFirstStepScreen() {
               content={translate('VerificationLimitContent')}
               mb={24}
             />
-            <PhoneNumberField
-              mb={12}
-              {...number.fieldProps}
+            <PhoneCodeFields
+              number={number}
+              verification={verification}
               focused={focused}
               setFocused={setFocused}
-              disabled={verification.requested}
-            />
-            <VerificationCodeStep
-              {...verification.stepProps}
-              focused={focused}
-              setFocused={setFocused}
-              onCheck={confirmVerificationCode}
               sendable={sendable}
               onSend={sendCode}
+              onCheck={confirmVerificationCode}
             />
           </ScrollView>
         </TouchableWithoutFeedback>
 
-        <CSModalContainer visible={dialog === 'limit'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('PleaseTryAgainLater')}
-            content={translate('VerificationLimitContent')}
-            buttonText={translate('Confirm')}
-            buttonPress={navigateSignInScreen}
-            {...helpCenter}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'registered'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('AlreadyRegisteredTitle')}
-            content={numberLine('AlreadyRegisteredContent')}
-            buttonText={translate('SignIn')}
-            buttonPress={navigateSignInScreen}
-            {...helpCenter}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={dialog === 'deleted'}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('DeletedAccount')}
-            content={numberLine('DeletedAccountContent')}
-            subContent={translate('DeletedAccountMessage')}
-            buttonText={translate('Ok')}
-            buttonPress={() => setDialog('none')}
-            {...helpCenter}
-          />
-        </CSModalContainer>
+        <NumberDialog kind="limit" visible={dialog === 'limit'} onPress={navigateSignInScreen} />
+        <NumberDialog
+          kind="registered"
+          visible={dialog === 'registered'}
+          {...shown}
+          buttonText={translate('SignIn')}
+          onPress={navigateSignInScreen}
+        />
+        <NumberDialog
+          kind="deleted"
+          visible={dialog === 'deleted'}
+          {...shown}
+          onPress={() => setDialog('none')}
+        />
         <CSModalContainer visible={leaveAction !== null}>
           <ModalContentCancelableImage
             image={images.error}

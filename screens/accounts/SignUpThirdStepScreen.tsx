@@ -4,11 +4,12 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { setSignUpInfoByKey, useAppDispatch, useAppSelector } from '../../core/store';
 import { translate } from '../../locales/translate';
 import { CSButton, CSLoading } from '../../ui/components';
-import { CSModalContainer, ModalContentBankSelector } from '../../ui/modals';
+import { CSModalContainer } from '../../ui/modals';
 import { toSize } from '../../ui/theme';
 import {
   AccountFormScreen,
   BankAccountFields,
+  BankSheet,
   NameFields,
   NewPasswordFields,
   _setPassword,
@@ -153,17 +154,12 @@ export function SignUpThirdStepScreen() {
       overlays={
         <>
           <CSLoading visible={loading && !termsVisible} />
-          <CSModalContainer
+          <BankSheet
             visible={bankVisible}
-            bottom
-            onRequestClose={() => setBankVisible(false)}
-          >
-            <ModalContentBankSelector
-              setVisible={setBankVisible}
-              selectedBank={bankAbbrev}
-              changeBank={changeBank}
-            />
-          </CSModalContainer>
+            setVisible={setBankVisible}
+            bank={bankAbbrev}
+            changeBank={changeBank}
+          />
           <CSModalContainer
             visible={termsVisible}
             bottom

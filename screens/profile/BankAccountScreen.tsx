@@ -9,10 +9,10 @@ import {
   useAppSelector,
 } from '../../core/store';
 import { translate } from '../../locales/translate';
-import { CSButton, CSLoading } from '../../ui/components';
-import { CSModalContainer, ModalContentBankSelector } from '../../ui/modals';
-import { AccountFormScreen, BankAccountFields } from '../accounts/components';
+import { CSLoading } from '../../ui/components';
+import { AccountFormScreen, BankAccountFields, BankSheet } from '../accounts/components';
 import { ImpossibleChangeDialog } from './editDialogs';
+import { DoneButton } from './DoneButton';
 import { useFieldFocus, useMounted } from './formHooks';
 
 /** Changes the driver's own bank and account number, where earnings and withdrawals go. */
@@ -69,28 +69,16 @@ export function BankAccountScreen() {
       title={translate('AccountInformationTitle')}
       content={translate('AccountInformationSubTitle')}
       onBlur={blur}
-      button={
-        <CSButton
-          testID="done-button"
-          text={translate('Done')}
-          disabled={doneDisabled}
-          onPress={done}
-        />
-      }
+      button={<DoneButton disabled={doneDisabled} onPress={done} />}
       overlays={
         <>
           <CSLoading visible={loading} />
-          <CSModalContainer
+          <BankSheet
             visible={sheetVisible}
-            bottom
-            onRequestClose={() => setSheetVisible(false)}
-          >
-            <ModalContentBankSelector
-              setVisible={setSheetVisible}
-              selectedBank={bank}
-              changeBank={setBank}
-            />
-          </CSModalContainer>
+            setVisible={setSheetVisible}
+            bank={bank}
+            changeBank={setBank}
+          />
           <ImpossibleChangeDialog
             visible={impossibleVisible}
             content={translate('ImpossibleChangeContent(Bank)')}

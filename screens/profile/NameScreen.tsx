@@ -5,8 +5,9 @@ import { patchDrivers } from '../../core/api';
 import { goBack } from '../../core/navigation/navigation';
 import { setAuthInfoByKey, setProfileToast, useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
-import { CSButton, CSLoading } from '../../ui/components';
+import { CSLoading } from '../../ui/components';
 import { AccountFormScreen, NameFields } from '../accounts/components';
+import { DoneButton } from './DoneButton';
 import { useFieldFocus, useMounted } from './formHooks';
 
 export type NameScreenParams = { firstName?: string; lastName?: string };
@@ -50,14 +51,7 @@ export function NameScreen() {
       title={translate('NameTitle')}
       content={translate('NameSubTitle')}
       onBlur={blur}
-      button={
-        <CSButton
-          testID="done-button"
-          text={translate('Done')}
-          disabled={doneDisabled}
-          onPress={done}
-        />
-      }
+      button={<DoneButton disabled={doneDisabled} onPress={done} />}
       overlays={<CSLoading visible={loading} />}
     >
       <NameFields

@@ -7,9 +7,9 @@ import { openMarketing } from '../../core/links';
 import { goBack } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
 import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
-import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
-import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { colors, globalStyle, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
+import { ConfirmDialog } from './ConfirmDialog';
 import { useMounted } from './formHooks';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -95,16 +95,14 @@ export function NotificationsScreen() {
         <CSToast {...toast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={toastText} />
         </CSToast>
-        <CSModalContainer visible={confirmVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('TurnOffNotification')}
-            content={translate('TurnOffNotificationContent')}
-            leftPress={() => setConfirmVisible(false)}
-            rightText={translate('Yes')}
-            rightPress={() => void changeStatus()}
-          />
-        </CSModalContainer>
+        <ConfirmDialog
+          visible={confirmVisible}
+          title={translate('TurnOffNotification')}
+          content={translate('TurnOffNotificationContent')}
+          confirmText={translate('Yes')}
+          onCancel={() => setConfirmVisible(false)}
+          onConfirm={() => void changeStatus()}
+        />
         <CSLoading visible={!loaded || loading} />
       </View>
     </CSScreen>

@@ -32,15 +32,12 @@ import { translate } from '../../locales/translate';
 import type { PickedPicture } from '../../platform/image-picker';
 import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
-import {
-  CSModalContainer,
-  ModalContentCancelableImage,
-  ModalContentImage,
-  ModalContentPhotoSelector,
-  ModalContentTextCenter,
-} from '../../ui/modals';
+import { CSModalContainer, ModalContentPhotoSelector, NetworkErrorDialog } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
+import { LinkPair } from '../accounts/components';
+import { ConfirmDialog } from './ConfirmDialog';
+import { ImpossibleChangeDialog } from './editDialogs';
 import { useMounted } from './formHooks';
 import { ProfileItem } from './ProfileItem';
 import { mergeDriverInfo, vehicleRows } from './profileRecord';
@@ -272,25 +269,24 @@ export function ProfileMainScreen() {
             <Icon name="right" size={20} color={colors.neutral50} />
           </TouchableOpacity>
           <CSSeparator color={colors.neutral20} />
-          <View style={styles.actions}>
-            <CSText
-              testID="sign-out-button"
-              color={colors.orange}
-              onPress={() => setSignOutVisible(true)}
-              style={styles.action}
-            >
-              {translate('SignOut')}
-            </CSText>
-            <View style={styles.divider} />
-            <CSText
-              testID="delete-account-button"
-              color={colors.neutral60}
-              onPress={() => navigate('AccountDeleteFirstStepScreen')}
-              style={styles.action}
-            >
-              {translate('DeleteAccount')}
-            </CSText>
-          </View>
+          <LinkPair
+            style={styles.actions}
+            linkStyle={styles.action}
+            links={[
+              {
+                testID: 'sign-out-button',
+                text: translate('SignOut'),
+                color: colors.orange,
+                onPress: () => setSignOutVisible(true),
+              },
+              {
+                testID: 'delete-account-button',
+                text: translate('DeleteAccount'),
+                color: colors.neutral60,
+                onPress: () => navigate('AccountDeleteFirstStepScreen'),
+              },
+            ]}
+          />
         </ScrollView>
 
         <CSToast {...toast.holder}>
@@ -310,35 +306,26 @@ export function ProfileMainScreen() {
             }
           />
         </CSModalContainer>
-        <CSModalContainer visible={signOutVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('SignOut')}
-            content={translate('SignOutContent')}
-            leftPress={() => setSignOutVisible(false)}
-            rightText={translate('SignOut')}
-            rightPress={() => void confirmSignOut()}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={impossibleVisible}>
-          <ModalContentTextCenter
-            title={translate('SignOutImpossibleTitle')}
-            titleColor={colors.red}
-            content={translate('SignOutImpossibleContent')}
-            buttonText={translate('Ok')}
-            buttonPress={() => setImpossibleVisible(false)}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={networkVisible}>
-          <ModalContentImage
-            image={images.error}
-            title={translate('NetworkErrorTitle')}
-            titleColor={colors.red}
-            content={translate('NetworkErrorContent')}
-            buttonText={translate('Retry')}
-            buttonPress={() => setNetworkVisible(false)}
-          />
-        </CSModalContainer>
+        <ConfirmDialog
+          visible={signOutVisible}
+          title={translate('SignOut')}
+          content={translate('SignOutContent')}
+          confirmText={translate('SignOut')}
+          onCancel={() => setSignOutVisible(false)}
+          onConfirm={() => void confirmSignOut()}
+        />
+        <ImpossibleChangeDialog
+          visible={impossibleVisible}
+          title={translate('SignOutImpossibleTitle')}
+          content={translate('SignOutImpossibleContent')}
+          onClose={() => setImpossibleVisible(false)}
+        />
+        <NetworkErrorDialog
+          visible={networkVisible}
+          onPress={() => setNetworkVisible(false)}
+          buttonText={translate('Retry')}
+          titleColor={colors.red}
+        />
         <CSLoading visible={loading} />
       </View>
     </CSScreen>
@@ -390,12 +377,6 @@ const styles = StyleSheet.create({
     height: toSize(56),
     backgroundColor: colors.neutral00,
   },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: toSize(24),
-  },
+  actions: { paddingVertical: toSize(24) },
   action: { paddingHorizontal: toSize(16), paddingVertical: toSize(6) },
-  divider: { width: 1, height: toSize(12), backgroundColor: colors.neutral40 },
 });

@@ -1,7 +1,6 @@
 // The code half of the number and e-mail changes: the code is checked by the screen's own "Done".
-import { translate } from '../../locales/translate';
-import { CSButton } from '../../ui/components';
 import { VerificationCodeStep, type VerificationCode } from '../accounts/components';
+import { DoneButton } from './DoneButton';
 
 type CodeFlow = Pick<VerificationCode<unknown>, 'stepProps' | 'requested' | 'checkable' | 'locked'>;
 
@@ -46,12 +45,5 @@ export function EditDoneButton({
   onPress: () => void;
 }) {
   if (!verification.requested) return null;
-  return (
-    <CSButton
-      testID="done-button"
-      text={translate('Done')}
-      disabled={!verification.checkable || verification.locked}
-      onPress={onPress}
-    />
-  );
+  return <DoneButton disabled={!verification.checkable || verification.locked} onPress={onPress} />;
 }

@@ -1,4 +1,5 @@
 import { translate } from '../../../locales/translate';
+import { CSModalContainer, ModalContentBankSelector } from '../../../ui/modals';
 import { colors } from '../../../ui/theme';
 import { AuthDropDown } from './AuthDropDown';
 import { AuthInput } from './AuthInput';
@@ -64,5 +65,26 @@ export function BankAccountFields({
         error={numberError}
       />
     </>
+  );
+}
+
+export type BankSheetProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The bank chosen now, marked in the list. */
+  bank: string;
+  changeBank: (abbrev: string) => void;
+};
+
+/** The bottom sheet the bank is chosen from; a tap beside it closes it. */
+export function BankSheet({ visible, setVisible, bank, changeBank }: BankSheetProps) {
+  return (
+    <CSModalContainer visible={visible} bottom onRequestClose={() => setVisible(false)}>
+      <ModalContentBankSelector
+        setVisible={setVisible}
+        selectedBank={bank}
+        changeBank={changeBank}
+      />
+    </CSModalContainer>
   );
 }

@@ -7,7 +7,9 @@ export { AuthTimer, type AuthTimerProps } from './AuthTimer';
 export {
   ACCOUNT_NUMBER_MAX_LENGTH,
   BankAccountFields,
+  BankSheet,
   type BankAccountFieldsProps,
+  type BankSheetProps,
 } from './BankAccountFields';
 export { LinkPair, type LinkPairProps, type TextLink } from './LinkPair';
 export { NAME_MAX_LENGTH, NameFields, type NameFieldsProps } from './NameFields';
@@ -47,6 +49,7 @@ export {
   keptPhone,
   phoneMaxLength,
 } from './phoneRule';
+export { PhoneCodeFields, type PhoneCodeFieldsProps } from './PhoneCodeFields';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export { usePhoneNumber, type PhoneNumber } from './usePhoneNumber';
 export { usePasswordConfirmation } from './usePasswordConfirmation';
