@@ -11,9 +11,9 @@ import { getPresigned } from '../../core/api/common';
 import type { ApiResponse } from '../../core/api/client';
 import { getTobrikById } from '../../core/api/tobrik';
 import { contactPhone, hasText, isOrderFinished } from '../../core/delivery';
-import { formatFullDateTime, formatOrderNumber } from '../../core/format';
+import { formatFullDateTime } from '../../core/format';
 import { lastKnownPosition } from '../../core/location';
-import { goBack, navigate, reset } from '../../core/navigation/navigation';
+import { navigate, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { useAppSelector, type AppStore } from '../../core/store';
 import type { Position, ReplyData, TobrikOrder } from '../../core/types';
@@ -27,24 +27,16 @@ import {
   CSScreen,
   CSSeparator,
   CSText,
-  usePressGuard,
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
-import { CSModalContainer, ModalContentPhotoZoom } from '../../ui/modals';
 import { colors, globalStyle, images, screenWidth, toSize } from '../../ui/theme';
-import { copyText } from '../../ui/toasts';
+import { CallButton } from './components';
 import {
-  CallButton,
-  TobrikOrderDetails,
-  TobrikPaymentDetails,
-  TobrikRouteDetails,
-} from './components';
-import {
-  AddressToast,
-  BarToast,
-  OrderErrorDialog,
-  useAddressToast,
-  useBarToast,
+  AcceptedOrderBlocks,
+  CancelOrderButton,
+  OrderDetailsOverlays,
+  useAcceptedOrderExits,
+  useOrderDetails,
 } from './orderScreenParts';
 import {
   handoverParams,
@@ -80,18 +72,16 @@ export function TobrikOngoingScreen() {
   const tobrikId = useRoute<RouteProp<Params, 'TobrikOngoingScreen'>>().params?.tobrikId ?? '';
   const currentPosition = useAppSelector((state) => state.app.currentPosition);
   const [order, setOrder] = useState<TobrikOrder | null>(null);
-  const [photo, setPhoto] = useState<{ url?: string }>({});
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [collapsed, setCollapsed] = useState(true);
   const [mapAreaHeight, setMapAreaHeight] = useState(0);
-  const [zoom, setZoom] = useState(false);
-  const [dialog, setDialog] = useState<OrderDialog | null>(null);
   const [mapReady, setMapReady] = useState(false);
   const map = useRef<MapHandle>(null);
   const store = useStore() as AppStore;
   const rereading = useRef(false);
-  const numberToast = useBarToast();
-  const addressToast = useAddressToast();
+  const { back, dialog, setDialog, pressOk } = useAcceptedOrderExits(tobrikId);
+  const details = useOrderDetails(order);
+  const { setPhotoFile } = details;
   const { pressPrintButton, printDialogs } = usePrintButton(order);
 
   /** A finished order leaves the leg: its canceled or completed view. */
@@ -103,7 +93,7 @@ export function TobrikOngoingScreen() {
         setDialog('orderError');
       }
     },
-    [tobrikId],
+    [tobrikId, setDialog],
   );
 
   const setShipmentData = useCallback(() => {
@@ -125,7 +115,7 @@ export function TobrikOngoingScreen() {
       if (hasText(record.packagePhoto)) {
         void getPresigned(record.packagePhoto).then((presigned) => {
           if (presigned && presigned.status < 300 && presigned.data?.url) {
-            setPhoto({ url: presigned.data.url });
+            setPhotoFile({ url: presigned.data.url });
           }
         });
       }
@@ -135,7 +125,7 @@ export function TobrikOngoingScreen() {
         setRegion(ongoingRegion(driver, target, toSize(48), toSize(242), screenWidth));
       }
     })();
-  }, [tobrikId, followFinished, store]);
+  }, [tobrikId, followFinished, store, setDialog, setPhotoFile]);
   useFocusEffect(setShipmentData);
 
   // The camera frames the target and the driver when the map is first drawn and after each read.
@@ -163,8 +153,6 @@ export function TobrikOngoingScreen() {
     };
   }, [order, mapReady, store]);
 
-  const back = usePressGuard(() => goBack());
-
   const navigateNextScreen = (record: TobrikOrder) =>
     navigate(nextHandoverScreen(record), handoverParams(tobrikId, record));
 
@@ -190,30 +178,13 @@ export function TobrikOngoingScreen() {
     else if (isOrderFinished(reply.data.status)) followFinished(reply.data);
   };
 
-  const pressOk = () => {
-    const was = dialog;
-    setDialog(null);
-    if (was === 'orderError') {
-      reset([{ name: 'Main' }, { name: 'TobrikCanceledScreen', params: { tobrikId } }]);
-    } else {
-      back();
-    }
-  };
-
-  const copyOrderNumber = () => {
-    if (!order) return;
-    numberToast.show();
-    copyText(formatOrderNumber(order.no) ?? '');
-  };
-
   const dialogs = (
     <>
-      <BarToast toast={numberToast} text={translate('OrderNumberCopied')} />
-      <AddressToast toast={addressToast} />
-      <CSModalContainer visible={zoom}>
-        <ModalContentPhotoZoom uri={photo.url ?? ''} cancelPress={() => setZoom(false)} />
-      </CSModalContainer>
-      <OrderErrorDialog dialog={dialog} onOk={pressOk} />
+      <OrderDetailsOverlays
+        details={details}
+        withAddressToast
+        errorDialog={{ dialog, onOk: pressOk }}
+      />
       {printDialogs}
     </>
   );
@@ -259,7 +230,7 @@ export function TobrikOngoingScreen() {
 
   // An item photo only where the order has no package photo, which the focus read shows.
   const setItemPhoto = (file: { url: string }) => {
-    if (!hasText(order.packagePhoto)) setPhoto(file);
+    if (!hasText(order.packagePhoto)) setPhotoFile(file);
   };
 
   return (
@@ -324,32 +295,9 @@ export function TobrikOngoingScreen() {
           content={
             <ScrollView testID="order-panel">
               <CSSeparator height={6} color={colors.neutral20} />
-              <TobrikOrderDetails
-                data={order}
-                photoFile={photo}
-                setPhotoFile={setItemPhoto}
-                setPhotoZoomVisible={setZoom}
-                copyOrderNumber={copyOrderNumber}
-              />
+              <AcceptedOrderBlocks order={order} details={details} setPhotoFile={setItemPhoto} />
               <CSSeparator height={6} color={colors.neutral20} />
-              <TobrikRouteDetails
-                data={order}
-                addressCopyToastRef={addressToast.ref}
-                toastHeight={addressToast.height}
-              />
-              <TobrikPaymentDetails data={order} />
-              <CSSeparator height={6} color={colors.neutral20} />
-              {pickup && order.allocated === null && (
-                <CSButton
-                  testID="cancel-order"
-                  text={translate('CancelOrder')}
-                  textColor={colors.red}
-                  textSize={14}
-                  bgColor={colors.transparent}
-                  height={52}
-                  onPress={() => navigate('TobrikCancelReasonScreen', { tobrikId })}
-                />
-              )}
+              {pickup && order.allocated === null && <CancelOrderButton tobrikId={tobrikId} />}
             </ScrollView>
           }
         />

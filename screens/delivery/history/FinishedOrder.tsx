@@ -1,9 +1,8 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTobrikById } from '../../../core/api/tobrik';
-import { formatOrderNumber } from '../../../core/format';
 import { goBack } from '../../../core/navigation/navigation';
 import type { Id, TobrikOrder } from '../../../core/types';
 import { translate } from '../../../locales/translate';
@@ -16,16 +15,10 @@ import {
   usePressGuard,
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
-import { CSModalContainer, ModalContentPhotoZoom } from '../../../ui/modals';
-import { colors, toSize, windowHeight } from '../../../ui/theme';
-import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
+import { colors, toSize } from '../../../ui/theme';
 import { HelpCenterInquiryButton } from '../../profile/help/HelpCenterInquiryButton';
-import {
-  TobrikOrderDetails,
-  TobrikPaymentSummary,
-  TobrikRouteDetails,
-  type PhotoFile,
-} from '../components';
+import { TobrikOrderDetails, TobrikPaymentSummary, TobrikRouteDetails } from '../components';
+import { OrderDetailsOverlays, useOrderDetails } from '../orderScreenParts';
 import { CLIPPED } from '../screenFrame';
 
 /** Who canceled, as the canceled banner names them. */
@@ -75,12 +68,8 @@ export function FinishedOrder({
   // A link may open the screen without parameters: nothing is asked, the spinner stays.
   const tobrikId = (useRoute().params as { tobrikId?: Id } | undefined)?.tobrikId;
   const [order, setOrder] = useState<TobrikOrder | null>(null);
-  const [photoFile, setPhotoFile] = useState<PhotoFile>({});
   const [loading, setLoading] = useState(false);
-  const [zoom, setZoom] = useState(false);
-  // The route block's copy controls do not show on finished orders: its toast never rises.
-  const [unusedToastRef] = useState(() => new Animated.Value(windowHeight));
-  const toast = useToast();
+  const details = useOrderDetails(order, { aboveBar: false });
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -104,12 +93,6 @@ export function FinishedOrder({
 
   const back = usePressGuard(() => goBack());
 
-  const copyOrderNumber = () => {
-    if (!order) return;
-    toast.show();
-    copyText(formatOrderNumber(order.no) ?? '');
-  };
-
   return (
     <CSScreen style={CLIPPED}>
       {order === null ? (
@@ -128,15 +111,15 @@ export function FinishedOrder({
             testID="tobrik-finished-order"
           >
             <Banner order={order} />
-            <TobrikOrderDetails
-              data={order}
-              photoFile={photoFile}
-              setPhotoFile={setPhotoFile}
-              setPhotoZoomVisible={setZoom}
-              copyOrderNumber={copyOrderNumber}
-            />
+            <TobrikOrderDetails data={order} {...details.props} />
             <CSSeparator height={6} color={colors.neutral20} />
-            <TobrikRouteDetails data={order} addressCopyToastRef={unusedToastRef} toastHeight={0} />
+            {/* The route block's copy controls do not show on finished orders: its toast never
+                rises, and is not drawn. */}
+            <TobrikRouteDetails
+              data={order}
+              addressCopyToastRef={details.addressToast.ref}
+              toastHeight={details.addressToast.height}
+            />
             <TobrikPaymentSummary data={order} />
             <CSSeparator height={6} color={colors.neutral20} />
             {tobrikId !== undefined ? (
@@ -151,12 +134,7 @@ export function FinishedOrder({
           <CSLoading visible={loading} />
         </View>
       )}
-      <CSToast {...toast.holder}>
-        <ToastContentWithIcon iconName="check_circle" text={translate('OrderNumberCopied')} />
-      </CSToast>
-      <CSModalContainer visible={zoom}>
-        <ModalContentPhotoZoom uri={photoFile.url ?? ''} cancelPress={() => setZoom(false)} />
-      </CSModalContainer>
+      <OrderDetailsOverlays details={details} />
     </CSScreen>
   );
 }
