@@ -1,7 +1,6 @@
 export { CSModalContainer, type CSModalContainerProps } from './CSModalContainer';
 export { ExitAppDialog, type ExitAppDialogProps } from './ExitAppDialog';
 export { GetOffDialog, type GetOffDialogProps } from './GetOffDialog';
-export { LeavePageDialog, type LeavePageDialogProps } from './LeavePageDialog';
 export {
   ModalContentCancelableImage,
   type ModalContentCancelableImageProps,

@@ -39,7 +39,7 @@ import {
 } from '../../../ui/components';
 import {
   CSModalContainer,
-  LeavePageDialog,
+  ModalContentCancelableImage,
   ModalContentImage,
   NetworkErrorDialog,
   PhotoSelectorSheet,
@@ -352,17 +352,24 @@ export function HelpCenterWriteScreen() {
           afterSelectCamera={addPicture}
           afterSelectGallery={addPicture}
         />
-        <LeavePageDialog
-          visible={leaveVisible}
-          onCancel={() => {
-            heldAction.current = null;
-            setLeaveVisible(false);
-          }}
-          onLeave={() => {
-            setLeaveVisible(false);
-            leaveNow();
-          }}
-        />
+        <CSModalContainer visible={leaveVisible}>
+          <ModalContentCancelableImage
+            image={images.error}
+            title={translate('LeavePage')}
+            content={translate('LeavePageContent')}
+            leftText={translate('Cancel')}
+            leftPress={() => {
+              heldAction.current = null;
+              setLeaveVisible(false);
+            }}
+            rightText={translate('Leave')}
+            rightTextColor={colors.red}
+            rightPress={() => {
+              setLeaveVisible(false);
+              leaveNow();
+            }}
+          />
+        </CSModalContainer>
         <CSModalContainer visible={answeredVisible}>
           <ModalContentImage
             image={images.noOrder}
