@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLanguages, patchDrivers } from '../../core/api';
 import { goBack, reset } from '../../core/navigation/navigation';
@@ -7,18 +7,12 @@ import { storeLanguage } from '../../core/storage';
 import { setLanguage, useAppDispatch, useAppSelector } from '../../core/store';
 import type { Language } from '../../core/types';
 import { setAppLanguage, translate } from '../../locales/translate';
-import {
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  CSSeparator,
-  CSText,
-  usePressGuard,
-} from '../../ui/components';
+import { CSHeader, CSLoading, CSScreen, CSSeparator, usePressGuard } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { getCountryCircleImage } from '../../ui/toasts';
 import { useMounted } from './formHooks';
+import { MenuRow } from './MenuRow';
 
 /** Two rows without a name stand in for the list until the reply arrives. */
 const PLACEHOLDER_ROWS: Language[] = [
@@ -69,20 +63,19 @@ export function LanguageScreen() {
             return (
               <View key={`${item.code}-${index}`}>
                 {index > 0 ? <CSSeparator color={colors.neutral20} /> : null}
-                <TouchableOpacity
+                <MenuRow
                   testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  height={60}
+                  leading={<Image source={getCountryCircleImage(item.code)} style={styles.flag} />}
+                  title={item.name}
+                  titleStyle={styles.name}
+                  trailing={
+                    <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
+                  }
+                  selected={chosen}
                   disabled={languages === null}
                   onPress={() => void changeLanguage(item.code)}
-                  style={styles.row}
-                >
-                  <Image source={getCountryCircleImage(item.code)} style={styles.flag} />
-                  <CSText size={15} style={styles.name} numberOfLines={1}>
-                    {item.name}
-                  </CSText>
-                  <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
-                </TouchableOpacity>
+                />
               </View>
             );
           })}
@@ -94,13 +87,6 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: toSize(60),
-    paddingHorizontal: toSize(16),
-    backgroundColor: colors.neutral00,
-  },
   flag: { width: toSize(28), height: toSize(28) },
   name: { flex: 1, marginLeft: toSize(12) },
 });

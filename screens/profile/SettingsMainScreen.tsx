@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppVersion } from '../../core/api';
 import { openPrivacy, openTerms } from '../../core/links';
@@ -11,6 +11,7 @@ import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/com
 import { Icon, type IconName } from '../../ui/icon';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { useMounted } from './formHooks';
+import { MenuRow } from './MenuRow';
 
 /** What the version row shows at its end: the latest version may be unknown. */
 export type VersionMark = 'Update' | 'LatestVer.' | 'unknown';
@@ -24,17 +25,20 @@ export function versionMark(latest: string | null, installed: string): VersionMa
   return latest === installed ? 'LatestVer.' : 'Update';
 }
 
+const ROW_HEIGHT = 56;
+
 export type SettingsItemProps = { iconName: IconName; title: string; onPress: () => void };
 
 export function SettingsItem({ iconName, title, onPress }: SettingsItemProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon name={iconName} size={24} color={colors.neutral70} />
-      <CSText size={15} style={styles.title} numberOfLines={1}>
-        {title}
-      </CSText>
-      <Icon name="right" size={20} color={colors.neutral50} />
-    </TouchableOpacity>
+    <MenuRow
+      height={ROW_HEIGHT}
+      leading={<Icon name={iconName} size={24} color={colors.neutral70} />}
+      title={title}
+      titleStyle={styles.title}
+      trailing={<Icon name="right" size={20} color={colors.neutral50} />}
+      onPress={onPress}
+    />
   );
 }
 
@@ -107,24 +111,31 @@ export function SettingsMainScreen() {
             </View>
           ))}
           <CSSeparator height={toSize(6)} color={colors.neutral20} />
-          <View style={styles.row} testID="version-row">
-            <Icon name="history" size={24} color={colors.neutral70} />
-            <CSText size={15} style={styles.title} numberOfLines={1}>
-              {translate('VersionHistory')}
-              <CSText size={15} weight="regular" color={colors.neutral50}>
-                {installed === '' ? '' : `  ${installed}`}
-              </CSText>
-            </CSText>
-            {mark === null ? null : (
-              <CSText
-                testID="version-mark"
-                size={13}
-                color={mark === 'Update' ? colors.orange : colors.neutral50}
-              >
-                {mark === 'unknown' ? '-' : translate(mark)}
-              </CSText>
-            )}
-          </View>
+          <MenuRow
+            testID="version-row"
+            height={ROW_HEIGHT}
+            leading={<Icon name="history" size={24} color={colors.neutral70} />}
+            title={
+              <>
+                {translate('VersionHistory')}
+                <CSText size={15} weight="regular" color={colors.neutral50}>
+                  {installed === '' ? '' : `  ${installed}`}
+                </CSText>
+              </>
+            }
+            titleStyle={styles.title}
+            trailing={
+              mark === null ? null : (
+                <CSText
+                  testID="version-mark"
+                  size={13}
+                  color={mark === 'Update' ? colors.orange : colors.neutral50}
+                >
+                  {mark === 'unknown' ? '-' : translate(mark)}
+                </CSText>
+              )
+            }
+          />
           <CSSeparator color={colors.neutral20} />
           <SettingsItem
             iconName="privacy"
@@ -145,12 +156,5 @@ export function SettingsMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: toSize(56),
-    paddingHorizontal: toSize(16),
-    backgroundColor: colors.neutral00,
-  },
   title: { flex: 1, marginHorizontal: toSize(12) },
 });
