@@ -16,7 +16,7 @@ import { translate } from '../../locales/translate';
 import { fakeImagePicker, fakePicture } from '../../test/fakes/image-picker';
 import { fakeSignaturePad } from '../../test/fakes/signature-pad';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { TobrikCertificateScreen } from './TobrikCertificateScreen';
 
 jest.mock('../../core/api', () => ({

@@ -6,7 +6,7 @@ import { translate } from '../../locales/translate';
 import { fakeMap } from '../../test/fakes/map';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { toSize } from '../../ui/theme';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { TobrikDispatchedScreen } from './TobrikDispatchedScreen';
 
 jest.mock('../../core/api/tobrik', () => ({

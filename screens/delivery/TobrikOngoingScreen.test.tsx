@@ -6,7 +6,7 @@ import { translate } from '../../locales/translate';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeMap } from '../../test/fakes/map';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { TobrikOngoingScreen } from './TobrikOngoingScreen';
 
 jest.mock('../../core/api/tobrik', () => ({ getTobrikById: jest.fn() }));

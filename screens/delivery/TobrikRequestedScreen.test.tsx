@@ -8,7 +8,7 @@ import { fakeClipboard } from '../../test/fakes/clipboard';
 import { fakeMap } from '../../test/fakes/map';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { toSize } from '../../ui/theme';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { TobrikRequestedScreen } from './TobrikRequestedScreen';
 
 jest.mock('../../core/api/tobrik', () => ({

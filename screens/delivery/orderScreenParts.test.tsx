@@ -9,7 +9,7 @@ import { setAppLanguage } from '../../locales/translate';
 import { fakeClipboard } from '../../test/fakes/clipboard';
 import { marginButtonBottom, marginToastBottom, toSize } from '../../ui/theme';
 import { popupToast } from '../../ui/toasts/popupToast';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { OrderDetailsOverlays, useOrderDetails } from './orderScreenParts';
 
 jest.mock('../../ui/toasts/popupToast', () => ({

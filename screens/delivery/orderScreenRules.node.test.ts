@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../core/api/client';
 import { MIN_SPAN } from '../../platform/map/geometry';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import {
   acceptRefusal,
   handoverParams,

@@ -17,7 +17,7 @@ import { setAppLanguage } from '../../locales/translate';
 import { fakeImagePicker, fakePicture } from '../../test/fakes/image-picker';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SwipeButton } from '../../ui/components';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../test/orderFixture';
 import { TobrikPaymentsScreen } from './TobrikPaymentsScreen';
 
 jest.mock('../../core/api', () => ({

@@ -6,33 +6,33 @@ import type {
   ProfileStackParams,
   StackTable,
 } from '../../core/navigation/routes';
+import { screensByName } from '../../core/navigation/screensByName';
 import { helpStack } from './help/routes';
 
 export const profileStack: StackTable<ProfileStackParams> = {
-  AccountDeleteFirstStepScreen: () =>
-    import('./AccountDeleteFirstStepScreen').then((m) => m.AccountDeleteFirstStepScreen),
-  AccountDeleteSecondStepScreen: () =>
-    import('./AccountDeleteSecondStepScreen').then((m) => m.AccountDeleteSecondStepScreen),
-  AccountDeleteThirdStepScreen: () =>
-    import('./AccountDeleteThirdStepScreen').then((m) => m.AccountDeleteThirdStepScreen),
-  BankAccountScreen: () => import('./BankAccountScreen').then((m) => m.BankAccountScreen),
-  ChangePasswordScreen: () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  EmailScreen: () => import('./EmailScreen').then((m) => m.EmailScreen),
-  MobileNumberScreen: () => import('./MobileNumberScreen').then((m) => m.MobileNumberScreen),
-  NameScreen: () => import('./NameScreen').then((m) => m.NameScreen),
+  ...screensByName({
+    AccountDeleteFirstStepScreen: () => import('./AccountDeleteFirstStepScreen'),
+    AccountDeleteSecondStepScreen: () => import('./AccountDeleteSecondStepScreen'),
+    AccountDeleteThirdStepScreen: () => import('./AccountDeleteThirdStepScreen'),
+    BankAccountScreen: () => import('./BankAccountScreen'),
+    ChangePasswordScreen: () => import('./ChangePasswordScreen'),
+    EmailScreen: () => import('./EmailScreen'),
+    MobileNumberScreen: () => import('./MobileNumberScreen'),
+    NameScreen: () => import('./NameScreen'),
+    LanguageScreen: () => import('./LanguageScreen'),
+    NoticeDetailScreen: () => import('./NoticeDetailScreen'),
+    NoticeMainScreen: () => import('./NoticeMainScreen'),
+    NotificationsScreen: () => import('./NotificationsScreen'),
+  }),
+  ...helpStack,
   // No swipe back out of the printer pairing.
   BluetoothScreen: {
     load: () => import('./BluetoothScreen').then((m) => m.BluetoothScreen),
     options: { gestureEnabled: false },
   },
-  ...helpStack,
-  LanguageScreen: () => import('./LanguageScreen').then((m) => m.LanguageScreen),
-  NoticeDetailScreen: () => import('./NoticeDetailScreen').then((m) => m.NoticeDetailScreen),
-  NoticeMainScreen: () => import('./NoticeMainScreen').then((m) => m.NoticeMainScreen),
-  NotificationsScreen: () => import('./NotificationsScreen').then((m) => m.NotificationsScreen),
 };
 
-export const profileDrawer: DrawerTable<ProfileDrawerParams> = {
-  ProfileMainScreen: () => import('./ProfileMainScreen').then((m) => m.ProfileMainScreen),
-  SettingsMainScreen: () => import('./SettingsMainScreen').then((m) => m.SettingsMainScreen),
-};
+export const profileDrawer: DrawerTable<ProfileDrawerParams> = screensByName({
+  ProfileMainScreen: () => import('./ProfileMainScreen'),
+  SettingsMainScreen: () => import('./SettingsMainScreen'),
+});

@@ -9,7 +9,7 @@ import { setAppLanguage } from '../../../locales/translate';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { noReply, ok, refused } from '../../../test/replies';
-import { orderFixture } from '../orderFixture';
+import { orderFixture } from '../../../test/orderFixture';
 import { TobrikCanceledScreen } from './TobrikCanceledScreen';
 import { TobrikCompletedScreen } from './TobrikCompletedScreen';
 

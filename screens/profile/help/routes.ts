@@ -1,5 +1,6 @@
 // The help centre's screens by route, part of the profile area's table.
 import type { ProfileStackParams, StackTable } from '../../../core/navigation/routes';
+import { screensByName } from '../../../core/navigation/screensByName';
 
 type HelpRoutes = Pick<
   ProfileStackParams,
@@ -10,15 +11,10 @@ type HelpRoutes = Pick<
   | 'HelpCenterWriteScreen'
 >;
 
-export const helpStack: StackTable<HelpRoutes> = {
-  HelpCenterDetailScreen: () =>
-    import('./HelpCenterDetailScreen').then((module) => module.HelpCenterDetailScreen),
-  HelpCenterMainScreen: () =>
-    import('./HelpCenterMainScreen').then((module) => module.HelpCenterMainScreen),
-  HelpCenterPexoOrderSelectScreen: () =>
-    import('./HelpCenterOrderSelect').then((module) => module.HelpCenterPexoOrderSelectScreen),
-  HelpCenterTobrikOrderSelectScreen: () =>
-    import('./HelpCenterOrderSelect').then((module) => module.HelpCenterTobrikOrderSelectScreen),
-  HelpCenterWriteScreen: () =>
-    import('./HelpCenterWriteScreen').then((module) => module.HelpCenterWriteScreen),
-};
+export const helpStack: StackTable<HelpRoutes> = screensByName({
+  HelpCenterDetailScreen: () => import('./HelpCenterDetailScreen'),
+  HelpCenterMainScreen: () => import('./HelpCenterMainScreen'),
+  HelpCenterPexoOrderSelectScreen: () => import('./HelpCenterOrderSelect'),
+  HelpCenterTobrikOrderSelectScreen: () => import('./HelpCenterOrderSelect'),
+  HelpCenterWriteScreen: () => import('./HelpCenterWriteScreen'),
+});

@@ -1,5 +1,5 @@
 // One delivery order record for the tests of the single-order screens; tests override fields.
-import type { TobrikOrder } from '../../core/types';
+import type { TobrikOrder } from '../core/types';
 
 export function orderFixture(fields: Partial<TobrikOrder> = {}): TobrikOrder {
   return {
