@@ -7,25 +7,36 @@ import type {
   DrawerTable,
   StackTable,
 } from '../../core/navigation/routes';
-import { screensByName } from '../../core/navigation/screensByName';
 
-export const deliveryStack: StackTable<DeliveryStackParams> = screensByName({
-  TobrikCancelReasonScreen: () => import('./TobrikCancelReasonScreen'),
-  TobrikCanceledScreen: () => import('./history/TobrikCanceledScreen'),
-  TobrikRestrictionsScreen: () => import('./TobrikRestrictionsScreen'),
-  TobrikCertificateScreen: () => import('./TobrikCertificateScreen'),
-  TobrikCompletedScreen: () => import('./history/TobrikCompletedScreen'),
-  TobrikDispatchedScreen: () => import('./TobrikDispatchedScreen'),
-  TobrikRequestedScreen: () => import('./TobrikRequestedScreen'),
-  TobrikOngoingScreen: () => import('./TobrikOngoingScreen'),
-  TobrikPaymentsScreen: () => import('./TobrikPaymentsScreen'),
-});
+export const deliveryStack: StackTable<DeliveryStackParams> = {
+  TobrikCancelReasonScreen: () =>
+    import('./TobrikCancelReasonScreen').then((module) => module.TobrikCancelReasonScreen),
+  TobrikCanceledScreen: () =>
+    import('./history/TobrikCanceledScreen').then((module) => module.TobrikCanceledScreen),
+  TobrikRestrictionsScreen: () =>
+    import('./TobrikRestrictionsScreen').then((module) => module.TobrikRestrictionsScreen),
+  TobrikCertificateScreen: () =>
+    import('./TobrikCertificateScreen').then((module) => module.TobrikCertificateScreen),
+  TobrikCompletedScreen: () =>
+    import('./history/TobrikCompletedScreen').then((module) => module.TobrikCompletedScreen),
+  TobrikDispatchedScreen: () =>
+    import('./TobrikDispatchedScreen').then((module) => module.TobrikDispatchedScreen),
+  TobrikRequestedScreen: () =>
+    import('./TobrikRequestedScreen').then((module) => module.TobrikRequestedScreen),
+  TobrikOngoingScreen: () =>
+    import('./TobrikOngoingScreen').then((module) => module.TobrikOngoingScreen),
+  TobrikPaymentsScreen: () =>
+    import('./TobrikPaymentsScreen').then((module) => module.TobrikPaymentsScreen),
+};
 
-export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = screensByName({
-  TobrikMainScreen: () => import('./home/TobrikMainScreen'),
-  TobrikNewOrderScreen: () => import('./TobrikNewOrderScreen'),
-  TobrikHistoryScreen: () => import('./history/TobrikHistoryScreen'),
-});
+export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
+  TobrikMainScreen: () =>
+    import('./home/TobrikMainScreen').then((module) => module.TobrikMainScreen),
+  TobrikNewOrderScreen: () =>
+    import('./TobrikNewOrderScreen').then((module) => module.TobrikNewOrderScreen),
+  TobrikHistoryScreen: () =>
+    import('./history/TobrikHistoryScreen').then((module) => module.TobrikHistoryScreen),
+};
 
 /** The delivery drawer's side menu and frame. */
 export const tobrikDrawerFrame: DrawerFrame = {

@@ -6,18 +6,22 @@ import type {
   PointsStackParams,
   StackTable,
 } from '../../core/navigation/routes';
-import { screensByName } from '../../core/navigation/screensByName';
 
-export const pointsStack: StackTable<PointsStackParams> = screensByName({
-  ChargeCompletedScreen: () => import('./ChargeCompletedScreen'),
-  ChargeMethodSelectScreen: () => import('./ChargeMethodSelectScreen'),
-  ChargeScreen: () => import('./ChargeScreen'),
-  RequestDetailScreen: () => import('./RequestDetailScreen'),
-  WithdrawScreen: () => import('./WithdrawScreen'),
-  SettlementDailyScreen: () => import('./SettlementDailyScreen'),
-  SettlementMainScreen: () => import('./SettlementMainScreen'),
-});
+export const pointsStack: StackTable<PointsStackParams> = {
+  ChargeCompletedScreen: () =>
+    import('./ChargeCompletedScreen').then((module) => module.ChargeCompletedScreen),
+  ChargeMethodSelectScreen: () =>
+    import('./ChargeMethodSelectScreen').then((module) => module.ChargeMethodSelectScreen),
+  ChargeScreen: () => import('./ChargeScreen').then((module) => module.ChargeScreen),
+  RequestDetailScreen: () =>
+    import('./RequestDetailScreen').then((module) => module.RequestDetailScreen),
+  WithdrawScreen: () => import('./WithdrawScreen').then((module) => module.WithdrawScreen),
+  SettlementDailyScreen: () =>
+    import('./SettlementDailyScreen').then((module) => module.SettlementDailyScreen),
+  SettlementMainScreen: () =>
+    import('./SettlementMainScreen').then((module) => module.SettlementMainScreen),
+};
 
-export const pointsDrawer: DrawerTable<PointsDrawerParams> = screensByName({
-  PointMainScreen: () => import('./PointMainScreen'),
-});
+export const pointsDrawer: DrawerTable<PointsDrawerParams> = {
+  PointMainScreen: () => import('./PointMainScreen').then((module) => module.PointMainScreen),
+};
