@@ -4,6 +4,9 @@ import type { LatLng, MapRegion } from './types';
 /** The smallest span a region keeps: a region of zero span has no zoom level at all. */
 export const MIN_SPAN = 0.002;
 
+/** The browser map's ground where no tiles are drawn, and its look while the map loads. */
+export const PLAIN_GROUND = '#e9ecef';
+
 /** The region with each span at least `MIN_SPAN` (non-finite spans included). */
 export function withMinimumSpan(region: MapRegion): MapRegion {
   const span = (d: number) =>
