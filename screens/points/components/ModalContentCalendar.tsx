@@ -3,7 +3,6 @@
 // selection until Apply hands it to the parent, so closing the sheet keeps the parent's range.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import {
   DAY_MS,
@@ -18,6 +17,7 @@ import { translate } from '../../../locales/translate';
 import { useSafeAreaInsets } from '../../../platform/device';
 import {
   checkCalendarButton,
+  MonthCalendar,
   resetCalendar,
   selectDate,
   selectSettlementWeek,
@@ -25,6 +25,8 @@ import {
   selectThisSettlementWeek,
   selectThisWeek,
   selectToday,
+  setCalendarLocale,
+  type DateData,
 } from '../../../ui/calendar';
 import { CSButton, CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
@@ -78,14 +80,13 @@ const SHORT_MONTHS = [
 
 /** The calendar's names in the shown language; the day names and letters are fixed. */
 function registerCalendarLocale(): void {
-  LocaleConfig.locales.lo = {
+  setCalendarLocale('lo', {
     monthNames: MONTHS.map((key) => translate(key)),
     monthNamesShort: SHORT_MONTHS.map((key) => translate(key)),
     dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
     today: translate('Today'),
-  };
-  LocaleConfig.defaultLocale = 'lo';
+  });
 }
 
 /** The marks of a held range: one day is its last day alone; a longer range has both ends. */
@@ -263,7 +264,7 @@ export function ModalContentCalendar({
       testID="calendar-sheet"
     >
       <View style={styles.calendar}>
-        <Calendar
+        <MonthCalendar
           current={today}
           monthFormat="MMMM, yyyy"
           markedDates={cellMarks(marked) as never}
