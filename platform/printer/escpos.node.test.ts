@@ -1,4 +1,5 @@
-import { chunksOf, encodeText, toBase64 } from './escpos';
+import { chunksOf, toBase64 } from './bleWrites';
+import { encodeText } from './escpos';
 
 const ESC = 0x1b;
 const GS = 0x1d;

@@ -1,5 +1,6 @@
 // ESC/POS bytes of one text: the printer is reset to its defaults, the text's options are set,
-// then the text follows. Shared by the phone and the browser's Web Bluetooth printer.
+// then the text follows. Shared by the phone and the browser's Web Bluetooth printer; the browser
+// loads it (and the encoder library) only when it first prints to a real printer.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
 import type { PrintTextOptions } from './types';
@@ -32,33 +33,3 @@ export function encodeText(text: string, options: PrintTextOptions = {}): Uint8A
   if (options.fontType !== undefined) encoder.font(options.fontType === 1 ? 'B' : 'A');
   return encoder.text(text).encode();
 }
-
-/** The bytes cut into writes of at most `size` bytes. */
-export function chunksOf(bytes: Uint8Array, size: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let at = 0; at < bytes.length; at += size) out.push(bytes.subarray(at, at + size));
-  return out;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Base64 of bytes (the Bluetooth LE library takes values in this form). */
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[n & 63];
-  }
-  return out;
-}
-
-/** Service UUIDs that receipt printers commonly offer their write characteristic under. */
-export const PRINTER_SERVICES = [
-  '000018f0-0000-1000-8000-00805f9b34fb',
-  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
-  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
-  '0000ff00-0000-1000-8000-00805f9b34fb',
-];

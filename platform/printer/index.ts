@@ -3,7 +3,8 @@
 import { Platform } from 'react-native';
 import { BleManager, State, type Device, type Subscription } from 'react-native-ble-plx';
 
-import { chunksOf, encodeText, PRINTER_SERVICES, toBase64 } from './escpos';
+import { chunksOf, PRINTER_SERVICES, toBase64 } from './bleWrites';
+import { encodeText } from './escpos';
 import type {
   CheckBluetoothAuthorization,
   ConnectedPrinter,

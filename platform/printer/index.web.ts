@@ -2,7 +2,7 @@
 // there (the ESC/POS bytes written to the printer's characteristic), else a simulated printer that
 // lists one device and keeps every text it is sent. Tests read and steer the simulated printer
 // through `window.__simulatedPrinter` (see `SimulatedPrinter`).
-import { chunksOf, encodeText, PRINTER_SERVICES } from './escpos';
+import { chunksOf, PRINTER_SERVICES } from './bleWrites';
 import type {
   CheckBluetoothAuthorization,
   ConnectedPrinter,
@@ -170,6 +170,8 @@ export const printText: PrintText = async (text, options) => {
     return;
   }
   const characteristic = held.characteristic;
+  // The encoder is large and only a real printer needs it: it is loaded on the first such print.
+  const { encodeText } = await import('./escpos');
   for (const chunk of chunksOf(encodeText(text, options), 180)) {
     if (characteristic.properties.writeWithoutResponse) {
       await characteristic.writeValueWithoutResponse(chunk);
