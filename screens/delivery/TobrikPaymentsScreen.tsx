@@ -4,7 +4,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { imageUpload, postTransportPaymentById, uploadFileName, uploadKey } from '../../core/api';
 import {
@@ -28,6 +27,7 @@ import {
   PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
+import { QRCode } from '../../ui/qrcode';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { isQrDue, paymentDueOf, paymentDueOfOrder, type PaymentDue } from './paymentDue';

@@ -4,7 +4,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useStore } from 'react-redux';
 
 import { formatNumberComma, formatOrderNumber } from '../../core/format';
@@ -22,6 +21,7 @@ import {
   PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
+import { QRCode } from '../../ui/qrcode';
 import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import {

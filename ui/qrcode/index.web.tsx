@@ -1,0 +1,23 @@
+// The QR code view in the browser. The QR library and the SVG views it draws with are needed only
+// on the payment screens, so they are loaded on first use; until then the code's place is an empty
+// square of its size and ground.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import type { QRCodeProps } from 'react-native-qrcode-svg';
+
+export type { QRCodeProps };
+
+const QRCodeView = lazy(() => import('react-native-qrcode-svg'));
+
+/** The library's own size when none is given. */
+const DEFAULT_SIZE = 100;
+
+export function QRCode(props: QRCodeProps) {
+  const size = props.size ?? DEFAULT_SIZE;
+  const ground = props.backgroundColor ?? 'white';
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size, backgroundColor: ground }} />}>
+      <QRCodeView {...props} />
+    </Suspense>
+  );
+}
