@@ -1,10 +1,12 @@
-// The drawing surface both systems share: touches become strokes drawn by react-native-svg.
-// Each system gives its own way of writing the drawing out (`exportDrawing`).
+// The drawing surface both systems share: touches become strokes, drawn by the system's stroke
+// layer (react-native-svg on the phone, a canvas in the browser). Each system gives its own way of
+// writing the drawing out (`exportDrawing`).
 import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type Svg from 'react-native-svg';
 
 import type { ImageFile } from '../../core/types';
+import { StrokeLayer } from './StrokeLayer';
 import type { SignaturePadHandle, SignaturePadProps, StrokePoint } from './types';
 
 export type Drawing = {
@@ -18,14 +20,7 @@ export type Drawing = {
 
 export type ExportDrawing = (drawing: Drawing) => Promise<ImageFile>;
 
-/** The SVG path of one stroke; a single touch becomes a dot. */
-export function strokePath(points: StrokePoint[]): string {
-  if (points.length === 0) return '';
-  const [first, ...rest] = points;
-  const r = (n: number) => Math.round(n * 10) / 10;
-  const tail = rest.length > 0 ? rest : [{ x: first.x + 0.1, y: first.y + 0.1 }];
-  return `M${r(first.x)} ${r(first.y)}` + tail.map((p) => ` L${r(p.x)} ${r(p.y)}`).join('');
-}
+export { strokePath } from './strokePath';
 
 export const StrokePad = forwardRef<
   SignaturePadHandle,
@@ -102,19 +97,7 @@ export const StrokePad = forwardRef<
       onResponderRelease={onEnd}
       onResponderTerminate={onEnd}
     >
-      <Svg ref={svg} width="100%" height="100%" pointerEvents="none">
-        {strokes.map((s, i) => (
-          <Path
-            key={i}
-            d={strokePath(s)}
-            stroke={strokeColor}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        ))}
-      </Svg>
+      <StrokeLayer svg={svg} strokes={strokes} color={strokeColor} width={strokeWidth} />
     </View>
   );
 });
