@@ -3,8 +3,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setCalendarLocale } from './calendarLocale';
-import { MonthCalendar as PhoneCalendar } from './MonthCalendar';
 import { MonthCalendar as BrowserCalendar } from './MonthCalendar.web';
+// The phone's MonthCalendar is this view itself.
+import { MonthCalendarView as PhoneCalendar } from './MonthCalendarView';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `Month${i + 1}`);
 // The header's title is hidden from screen readers (the header itself is the adjustable control).
