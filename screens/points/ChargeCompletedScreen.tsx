@@ -13,7 +13,8 @@ import { CSHeader, CSScreen, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../ui/toasts';
 import { colors, images, toSize } from '../../ui/theme';
-import { DEPOSIT_ACCOUNT_HOLDER, chargeAmountOf, depositAccountText } from './depositAccount';
+import { DepositAccountRow } from './components/DepositAccountRow';
+import { chargeAmountOf, depositAccountText } from './depositAccount';
 
 /** Go-back requests the screen refuses; a reset of the stack and a push above it go ahead. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -67,27 +68,12 @@ export function ChargeCompletedScreen() {
           <View style={styles.thickRule} />
           <View style={styles.block}>
             <CSText color={colors.neutral70}>{translate('AccountToDeposit')}</CSText>
-            <View style={styles.accountRow}>
-              <View style={styles.account}>
-                <CSText size={16} testID="charge-deposit-account">
-                  {account}
-                </CSText>
-                <CSText size={13} weight="regular" color={colors.neutral60}>
-                  {DEPOSIT_ACCOUNT_HOLDER}
-                </CSText>
-              </View>
-              <TouchableOpacity
-                onPress={copyBankInformation}
-                accessibilityRole="button"
-                style={styles.copy}
-                testID="charge-copy"
-              >
-                <Icon name="copy" size={16} color={colors.orange} />
-                <CSText size={13} style={styles.copyText}>
-                  {translate('Copy')}
-                </CSText>
-              </TouchableOpacity>
-            </View>
+            <DepositAccountRow
+              account={account}
+              onCopy={copyBankInformation}
+              look="screen"
+              testIDs={{ account: 'charge-deposit-account', copy: 'charge-copy' }}
+            />
             <View style={styles.rule} />
             <CSText color={colors.neutral70}>{translate('AmountToDeposit')}</CSText>
             {charge !== null ? (
@@ -126,18 +112,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: toSize(8) },
   thickRule: { height: toSize(6), backgroundColor: colors.neutral20 },
   block: { padding: toSize(16) },
-  accountRow: { flexDirection: 'row', alignItems: 'center', marginTop: toSize(8) },
-  account: { flex: 1 },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.neutral30,
-    borderRadius: 8,
-    paddingHorizontal: toSize(10),
-    paddingVertical: toSize(6),
-  },
-  copyText: { marginLeft: toSize(4) },
   rule: { height: 1, backgroundColor: colors.neutral30, marginVertical: toSize(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: toSize(8) },
   points: { marginLeft: toSize(6) },

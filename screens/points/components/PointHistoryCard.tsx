@@ -10,9 +10,9 @@ import { navigate } from '../../../core/navigation/navigation';
 import type { PointRequest } from '../../../core/types';
 import { translate, translateCode } from '../../../locales/translate';
 import { CSText } from '../../../ui/components';
-import { Icon } from '../../../ui/icon';
 import { colors, toSize } from '../../../ui/theme';
-import { DEPOSIT_ACCOUNT_HOLDER, depositAccountText } from '../depositAccount';
+import { depositAccountText } from '../depositAccount';
+import { DepositAccountRow } from './DepositAccountRow';
 import type { RequestTab } from './PointTab';
 
 export type PointHistoryCardProps = {
@@ -38,25 +38,12 @@ export function PointHistoryCard({ data, tab, bankAbbrev, onCopy }: PointHistory
   if (tab === 'charge') {
     if (status === 'waiting') {
       extra = (
-        <View style={styles.accountRow}>
-          <View style={styles.account}>
-            <CSText testID="request-deposit-account">{account}</CSText>
-            <CSText size={12} weight="regular" color={colors.neutral60}>
-              {DEPOSIT_ACCOUNT_HOLDER}
-            </CSText>
-          </View>
-          <TouchableOpacity
-            onPress={() => onCopy(account)}
-            accessibilityRole="button"
-            style={styles.copy}
-            testID="request-copy"
-          >
-            <Icon name="copy" size={16} color={colors.orange} />
-            <CSText size={13} style={styles.copyText}>
-              {translate('Copy')}
-            </CSText>
-          </TouchableOpacity>
-        </View>
+        <DepositAccountRow
+          account={account}
+          onCopy={() => onCopy(account)}
+          look="card"
+          testIDs={{ account: 'request-deposit-account', copy: 'request-copy' }}
+        />
       );
     } else if (status !== 'completed') {
       extra = <Note text={translate('ChargeRejectedReason')} />;
@@ -134,19 +121,6 @@ const styles = StyleSheet.create({
   amount: { marginTop: toSize(8) },
   struck: { textDecorationLine: 'line-through' },
   rule: { height: 1, backgroundColor: colors.neutral30, marginVertical: toSize(12) },
-  accountRow: { flexDirection: 'row', alignItems: 'center' },
-  account: { flex: 1 },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.neutral30,
-    borderRadius: 8,
-    paddingHorizontal: toSize(10),
-    paddingVertical: toSize(6),
-    backgroundColor: colors.neutral00,
-  },
-  copyText: { marginLeft: toSize(4) },
   link: { marginTop: toSize(8) },
   underline: { textDecorationLine: 'underline' },
 });
