@@ -32,6 +32,24 @@ const updates: ExpoConfig['updates'] = updatesCertificate
     }
   : { enabled: false };
 
+// Push messages and cloud analytics on the phone need the cloud project's native files, given as
+// paths in the build environment (never committed). Without them the build still runs, with push
+// and cloud analytics off.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? '';
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? '';
+const cloudProject = googleServicesJson !== '' && googleServiceInfoPlist !== '';
+const cloudPlugins: ExpoConfig['plugins'] = cloudProject
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
+const announced = globalThis as { cloudProjectAnnounced?: boolean };
+if (!cloudProject && !announced.cloudProjectAnnounced) {
+  announced.cloudProjectAnnounced = true;
+  process.stderr.write(
+    'Push messages and cloud analytics are off in this build: set GOOGLE_SERVICES_JSON and ' +
+      'GOOGLE_SERVICE_INFO_PLIST to the cloud project files to turn them on.\n',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'TOBRIK Zelo',
@@ -43,9 +61,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'la.tobrik.zelo',
     supportsTablet: false,
+    ...(cloudProject ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'la.tobrik.zelo',
+    ...(cloudProject ? { googleServicesFile: googleServicesJson } : {}),
     // Photos: the camera, and the photo library (storage below Android 13, media images from 13).
     permissions: [
       'android.permission.CAMERA',
@@ -53,6 +73,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       // Motion activity beside the position, asked for from Android 10 on.
       'android.permission.ACTIVITY_RECOGNITION',
+      // Showing notifications, asked for from Android 13 on.
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Asked for by the template or a library, used by no feature (no recording, no drawing over
+    // other apps, photos are only read).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   updates,
@@ -61,7 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // The credential store is never unlocked with Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-splash-screen',
     'expo-tracking-transparency',
     'expo-font',
@@ -102,15 +132,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidForegroundServiceEnabled: true,
       },
     ],
-    // Push messages, also while the app is in the background; the channel "tobrik" rings with the
-    // app's own chime (scripts/make-sound.mjs).
+    // The application's own notifications, and remote notifications in the background; the
+    // channel "tobrik" rings with the app's own chime (scripts/make-sound.mjs). The push service's
+    // default channel is set once, by the cloud messaging library (firebase.json).
     [
       'expo-notifications',
       {
         sounds: ['./App/sound/tobrik_zelo.wav'],
-        defaultChannel: 'tobrik',
         enableBackgroundRemoteNotifications: true,
       },
     ],
+    ...cloudPlugins,
   ],
 });

@@ -14,6 +14,9 @@ const nativeModules = {
     'react-leaflet',
     'react-native-ble-plx',
     '@sentry/react-native',
+    '@react-native-firebase/*',
+    'firebase',
+    'firebase/*',
   ],
   message: 'Phone capabilities go through platform/<capability>/.',
 };
@@ -21,15 +24,11 @@ const seams = (...groups) => ({
   'no-restricted-imports': ['error', { patterns: groups }],
 });
 // Imports run one way: app/ → screens/ → ui/ → core/. A screen reaches another area's screens by
-// route name only; it may import that area's routes file and the shared stand-in screens.
+// route name only; it may import that area's routes file.
 const AREAS = ['accounts', 'delivery', 'ride', 'points', 'profile'];
-// The account form pieces (fields, code timer, step bar, bank sheet) serve the account edits and
-// the help centre's form as well as sign-up and sign-in.
-const SHARED_ACCOUNT_PIECES = [
-  './accounts/components',
-  './accounts/StepContainer.tsx',
-  './accounts/ModalContentBankSelector.tsx',
-];
+// The account form pieces (fields, code timer, step bar) serve the account edits and the help
+// centre's form as well as sign-up and sign-in.
+const SHARED_ACCOUNT_PIECES = ['./accounts/components', './accounts/StepContainer.tsx'];
 // The help centre's inquiry button stands on the finished-order screens of both services.
 const SHARED_HELP_PIECES = ['./profile/help/HelpCenterInquiryButton.tsx'];
 const layerZones = [

@@ -1,5 +1,5 @@
-// `npm test`: static checks, both Jest projects, the web build and the browser tests, ending with
-// one summary line of all tests run.
+// `npm test`: static checks, the generated native projects' check, both Jest projects, the web
+// build and the browser tests, ending with one summary line of all tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ const stop = (what) => {
 ensureBrowser();
 
 if (run('npm', ['run', 'check']) !== 0) stop('npm run check');
+if (run('node', ['scripts/check-native.mjs']) !== 0) stop('The native project check');
 
 mkdirSync('artifacts', { recursive: true });
 const jestReport = join('artifacts', 'jest-report.json');

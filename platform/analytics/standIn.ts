@@ -1,8 +1,7 @@
 import type { CloudAppConfig, InitCloudApp, LogScreenView } from './types';
 
-// No cloud analytics SDK is part of this build (nor of the browser build): the cloud app is held
-// here as configured, once, like the SDK's default app, and screen views go nowhere. A build that
-// ships the SDK binds `initCloudApp` and `logScreenView` to it; callers stay as they are.
+// Where no cloud app runs (a phone build without the cloud project's files): the configuration is
+// held here as applied, once, like the SDK's default app, and screen views go nowhere.
 
 let cloudApp: CloudAppConfig | null = null;
 

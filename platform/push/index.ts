@@ -1,33 +1,50 @@
+import { getApps } from '@react-native-firebase/app';
+import {
+  deleteToken,
+  getInitialNotification as getInitialRemoteMessage,
+  getMessaging,
+  getToken,
+  onMessage as onRemoteMessage,
+  onNotificationOpenedApp as onRemoteMessageOpenedApp,
+  setBackgroundMessageHandler as setRemoteBackgroundHandler,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 
-import { isPushRequest, messageFromRequest, messageFromTaskPayload } from './messages';
+import { messageFromRemote } from './messages';
 import type {
   DeletePushToken,
   GetInitialNotification,
   GetPushToken,
   OnMessage,
   OnNotificationOpenedApp,
-  PushMessage,
   RequestPushPermission,
   SetBackgroundMessageHandler,
 } from './types';
 
 export type * from './types';
 
+// One owner per job on the phone: the cloud messaging library owns everything that comes from
+// the push service (the registration token, FCM's on both systems as the backend sends through
+// FCM, and the received, opened and launching messages); expo-notifications owns what the
+// application shows itself (platform/local-notifications: its notifications, the channel, the
+// permission to show them). A build without the cloud project's native files
+// (google-services.json, GoogleService-Info.plist) has no cloud app: push is then off, with no
+// token and no message, as the build said in its log.
+
 /** The phone receives push messages. */
 export const pushAvailable = true;
 
-// The device token of the platform's push service: the FCM registration token on Android, the
-// APNs device token on iOS (the cloud project takes both). Failures of the service reject.
+const cloudAppConfigured = () => getApps().length > 0;
 
 export const getPushToken: GetPushToken = async () => {
-  const token = await Notifications.getDevicePushTokenAsync();
-  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  if (!cloudAppConfigured()) return null;
+  const token = await getToken(getMessaging());
+  return typeof token === 'string' && token !== '' ? token : null;
 };
 
-export const deletePushToken: DeletePushToken = () =>
-  Notifications.unregisterForNotificationsAsync();
+export const deletePushToken: DeletePushToken = async () => {
+  if (cloudAppConfigured()) await deleteToken(getMessaging());
+};
 
 export const requestPushPermission: RequestPushPermission = async () => {
   const settings = await Notifications.requestPermissionsAsync();
@@ -36,48 +53,32 @@ export const requestPushPermission: RequestPushPermission = async () => {
 
 // --- messages --------------------------------------------------------------------------------
 
-const BACKGROUND_TASK = 'tobrik-zelo-push';
-
 /**
- * The background handler runs as a task of the notification service: defined when the program
- * starts, so that a process started for a message (the application not running) finds it.
+ * Installed when the program starts, so that a process started for a message (the application not
+ * running) finds it.
  */
 export const setBackgroundMessageHandler: SetBackgroundMessageHandler = (handler) => {
-  TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
-    if (error) return Notifications.BackgroundNotificationTaskResult.Failed;
-    const message = messageFromTaskPayload(data);
-    if (!message) return Notifications.BackgroundNotificationTaskResult.NoData;
-    await handler(message);
-    return Notifications.BackgroundNotificationTaskResult.NewData;
-  });
-  Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+  if (!cloudAppConfigured()) return;
+  setRemoteBackgroundHandler(getMessaging(), (remote) => handler(messageFromRemote(remote)));
 };
 
-// Only notifications of the push service are messages: the ones the application posts itself
-// (platform/local-notifications) are delivered through the same listeners and are left out here.
 export const onMessage: OnMessage = (handler) => {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    if (isPushRequest(notification.request)) handler(messageFromRequest(notification.request));
-  });
-  return () => subscription.remove();
+  if (!cloudAppConfigured()) return () => {};
+  return onRemoteMessage(getMessaging(), (remote) => handler(messageFromRemote(remote)));
 };
 
 export const onNotificationOpenedApp: OnNotificationOpenedApp = (handler) => {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    const request = response.notification.request;
-    if (!isPushRequest(request)) return;
-    // Handled now: a navigator made later must not open it again as the launching one.
-    Notifications.clearLastNotificationResponse();
-    handler(messageFromRequest(request));
-  });
-  return () => subscription.remove();
+  if (!cloudAppConfigured()) return () => {};
+  return onRemoteMessageOpenedApp(getMessaging(), (remote) => handler(messageFromRemote(remote)));
 };
 
+// The launching notification is given once per process: a signed-in navigator made later (after a
+// sign-out and a new sign-in) must not open it again.
+let initialAsked = false;
+
 export const getInitialNotification: GetInitialNotification = async () => {
-  const response = Notifications.getLastNotificationResponse();
-  const request = response?.notification.request;
-  if (!request || !isPushRequest(request)) return null;
-  Notifications.clearLastNotificationResponse();
-  const message: PushMessage = messageFromRequest(request);
-  return message;
+  if (initialAsked || !cloudAppConfigured()) return null;
+  initialAsked = true;
+  const remote = await getInitialRemoteMessage(getMessaging());
+  return remote ? messageFromRemote(remote) : null;
 };

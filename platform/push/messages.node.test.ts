@@ -1,66 +1,38 @@
-import { isPushRequest, messageFromRequest, messageFromTaskPayload } from './messages';
+import { isPushRequest, messageFromRemote } from './messages';
 
 describe('reading push messages', () => {
   it.each([
     [
-      'Android data as one JSON text',
+      'a notification with data',
       {
+        messageId: 'm-1',
         notification: { title: 'Ride', body: 'Allocated' },
-        data: { dataString: '{"type":"PEXO_ALLOCATED","id":77}' },
+        data: { type: 'PEXO_ALLOCATED', id: '77' },
       },
       {
+        messageId: 'm-1',
         notification: { title: 'Ride', body: 'Allocated' },
         data: { type: 'PEXO_ALLOCATED', id: '77' },
       },
     ],
     [
-      'Android data as keys, with the message id',
-      { notification: null, data: { type: 'POINT_CHARGED', id: '5', 'google.message_id': 'g-1' } },
-      { messageId: 'g-1', data: { type: 'POINT_CHARGED', id: '5' } },
+      'data only, with values that are not text',
+      { data: { type: 'POINT_CHARGED', id: 5, extra: null, nested: { a: 1 } } },
+      { data: { type: 'POINT_CHARGED', id: '5', nested: '{"a":1}' } },
     ],
     [
-      'iOS with an alert record',
-      {
-        aps: { alert: { title: 'Order', body: 'New' } },
-        data: { type: 'DELIVERY_REQUESTED', id: '3' },
-      },
-      {
-        notification: { title: 'Order', body: 'New' },
-        data: { type: 'DELIVERY_REQUESTED', id: '3' },
-      },
+      'a notification without a body',
+      { notification: { title: 'Order', body: null }, data: null },
+      { notification: { title: 'Order' } },
     ],
-    [
-      'iOS with an alert text',
-      { aps: { alert: 'Hello' }, data: {} },
-      { notification: { body: 'Hello' }, data: {} },
-    ],
-    ['broken data text', { data: { dataString: '{' } }, {}],
-  ])('a background payload: %s', (_what, payload, message) => {
-    expect(messageFromTaskPayload(payload)).toEqual(message);
-  });
-
-  it('a tapped notification in the background task is not a received message', () => {
-    expect(messageFromTaskPayload({ actionIdentifier: 'default', notification: {} })).toBeNull();
-    expect(messageFromTaskPayload(null)).toBeNull();
+    ['nothing at all', {}, {}],
+  ])('a message of the cloud library: %s', (_what, remote, message) => {
+    expect(messageFromRemote(remote)).toEqual(message);
   });
 
   it('tells push notifications from the application own ones', () => {
     expect(isPushRequest({ trigger: { type: 'push' } })).toBe(true);
     expect(isPushRequest({ trigger: null })).toBe(false);
     expect(isPushRequest(undefined)).toBe(false);
-  });
-
-  it('a delivered notification becomes a message with text data', () => {
-    expect(
-      messageFromRequest({
-        identifier: 'n-1',
-        content: { title: 'T', body: null, data: { type: 'ADMIN_ANSWERED', id: 12, extra: null } },
-        trigger: { type: 'push' },
-      }),
-    ).toEqual({
-      messageId: 'n-1',
-      notification: { title: 'T' },
-      data: { type: 'ADMIN_ANSWERED', id: '12' },
-    });
   });
 });

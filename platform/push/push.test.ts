@@ -1,33 +1,106 @@
-import * as Notifications from 'expo-notifications';
+import { getApps } from '@react-native-firebase/app';
+import * as messaging from '@react-native-firebase/messaging';
 
 // The phone's implementation itself (the app project's setup installs the fake for everyone else).
-const { getPushToken, deletePushToken } = jest.requireActual<typeof import('./index')>('./index');
+const push = jest.requireActual<typeof import('./index')>('./index');
 
-jest.mock('expo-notifications', () => ({
-  getDevicePushTokenAsync: jest.fn(),
-  unregisterForNotificationsAsync: jest.fn(async () => undefined),
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(),
+  deleteToken: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(),
+}));
+jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn() }));
 
-const getToken = Notifications.getDevicePushTokenAsync as jest.Mock;
+const apps = getApps as jest.Mock;
+const getToken = messaging.getToken as jest.Mock;
 
-describe('push token on the phone', () => {
+beforeEach(() => apps.mockReturnValue([{ name: '[DEFAULT]' }]));
+
+describe('push on the phone', () => {
   it.each([
-    [{ type: 'android', data: 'fcm-token-1' }, 'fcm-token-1'],
-    [{ type: 'ios', data: 'apns-token-1' }, 'apns-token-1'],
-    [{ type: 'android', data: '' }, null],
-    [{ type: 'web', data: { endpoint: 'https://push.example', keys: {} } }, null],
-  ])('gives %j as %p', async (token, expected) => {
-    getToken.mockResolvedValueOnce(token);
-    await expect(getPushToken()).resolves.toBe(expected);
-  });
+    ['fcm-token-1', 'fcm-token-1'],
+    ['', null],
+  ])(
+    'the registration token is the FCM token on both systems: %p gives %p',
+    async (token, given) => {
+      getToken.mockResolvedValueOnce(token);
+      await expect(push.getPushToken()).resolves.toBe(given);
+    },
+  );
 
   it('passes a failure of the push service on', async () => {
     getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-    await expect(getPushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    await expect(push.getPushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
-  it('deletes the token by unregistering the device', async () => {
-    await deletePushToken();
-    expect(Notifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+  it('renews the token: the delete reaches the push service before the new token is asked', async () => {
+    const order: string[] = [];
+    (messaging.deleteToken as jest.Mock).mockImplementationOnce(async () => {
+      order.push('delete');
+    });
+    getToken.mockImplementationOnce(async () => {
+      order.push('get');
+      return 'fcm-token-2';
+    });
+    await push.deletePushToken();
+    await expect(push.getPushToken()).resolves.toBe('fcm-token-2');
+    expect(order).toEqual(['delete', 'get']);
+  });
+
+  it.each([
+    ['received in the foreground', 'onMessage', push.onMessage],
+    [
+      'that opened the app from the background',
+      'onNotificationOpenedApp',
+      push.onNotificationOpenedApp,
+    ],
+  ] as const)('hands a message %s on in the application form', (_what, libraryCall, subscribe) => {
+    const handler = jest.fn();
+    const stop = jest.fn();
+    (messaging[libraryCall] as jest.Mock).mockReturnValueOnce(stop);
+    const unsubscribe = subscribe(handler);
+    const listener = (messaging[libraryCall] as jest.Mock).mock.calls.at(-1)[1];
+    listener({ messageId: 'm', data: { type: 'PEXO_CANCELED', id: 4 } });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'm',
+      data: { type: 'PEXO_CANCELED', id: '4' },
+    });
+    unsubscribe();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a background message to the handler installed at start', async () => {
+    const background = jest.fn(async () => undefined);
+    push.setBackgroundMessageHandler(background);
+    const task = (messaging.setBackgroundMessageHandler as jest.Mock).mock.calls[0][1];
+    await task({ data: { type: 'PEXO_ALLOCATED', id: '9' } });
+    expect(background).toHaveBeenCalledWith({ data: { type: 'PEXO_ALLOCATED', id: '9' } });
+  });
+
+  it('gives the launching notification once', async () => {
+    (messaging.getInitialNotification as jest.Mock).mockResolvedValue({
+      data: { type: 'POINT_CHARGED', id: '1' },
+    });
+    await expect(push.getInitialNotification()).resolves.toEqual({
+      data: { type: 'POINT_CHARGED', id: '1' },
+    });
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('without the cloud project in the build, push is off: no token, no handler, nothing asked', async () => {
+    jest.clearAllMocks();
+    apps.mockReturnValue([]);
+    await expect(push.getPushToken()).resolves.toBeNull();
+    await push.deletePushToken();
+    const unsubscribe = push.onMessage(jest.fn());
+    unsubscribe();
+    expect(messaging.getMessaging).not.toHaveBeenCalled();
   });
 });
