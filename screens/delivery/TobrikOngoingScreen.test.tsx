@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getPresigned } from '../../core/api/common';
 import { getTobrikById } from '../../core/api/tobrik';
+import { setCurrentPosition } from '../../core/store/slices/appSlice';
 import { navigate, reset } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
 import { fakeLocation } from '../../test/fakes/location';
@@ -10,6 +12,10 @@ import { orderFixture } from '../../test/orderFixture';
 import { TobrikOngoingScreen } from './TobrikOngoingScreen';
 
 jest.mock('../../core/api/tobrik', () => ({ getTobrikById: jest.fn() }));
+jest.mock('../../core/api/common', () => ({
+  ...jest.requireActual('../../core/api/common'),
+  getPresigned: jest.fn(),
+}));
 jest.mock('../../core/navigation/navigation', () => ({
   ...jest.requireActual('../../core/navigation/navigation'),
   navigate: jest.fn(),
@@ -17,6 +23,7 @@ jest.mock('../../core/navigation/navigation', () => ({
 }));
 
 const read = getTobrikById as jest.Mock;
+const presign = getPresigned as jest.Mock;
 const ok = <T,>(data: T) => ({ status: 200, data });
 const here = { latitude: 17.96, longitude: 102.6 };
 
@@ -31,6 +38,8 @@ function open(fields: object = {}, app: object = { currentPosition: here }) {
 
 beforeEach(() => {
   read.mockReset();
+  presign.mockReset();
+  presign.mockImplementation(async (key: string) => ok({ url: `http://store/${key}` }));
   jest.mocked(navigate).mockClear();
   jest.mocked(reset).mockClear();
 });
@@ -57,6 +66,23 @@ describe('TobrikOngoingScreen', () => {
       'TobrikCertificateScreen',
       expect.objectContaining({ tobrikId: 7020, status: 'departed' }),
     );
+  });
+
+  it.each([
+    ['an item photo only', { itemPhoto: 'shipment/item.jpeg', packagePhoto: '' }, 1],
+    ['an item and a package photo', { itemPhoto: 'shipment/item.jpeg', packagePhoto: 'p.jpeg' }, 2],
+  ])('%s: one photo request per record and key, none per re-render', async (_, photos, count) => {
+    const { store } = open(photos);
+    await screen.findByTestId('ongoing-map');
+    await act(async () => {});
+    // Each position update re-renders the leg.
+    for (let i = 1; i <= 5; i += 1) {
+      await act(async () => {
+        store.dispatch(setCurrentPosition({ latitude: 17.96 + i / 1000, longitude: 102.6 }));
+      });
+    }
+    expect(presign).toHaveBeenCalledTimes(count);
+    expect(new Set(presign.mock.calls.map(([key]) => key)).size).toBe(count);
   });
 
   it('without a position the map is not drawn, the rest works', async () => {

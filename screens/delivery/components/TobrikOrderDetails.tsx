@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getPresigned } from '../../../core/api';
@@ -31,17 +31,19 @@ export function TobrikOrderDetails({
   setPhotoZoomVisible,
   copyOrderNumber,
 }: TobrikOrderDetailsProps) {
-  // Each new order record asks again for a viewing address of the item photo.
+  // Each new order record asks again for a viewing address of the item photo; a re-render with
+  // the same record (a position update, a new setter from the host) asks nothing.
+  const showPhoto = useEffectEvent((url: string) => setPhotoFile({ url }));
+  const key = data.itemPhoto;
   useEffect(() => {
-    const key = data.itemPhoto;
     if (isEmptyValue(key) || typeof key !== 'string') return;
     getPresigned(key)
       .then((reply) => {
         const url = reply && reply.status < 300 ? reply.data?.url : undefined;
-        if (hasText(url)) setPhotoFile({ url });
+        if (hasText(url)) showPhoto(url);
       })
       .catch((error: unknown) => logger.failure('Reading the item photo address', error));
-  }, [data, setPhotoFile]);
+  }, [data, key]);
 
   const rows = detailRowsOf(data.status);
   const finished = rows.pickupTime === 'finished';
