@@ -8,6 +8,7 @@ import { useAppFonts } from '../ui/theme';
 import { env } from '../core/env';
 import { store } from '../core/store';
 import { App } from './App';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // Development log noise from libraries, kept out of the way of the app's own warnings.
 const QUIET_WARNINGS = [
@@ -28,7 +29,15 @@ export function AppWrapper() {
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <DeviceProvider>
-          <KeyboardProvider>{fontsReady ? <App /> : null}</KeyboardProvider>
+          <KeyboardProvider>
+            {fontsReady ? (
+              // The last stop for a drawing fault: its "Go to home" draws the app anew, which
+              // starts the navigators on their first screens.
+              <ScreenBoundary where="app">
+                <App />
+              </ScreenBoundary>
+            ) : null}
+          </KeyboardProvider>
         </DeviceProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -1,18 +1,26 @@
 // Screens loaded the first time they show. A routes file names each screen by a loader; here it
 // becomes a component that loads the module on its first drawing (the web build splits each
-// dynamic import into a file of its own) and shows the spinner until it is there.
+// dynamic import into a file of its own) and shows the spinner until it is there. Each has its
+// own boundary: a screen that fails to load or to draw shows the recovery view, whose button
+// leaves for the home ("Main") while the rest of the app goes on.
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { reset } from '../core/navigation/navigation';
 import type { ScreenLoader } from '../core/navigation/routes';
 import { CSLoading } from '../ui/components';
+import { ScreenBoundary } from './ScreenBoundary';
+
+const goHome = () => reset([{ name: 'Main' }]);
 
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<CSLoading />}>
-        <Loaded {...props} />
-      </Suspense>
+      <ScreenBoundary where="screen" onHome={goHome}>
+        <Suspense fallback={<CSLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return LazyScreen;

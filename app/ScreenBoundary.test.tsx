@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import en from '../locales/en.json';
+import lo from '../locales/lo.json';
+import th from '../locales/th.json';
+import { setAppLanguage } from '../locales/translate';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { logger } from '../core/logger';
+import { navigate, navigationRef } from '../core/navigation/navigation';
+import { setLanguage, useAppSelector } from '../core/store';
+import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
+
+// The faults below are drawn on purpose; React reports each caught one on the console.
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await setAppLanguage('lo');
+});
+
+/** Draws an offer's place the way a careless screen would: a record there throws. */
+function Faulty({ place }: { place: unknown }) {
+  return <Text>{place as string}</Text>;
+}
+
+function Home() {
+  const language = useAppSelector((state) => state.user.language);
+  return (
+    <>
+      <Text>{`home ${language}`}</Text>
+      <Pressable onPress={() => navigate('PexoStartScreen')}>
+        <Text>open</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('a lazily loaded screen that throws', () => {
+  function renderStack(load: () => Promise<React.ComponentType>) {
+    return renderWithProviders(<Home />, {
+      routeName: 'Main',
+      otherRoutes: [{ name: 'PexoStartScreen', component: lazyScreen(load) }],
+    });
+  }
+
+  it('shows the recovery view, logs the fault, and "Go to home" leads back to a working home', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const { store } = renderStack(async () => () => <Faulty place={{ name: 'Talat Sao' }} />);
+
+    await act(async () => fireEvent.press(screen.getByText('open')));
+    expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
+    expect(screen.getByText(lo.ScreenErrorTitle)).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'The screen failed to draw:',
+      expect.stringContaining('Objects are not valid as a React child'),
+      expect.any(String),
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('screen-recovery-home')));
+    expect(stackNames()).toEqual(['Main']);
+    expect(screen.queryByTestId('screen-recovery')).toBeNull();
+    // The app goes on: the home follows the store, and the screen can be opened again.
+    act(() => {
+      store.dispatch(setLanguage('en'));
+    });
+    expect(screen.getByText('home en')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('open')));
+    expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
+  });
+
+  it('a screen whose module fails to load shows the recovery view in place of a blank page', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    renderStack(() => Promise.reject(new Error('Loading chunk 12 failed')));
+    await act(async () => fireEvent.press(screen.getByText('open')));
+    expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('screen-recovery-home')));
+    expect(screen.getByText('home lo')).toBeTruthy();
+  });
+});
+
+describe('the recovery view', () => {
+  it.each([
+    ['lo', lo],
+    ['en', en],
+    ['th', th],
+  ])('speaks the language shown (%s)', async (code, table) => {
+    await setAppLanguage(code);
+    renderWithProviders(
+      <ScreenBoundary where="app">
+        <Faulty place={null as unknown as object} />
+        <Faulty place={{}} />
+      </ScreenBoundary>,
+      { navigation: false, preloadedState: { user: { language: code } } },
+    );
+    expect(screen.getByText(table.ScreenErrorTitle)).toBeTruthy();
+    expect(screen.getByText(table.ScreenErrorContent)).toBeTruthy();
+    expect(screen.getByText(table.GoToHome)).toBeTruthy();
+  });
+});
+
+describe('the shell boundary', () => {
+  it('"Go to home" draws its content anew, and a fault after that is caught again', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const fault = { place: { name: 'record' } as unknown };
+    const mounted = jest.fn();
+    function Content() {
+      mounted();
+      return <Faulty place={fault.place} />;
+    }
+    const onHome = jest.fn();
+    const view = renderWithProviders(
+      <ScreenBoundary where="app" onHome={onHome}>
+        <Content />
+      </ScreenBoundary>,
+      { navigation: false },
+    );
+    expect(screen.getByTestId('screen-recovery')).toBeTruthy();
+
+    fault.place = 'Talat Sao';
+    const before = mounted.mock.calls.length;
+    fireEvent.press(screen.getByTestId('screen-recovery-home'));
+    expect(onHome).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Talat Sao')).toBeTruthy();
+    expect(mounted.mock.calls.length).toBeGreaterThan(before);
+
+    fault.place = [{ nested: true }];
+    view.rerender(
+      <ScreenBoundary where="app" onHome={onHome}>
+        <Content />
+      </ScreenBoundary>,
+    );
+    expect(screen.getByTestId('screen-recovery')).toBeTruthy();
+  });
+});
