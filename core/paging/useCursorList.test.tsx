@@ -71,12 +71,12 @@ describe('useCursorList', () => {
     expect(list().items).toEqual(['a', 'b']);
   });
 
-  it('a late reply for an older query is dropped; the new query starts from an empty first page', async () => {
+  it('a late reply for an older query is dropped; the older rows stay until the new first page', async () => {
     const { asked, list, view } = mount();
     await asked[0].answer(page(['old-1'], 'c2'));
     act(() => list().onEndReached());
     view.rerender({ query: { ...monday, status: 'completed' } });
-    expect(list()).toMatchObject({ items: [], loading: true });
+    expect(list()).toMatchObject({ items: ['old-1'], loading: true, view: 'rows' });
     expect(asked.map((a) => [a.query.status, a.cursor])).toEqual([
       [null, null],
       [null, 'c2'],
@@ -121,28 +121,11 @@ describe('useCursorList', () => {
     expect(asked[3].cursor).toBe('n2');
   });
 
-  it('no page: the list says so; a further page is asked for again at the end, a first page on refresh', async () => {
-    const { asked, list } = mount();
-    await asked[0].answer(undefined);
-    expect(list()).toMatchObject({ items: [], failed: true, loading: false });
-    act(() => list().onEndReached());
-    expect(asked).toHaveLength(1);
-    act(() => {
-      void list().refresh();
-    });
-    await asked[1].answer(page(['a'], 'c2'));
-    act(() => list().onEndReached());
-    await asked[2].answer(undefined);
-    expect(list()).toMatchObject({ items: ['a'], failed: true, loadingMore: false });
-    act(() => list().onEndReached());
-    expect(asked.map((a) => a.cursor)).toEqual([null, null, 'c2', 'c2']);
-  });
-
   it('a fetch that rejects counts as no page', async () => {
     const fetchPage = jest.fn(() => Promise.reject(new Error('boom')));
     const view = renderHook(() => useCursorList<string, Query>({ query: monday, fetchPage }));
     await act(async () => undefined);
-    expect(view.result.current).toMatchObject({ failed: true, loading: false });
+    expect(view.result.current).toMatchObject({ failed: true, loading: false, view: 'failed' });
   });
 
   it('disabled, it asks for nothing until enabled', async () => {
@@ -156,6 +139,136 @@ describe('useCursorList', () => {
     expect(asked).toHaveLength(0);
     view.rerender({ enabled: true });
     expect(asked).toHaveLength(1);
+    expect(view.result.current.view).toBe('loading');
+  });
+});
+
+type Step = 'first load' | 'new query' | 'refresh' | 'next page';
+type Outcome = 'ok' | 'refused' | 'no reply';
+type Before = 'rows shown' | 'none shown';
+
+/**
+ * A list whose fetch reads real replies through `pageOf`, brought to `before` (the first page
+ * of `monday` in, with rows or without, its cursor "c2"), then taken through `step`.
+ */
+async function through(step: Step, before: Before) {
+  const replies: ((reply: unknown) => Promise<void>)[] = [];
+  const asked: [string | null, Cursor][] = [];
+  const fetchPage = (query: Query, cursor: Cursor) =>
+    new Promise<Page<string>>((resolve) => {
+      asked.push([query.status, cursor]);
+      replies.push(async (reply) => {
+        await act(async () => resolve(pageOf(reply as never, 'rows')));
+      });
+    });
+  const view = renderHook(
+    (props: { query: Query }) => useCursorList({ query: props.query, fetchPage }),
+    { initialProps: { query: monday } },
+  );
+  const list = () => view.result.current;
+  const shown = before === 'rows shown' ? ['a', 'b'] : [];
+  if (step !== 'first load') await replies[0](ok({ rows: shown, nextCursor: 'c2' }));
+  if (step === 'new query') view.rerender({ query: { ...monday, status: 'completed' } });
+  if (step === 'refresh') act(() => void list().refresh());
+  if (step === 'next page') act(() => list().onEndReached());
+  return { asked, list, shown, replies, answer: replies[replies.length - 1] };
+}
+
+const outcomes: [Outcome, unknown][] = [
+  ['ok', ok({ rows: ['n'], nextCursor: 'n2' })],
+  ['refused', refused('INVALID_PARAMETER', 500)],
+  ['no reply', noReply()],
+];
+const steps: [Step, Before][] = [
+  ['first load', 'none shown'],
+  ['new query', 'rows shown'],
+  ['new query', 'none shown'],
+  ['refresh', 'rows shown'],
+  ['refresh', 'none shown'],
+  ['next page', 'rows shown'],
+  ['next page', 'none shown'],
+];
+const table = steps.flatMap(([step, before]) =>
+  outcomes.map(([outcome, reply]) => ({ step, before, outcome, reply })),
+);
+
+describe('useCursorList: what each step leaves on view, after each kind of reply', () => {
+  it.each(table)('$step, $before, $outcome', async ({ step, before, outcome, reply }) => {
+    const { asked, list, shown, answer } = await through(step, before);
+    const status = step === 'new query' ? 'completed' : null;
+    const pageCursor = step === 'next page' ? 'c2' : null;
+    expect(asked[asked.length - 1]).toEqual([status, pageCursor]);
+
+    // While the request is out, what was shown stays.
+    expect(list().items).toEqual(shown);
+    expect(list()).toMatchObject({
+      loading: step === 'first load' || step === 'new query',
+      refreshing: step === 'refresh',
+      loadingMore: step === 'next page',
+      failed: false,
+    });
+
+    await answer(reply);
+    const n = asked.length;
+    expect(list()).toMatchObject({ loading: false, refreshing: false, loadingMore: false });
+    if (outcome === 'ok') {
+      expect(list().items).toEqual(step === 'next page' ? [...shown, 'n'] : ['n']);
+      expect(list()).toMatchObject({ failed: false, view: 'rows', complete: false });
+      // The next page is the reply's cursor, asked once.
+      act(() => list().onEndReached());
+      act(() => list().onEndReached());
+      expect(asked.slice(n)).toEqual([[status, 'n2']]);
+      return;
+    }
+
+    // A failure keeps the rows and says so: the failure view only when nothing is shown.
+    expect(list().items).toEqual(shown);
+    expect(list()).toMatchObject({
+      failed: true,
+      view: shown.length > 0 ? 'rows' : 'failed',
+      complete: false,
+    });
+    // The end reached: the cursor of the shown rows is asked again after a failed refresh or
+    // further page; nothing is paged before any first page, nor on rows of the older query.
+    act(() => list().onEndReached());
+    const again = step === 'refresh' || step === 'next page' ? [[null, 'c2']] : [];
+    expect(asked.slice(n)).toEqual(again);
+    if (again.length > 0) return;
+    // Retry asks the first page of the query chosen, under the spinner.
+    act(() => list().retry());
+    expect(asked.slice(n)).toEqual([[status, null]]);
+    expect(list()).toMatchObject({ loading: true, failed: false, items: shown });
+  });
+
+  it('Retry after a failed further page asks that page again; after a failed refresh, the first page', async () => {
+    const more = await through('next page', 'rows shown');
+    await more.answer(noReply());
+    act(() => more.list().retry());
+    expect(more.asked.map(([, cursor]) => cursor)).toEqual([null, 'c2', 'c2']);
+    expect(more.list().loadingMore).toBe(true);
+
+    const pulled = await through('refresh', 'rows shown');
+    await pulled.answer(noReply());
+    act(() => pulled.list().retry());
+    expect(pulled.asked.map(([, cursor]) => cursor)).toEqual([null, null, null]);
+    expect(pulled.list()).toMatchObject({ loading: true, items: ['a', 'b'], view: 'rows' });
+  });
+
+  it('an empty first page shows the empty view; a failed refresh of it the failure view', async () => {
+    const { list, answer } = await through('refresh', 'none shown');
+    expect(list().view).toBe('empty');
+    await answer(refused('INVALID_PARAMETER'));
+    expect(list().view).toBe('failed');
+  });
+
+  it('a failed refresh drops the page still out but keeps its cursor: the end asks it again', async () => {
+    const { asked, list, replies } = await through('next page', 'rows shown');
+    act(() => void list().refresh());
+    await replies[1](ok({ rows: ['late'], nextCursor: null }));
+    expect(list().items).toEqual(['a', 'b']);
+    await replies[2](noReply());
+    act(() => list().onEndReached());
+    expect(asked.map(([, cursor]) => cursor)).toEqual([null, 'c2', null, 'c2']);
   });
 });
 

@@ -1,6 +1,7 @@
 // The paging of every cursor list (orders, rides, points, settlements, notices, inquiries): the
 // first page when the list shows or its query changes, the next page when the list's end is
-// reached, and the first page again on a pull to refresh.
+// reached, and the first page again on a pull to refresh. What a list shows stays until a reply
+// replaces it: a request that fails is a failure, never an empty list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../api/client';
@@ -28,42 +29,60 @@ export type CursorListOptions<T, Q> = {
   query: Q;
   /** Asks for one page: `cursor` null is the first. Never rejects (endpoint calls do not). */
   fetchPage: (query: Q, cursor: Cursor) => Promise<Page<T>>;
-  /** False holds the list empty and asks for nothing (a screen not shown yet). */
+  /** False asks for nothing (a screen not shown yet) and drops the replies still out. */
   enabled?: boolean;
 };
 
+/**
+ * What the list's body shows: its rows (whatever is out or failed meanwhile), a spinner while
+ * nothing is shown and a first page is out or not yet asked, the failure view with Retry when
+ * the last request failed with nothing shown, and the empty view only after a first page of the
+ * current query came in with no rows.
+ */
+export type CursorListView = 'rows' | 'loading' | 'failed' | 'empty';
+
 export type CursorList<T> = {
+  /** The rows shown: they stay until a first page replaces them or a further page adds to them. */
   items: T[];
-  /** The first page is being asked for, with nothing shown yet. */
+  /** A first page of the current query is out (the first load, a new query, a Retry of one). */
   loading: boolean;
-  /** A pull to refresh is running; the shown items stay until its page arrives. */
+  /** A refresh of the shown query is out; the shown rows stay until its page arrives. */
   refreshing: boolean;
   /** A further page is being asked for. */
   loadingMore: boolean;
-  /** The last page has arrived: reaching the end asks for nothing more. */
+  /** The last page of the shown query has arrived: reaching the end asks for nothing more. */
   complete: boolean;
   /**
-   * The last request came back without a page. A failed further page is asked for again when the
-   * end is reached again; a failed first page when the list is refreshed.
+   * The last request came back without a page. The shown rows and their cursor stay; after a
+   * failed refresh or further page, reaching the end asks for the next page again.
    */
   failed: boolean;
+  view: CursorListView;
   /** For the list's `onEndReached`: asks for the next page, once, when there is one. */
   onEndReached: () => void;
   /** For the list's `onRefresh`: asks for the first page again; settles when it is in. */
   refresh: () => Promise<void>;
+  /** For a failure's Retry: asks again for what failed (a further page, or the first page). */
+  retry: () => void;
+};
+
+type Shown = {
+  /** The query the shown rows came from; null before any first page came in. */
+  queryKey: string | null;
+  /** The cursor of the shown rows' next page; null once their last page is in. */
+  next: Cursor;
+  /** Cursors already loaded for the shown rows: a page is asked for once. */
+  loaded: Set<string>;
 };
 
 type Held = {
-  /** Raised by every new query and refresh: a reply for an older round is dropped. */
+  /** Raised by every new query, refresh and disabling: a reply for an older round is dropped. */
   round: number;
-  /** The cursor of the next page; null once the last page is in. */
-  next: Cursor;
-  /** The first page of this round is in. */
-  started: boolean;
   /** A page request of this round is out. */
   busy: boolean;
-  /** Cursors already loaded in this round: a page is asked for once. */
-  loaded: Set<string>;
+  /** What the last request of this round asked for, when it failed. */
+  failedAsk: 'first' | 'more' | null;
+  shown: Shown;
 };
 
 const cursorKey = (cursor: Cursor) => JSON.stringify(cursor);
@@ -71,7 +90,9 @@ const cursorKey = (cursor: Cursor) => JSON.stringify(cursor);
 /**
  * The paging helper. One request per page: a second end-reached while a page is out, or for a
  * page already in, asks for nothing. A new query or a refresh drops every reply of the older
- * round, so a late page of another filter never shows.
+ * round, so a late page of another filter never shows. Paging goes on only from rows of the
+ * current query: after a new query failed, the older rows stay on view, but no page of the
+ * older query is added under the new one.
  */
 export function useCursorList<T, Q>({
   query,
@@ -84,13 +105,14 @@ export function useCursorList<T, Q>({
   const [loadingMore, setLoadingMore] = useState(false);
   const [complete, setComplete] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A first page of the query the list shows came in (with or without rows).
+  const [answered, setAnswered] = useState(false);
 
   const held = useRef<Held>({
     round: 0,
-    next: null,
-    started: false,
     busy: false,
-    loaded: new Set(),
+    failedAsk: null,
+    shown: { queryKey: null, next: null, loaded: new Set() },
   });
   const fetchRef = useRef(fetchPage);
   // A rejecting fetch counts as no page.
@@ -99,23 +121,27 @@ export function useCursorList<T, Q>({
     [],
   );
   const queryRef = useRef(query);
+  const queryKey = JSON.stringify(query);
+  const queryKeyRef = useRef(queryKey);
   useEffect(() => {
     fetchRef.current = fetchPage;
     queryRef.current = query;
+    queryKeyRef.current = queryKey;
   });
 
-  /** Starts a new round and asks for its first page; `keep` leaves the shown items until then. */
+  /**
+   * Starts a new round and asks for the first page of the current query; `pull` raises the
+   * refreshing flag (a pull's indicator) in place of loading (the spinner). The shown rows and
+   * their cursor stay until the page arrives.
+   */
   const firstPage = useCallback(
-    async (keep: boolean) => {
+    async (pull: boolean) => {
       const round = held.current.round + 1;
-      held.current = { round, next: null, started: false, busy: true, loaded: new Set() };
-      if (keep) setRefreshing(true);
-      else {
-        setItems([]);
-        setLoading(true);
-      }
+      const key = queryKeyRef.current;
+      held.current = { ...held.current, round, busy: true, failedAsk: null };
+      if (pull) setRefreshing(true);
+      else setLoading(true);
       setLoadingMore(false);
-      setComplete(false);
       setFailed(false);
       const page = await ask(queryRef.current, null);
       if (held.current.round !== round) return;
@@ -123,42 +149,48 @@ export function useCursorList<T, Q>({
       setLoading(false);
       setRefreshing(false);
       if (!page) {
+        held.current.failedAsk = 'first';
         setFailed(true);
         return;
       }
-      held.current.started = true;
-      held.current.next = page.nextCursor;
-      held.current.loaded.add(cursorKey(null));
+      held.current.shown = {
+        queryKey: key,
+        next: page.nextCursor,
+        loaded: new Set([cursorKey(null)]),
+      };
       setItems(page.items);
+      setAnswered(true);
       setComplete(page.nextCursor === null);
     },
     [ask],
   );
 
-  const queryKey = JSON.stringify(query);
   useEffect(() => {
     if (!enabled) {
-      held.current = {
-        ...held.current,
-        round: held.current.round + 1,
-        busy: false,
-        started: false,
-      };
+      held.current = { ...held.current, round: held.current.round + 1, busy: false };
+      // The replies still out are dropped: nothing is loading any more.
+      /* eslint-disable react-hooks/set-state-in-effect */
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      /* eslint-enable react-hooks/set-state-in-effect */
       return;
     }
-    // The first page of a new query: the list empties at once and its spinner shows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // The first page of a new query: the shown rows stay under the spinner until it is in.
     void firstPage(false);
   }, [queryKey, enabled, firstPage]);
 
-  const onEndReached = useCallback(() => {
+  const nextPage = useCallback(() => {
     const now = held.current;
     if (!enabled || now.busy) return;
-    if (!now.started) return;
-    const cursor = now.next;
-    if (cursor === null || now.loaded.has(cursorKey(cursor))) return;
+    // Rows of another query (a new query whose first page failed) are not paged on.
+    if (now.shown.queryKey === null || now.shown.queryKey !== queryKeyRef.current) return;
+    const cursor = now.shown.next;
+    if (cursor === null || now.shown.loaded.has(cursorKey(cursor))) return;
     const round = now.round;
+    const shown = now.shown;
     now.busy = true;
+    now.failedAsk = null;
     setLoadingMore(true);
     setFailed(false);
     void ask(queryRef.current, cursor).then((page) => {
@@ -166,12 +198,13 @@ export function useCursorList<T, Q>({
       held.current.busy = false;
       setLoadingMore(false);
       if (!page) {
+        held.current.failedAsk = 'more';
         setFailed(true);
         return;
       }
-      held.current.loaded.add(cursorKey(cursor));
-      held.current.next = page.nextCursor;
-      setItems((shown) => [...shown, ...page.items]);
+      shown.loaded.add(cursorKey(cursor));
+      shown.next = page.nextCursor;
+      setItems((rows) => [...rows, ...page.items]);
       setComplete(page.nextCursor === null);
     });
   }, [enabled, ask]);
@@ -181,5 +214,30 @@ export function useCursorList<T, Q>({
     [enabled, firstPage],
   );
 
-  return { items, loading, refreshing, loadingMore, complete, failed, onEndReached, refresh };
+  // A Retry is a load of its own: the spinner, not a pull's indicator.
+  const retry = useCallback(() => {
+    if (!enabled) return;
+    if (held.current.failedAsk === 'more') nextPage();
+    else void firstPage(false);
+  }, [enabled, nextPage, firstPage]);
+
+  // Nothing shown and nothing asked yet (a list not enabled yet) counts as loading.
+  let view: CursorListView = 'loading';
+  if (items.length > 0) view = 'rows';
+  else if (loading) view = 'loading';
+  else if (failed) view = 'failed';
+  else if (answered) view = 'empty';
+
+  return {
+    items,
+    loading,
+    refreshing,
+    loadingMore,
+    complete,
+    failed,
+    view,
+    onEndReached: nextPage,
+    refresh,
+    retry,
+  };
 }
