@@ -4,6 +4,7 @@ import { logger } from '../logger';
 import { storeChatStatus } from '../storage';
 import {
   changePointModalVisible,
+  changeToastVisible,
   resetAuthInfo,
   resetHelpSlice,
   resetPexoInfo,
@@ -12,10 +13,12 @@ import {
   setHasUnreadChats,
   setLogoutStatus,
   setMyPoint,
+  setOrderStatus,
   setPexoCanceledBy,
   setProfileToast,
   setRequestPoint,
   setRequestedNewToken,
+  setToastType,
   store as appStore,
   type AppStore,
   type LogoutStatus,
@@ -62,10 +65,10 @@ export function onSessionEnd(task: () => unknown): () => void {
 
 /**
  * What one driver's screens left in the store, gone before the next driver signs in on this
- * phone: the inquiry form, the points, the ride's flags and a toast text not shown yet.
+ * phone: the inquiry form, the points, the ride's flags and the toasts not shown yet.
  */
 function forgetDriverState(target: AppStore): void {
-  const { help, point, pexo, user } = target.getState();
+  const { help, order, point, pexo, user } = target.getState();
   target.dispatch(resetHelpSlice());
   if (help.category !== '') target.dispatch(setCategory(''));
   if (point.myPoint !== 0) target.dispatch(setMyPoint(0));
@@ -76,15 +79,19 @@ function forgetDriverState(target: AppStore): void {
     target.dispatch(setHasUnreadChats(false));
     storeChatStatus(false).catch(logger.failing('Clearing the unread-chat flag'));
   }
+  if (order.orderStatus !== null) target.dispatch(setOrderStatus(null));
   if (user.profileToast !== '') target.dispatch(setProfileToast(''));
+  if (user.toastVisible) target.dispatch(changeToastVisible({ value: false }));
+  if (user.toastType !== '') target.dispatch(setToastType({ value: '' }));
 }
 
 /**
  * Ends the session: the token-renewal guard is lowered (so that later requests, a new sign-in's
  * included, are not cancelled), the end tasks run, the reason is kept for the sign-in screen, and
  * the ride offers, the session record and the ride status are cleared in the store and in
- * storage, and so is what the driver's screens held (inquiry form, points, ride flags). The stored copy is removed also when no session is held (it may be stored before one
- * reaches the store).
+ * storage, and so is what the driver's screens held (inquiry form, points, ride flags, toasts not
+ * shown yet). The stored copy is removed also when no session is held (it may be stored before
+ * one reaches the store).
  *
  * Idempotent: a second call, for any reason, clears what is already clear and leaves the first
  * reason to be announced. The promise settles once the tasks and the removals have ended; it never

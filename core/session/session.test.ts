@@ -6,17 +6,21 @@ import { waitFor } from '@testing-library/react-native';
 
 import {
   addPexoOrder,
+  changePointModalVisible,
+  changeToastVisible,
   createAppStore,
   initialHelpState,
   setCategory,
   setHasUnreadChats,
   setMyPoint,
+  setOrderStatus,
   setPexoCanceledBy,
   setPexoInfo,
   setProfileToast,
   setRequestPoint,
   setRequestedNewToken,
   setSubject,
+  setToastType,
 } from '../store';
 import type { PexoOffer } from '../types';
 import { endSession, installSession, NEVER_REGISTERED, onSessionEnd } from './index';
@@ -69,12 +73,18 @@ describe('endSession', () => {
     store.dispatch(setHasUnreadChats(true));
     store.dispatch(setPexoCanceledBy('other'));
     store.dispatch(setProfileToast('Your name has been changed.'));
+    // Every toast flag raised, none shown yet.
+    store.dispatch(changePointModalVisible(true));
+    store.dispatch(setToastType({ value: 'deleted' }));
+    store.dispatch(changeToastVisible({ value: true }));
+    store.dispatch(setOrderStatus('Completed'));
     await endSession('signOut', store);
-    const { help, point, pexo, user } = store.getState();
+    const { help, order, point, pexo, user } = store.getState();
     expect(help).toEqual(initialHelpState());
     expect(point).toMatchObject({ myPoint: 0, requestPoint: 0, pointModalVisible: false });
     expect(pexo).toMatchObject({ hasUnreadChats: false, pexoCanceledBy: '' });
-    expect(user.profileToast).toBe('');
+    expect(order.orderStatus).toBeNull();
+    expect(user).toMatchObject({ profileToast: '', toastVisible: false, toastType: '' });
     expect(user.logoutStatus).toBeNull();
     await waitFor(() => expect(fakeStorage.data.get('chatKey')).toBe('false'));
   });

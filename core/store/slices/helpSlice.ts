@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { EmptyRecord, Id, ImageFile } from '../../types';
+import { fieldSetter } from '../fieldSetter';
 
 /** The service an inquiry is about. */
 export type HelpCategory = 'tobrik' | 'pexo' | 'others' | '';
@@ -35,31 +36,19 @@ export function initialHelpState(): HelpState {
   };
 }
 
+const set = fieldSetter<HelpState>();
+
 export const helpSlice = createSlice({
   name: 'help',
   initialState: initialHelpState,
   reducers: {
-    setCategory(state, action: PayloadAction<HelpState['category']>) {
-      state.category = action.payload;
-    },
-    setOrderId(state, action: PayloadAction<Id>) {
-      state.orderId = action.payload;
-    },
-    setOrderNumber(state, action: PayloadAction<string>) {
-      state.orderNumber = action.payload;
-    },
-    setSubject(state, action: PayloadAction<string>) {
-      state.subject = action.payload;
-    },
-    setDescription(state, action: PayloadAction<string>) {
-      state.description = action.payload;
-    },
-    setImageData(state, action: PayloadAction<HelpImage[]>) {
-      state.imageData = action.payload;
-    },
-    setOldData(state, action: PayloadAction<HelpState['oldData']>) {
-      state.oldData = action.payload;
-    },
+    setCategory: set('category'),
+    setOrderId: set('orderId'),
+    setOrderNumber: set('orderNumber'),
+    setSubject: set('subject'),
+    setDescription: set('description'),
+    setImageData: set('imageData'),
+    setOldData: set('oldData'),
     /** Empties the form but keeps `category`, so a form opened for a service stays on it. */
     resetHelpSlice(state) {
       return { ...initialHelpState(), category: state.category };

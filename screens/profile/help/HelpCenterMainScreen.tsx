@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -61,17 +61,27 @@ export function HelpCenterMainScreen() {
   const toast = useToast();
   const onBack = usePressGuard(goBack);
 
-  // The result of the last inquiry action, raised once the toast has been measured.
+  // The result of the last inquiry action, raised once the toast has been measured, on the home
+  // the driver sees (a home left under the form, about to be replaced, raises nothing). Once
+  // raised the flag is spent: cleared when the toast has had its time, or sooner when the home
+  // goes or is covered, so the toast never comes back for a later visit or the next driver.
+  const focused = useIsFocused();
   const { measured, show } = toast;
   useEffect(() => {
-    if (!toastVisible || !measured) return;
+    if (!toastVisible || !measured || !focused) return;
     show();
-    const timer = setTimeout(
-      () => dispatch(changeToastVisible({ value: false })),
-      toastDisplayTime,
-    );
-    return () => clearTimeout(timer);
-  }, [toastVisible, measured, show, dispatch]);
+    let spent = false;
+    const spend = () => {
+      if (spent) return;
+      spent = true;
+      dispatch(changeToastVisible({ value: false }));
+    };
+    const timer = setTimeout(spend, toastDisplayTime);
+    return () => {
+      clearTimeout(timer);
+      spend();
+    };
+  }, [toastVisible, measured, focused, show, dispatch]);
 
   return (
     <CSScreen bgColor={colors.neutral00}>

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
@@ -12,13 +12,20 @@ import {
   postHelps,
 } from '../../../core/api';
 import { navigationRef } from '../../../core/navigation/navigation';
-import { initialHelpState, type HelpState } from '../../../core/store';
+import {
+  changeToastVisible,
+  initialHelpState,
+  setToastType,
+  type AppStore,
+  type HelpState,
+} from '../../../core/store';
 import type { Inquiry } from '../../../core/types';
 import en from '../../../locales/en.json';
 import { setAppLanguage } from '../../../locales/translate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { popupToast } from '../../../ui/toasts/popupToast';
 import { HelpCenterDetailScreen } from './HelpCenterDetailScreen';
-import { HelpCenterMainScreen, resultToastKey } from './HelpCenterMainScreen';
+import { HelpCenterMainScreen } from './HelpCenterMainScreen';
 import { HelpCenterTobrikOrderSelectScreen } from './HelpCenterOrderSelect';
 import { HelpCenterWriteScreen } from './HelpCenterWriteScreen';
 
@@ -33,6 +40,12 @@ jest.mock('../../../core/api', () => ({
   getPresigned: jest.fn(),
   getTobrikHistory: jest.fn(),
 }));
+
+jest.mock('../../../ui/toasts/popupToast', () => {
+  const actual = jest.requireActual('../../../ui/toasts/popupToast');
+  return { ...actual, popupToast: jest.fn(actual.popupToast) };
+});
+const raised = jest.mocked(popupToast);
 
 const ok = (data: unknown = {}) => ({ status: 200, data }) as never;
 const refused = (message: string) => ({ status: 400, data: { message } }) as never;
@@ -205,7 +218,9 @@ describe('the inquiry detail', () => {
     jest.mocked(getHelpsById).mockResolvedValue(ok({ ...INQUIRY, answer }));
     renderWithProviders(<HelpCenterDetailScreen />, { params: { id: '5001' } });
     await screen.findByText('Vehicle change');
-    expect(screen.getByText(answer === null ? `[${en.WaitingForAnswer}]` : `[${en.Completed}]`));
+    expect(
+      screen.getByText(answer === null ? `[${en.WaitingForAnswer}]` : `[${en.Completed}]`),
+    ).toBeTruthy();
     expect(screen.queryByTestId('help-edit') !== null).toBe(buttons);
     expect(screen.queryByTestId('help-delete') !== null).toBe(buttons);
     // Photos 1 and 3 only: two tiles; "others" shows its text without brackets.
@@ -247,16 +262,77 @@ describe('the inquiry detail', () => {
   });
 });
 
-describe('the help-centre home', () => {
+describe('the help-centre result toast', () => {
+  const measure = () =>
+    fireEvent(screen.getByTestId('cs-toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 52 } },
+    });
+  const flag = (store: AppStore) => store.getState().user.toastVisible;
+
+  beforeEach(() => {
+    raised.mockClear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it.each([
-    ['registered', 'InquiryRegisteredToast'],
-    ['edited', 'InquiryModifiedToast'],
-    ['deleted', 'InquiryDeletedToast'],
-    ['', 'InquiryDeletedToast'],
-  ])('the toast for "%s" is %s', (type, key) => {
-    expect(resultToastKey(type)).toBe(key);
+    ['registered', en.InquiryRegisteredToast],
+    ['edited', en.InquiryModifiedToast],
+    ['deleted', en.InquiryDeletedToast],
+    ['', en.InquiryDeletedToast],
+  ])('"%s": "%s" rises once, and the flag is cleared 2000 ms later', (toastType, text) => {
+    const { store } = renderWithProviders(<HelpCenterMainScreen />, {
+      preloadedState: { user: { toastVisible: true, toastType } },
+    });
+    measure();
+    expect(within(screen.getByTestId('cs-toast')).getByText(text)).toBeTruthy();
+    expect(raised).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(flag(store)).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(flag(store)).toBe(false);
+    expect(raised).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'the home goes',
+      () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+    ],
+    ['an inquiry covers it', () => navigationRef.navigate('HelpCenterDetailScreen' as never)],
+  ])('%s within the 2000 ms: the flag is spent, no later visit raises it again', (_, leave) => {
+    const { store } = renderWithProviders(<HelpCenterMainScreen />, {
+      preloadedState: { user: { toastVisible: true, toastType: 'deleted' } },
+      otherRoutes: ['Main', 'HelpCenterDetailScreen'],
+    });
+    measure();
+    expect(raised).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    act(leave);
+    expect(flag(store)).toBe(false);
+  });
+
+  it('a home covered by the form raises nothing; the home the driver sees does', () => {
+    const { store } = renderWithProviders(<HelpCenterMainScreen />, {
+      otherRoutes: ['HelpCenterWriteScreen'],
+    });
+    measure();
+    act(() => navigationRef.navigate('HelpCenterWriteScreen' as never));
+    act(() => {
+      store.dispatch(setToastType({ value: 'registered' }));
+      store.dispatch(changeToastVisible({ value: true }));
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(raised).not.toHaveBeenCalled();
+    expect(flag(store)).toBe(true);
+    act(() => navigationRef.goBack());
+    expect(raised).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(flag(store)).toBe(false);
+  });
+});
+
+describe('the help-centre home', () => {
   it('a card empties the form and chooses the category; Next opens the form and clears the card', async () => {
     const { store } = renderWithProviders(<HelpCenterMainScreen />, {
       preloadedState: { help: { ...initialHelpState(), subject: 'left over', category: 'pexo' } },
