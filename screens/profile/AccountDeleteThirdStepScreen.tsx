@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { postDriversGoodbye, replyCode } from '../../core/api';
@@ -34,6 +34,8 @@ export function AccountDeleteThirdStepScreen() {
   const reason = route.params?.reason;
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
+  // One deletion request at a time: a press while it is being sent is ignored.
+  const busy = useRef(false);
 
   const [password, setPassword] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -57,6 +59,8 @@ export function AccountDeleteThirdStepScreen() {
   };
 
   const deleteAccount = async () => {
+    if (busy.current) return;
+    busy.current = true;
     setLoading(true);
     blur();
     const body =
@@ -65,11 +69,13 @@ export function AccountDeleteThirdStepScreen() {
         : { deleteReason: reason, password: sha256Hex(password) };
     const reply = await postDriversGoodbye(body);
     if (mounted.current) setLoading(false);
-    if (!reply) return;
-    if (reply.status < 300) {
+    if (reply && reply.status < 300) {
+      // Held until the session has ended: the account is gone, nothing may be sent again.
       await endSession('withdrawal', store);
       return;
     }
+    busy.current = false;
+    if (!reply) return;
     if (!mounted.current) return;
     if (replyCode(reply.data) === 'INVALID_PASSWORD') setRefused(true);
     else setFailedVisible(true);

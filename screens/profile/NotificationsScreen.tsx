@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getNotificationsSetting, patchNotificationsSetting } from '../../core/api';
@@ -22,6 +22,8 @@ export function NotificationsScreen() {
   const [confirmVisible, setConfirmVisible] = useState(false);
   const toast = useToast<'agree' | 'withdraw'>();
   const mounted = useMounted();
+  // One change at a time: a press while one is being sent is ignored.
+  const busy = useRef(false);
   const onBack = usePressGuard(goBack);
 
   useEffect(() => {
@@ -35,10 +37,13 @@ export function NotificationsScreen() {
   }, [mounted]);
 
   const changeStatus = async () => {
+    if (busy.current) return;
+    busy.current = true;
     const next = agreed ? 0 : 1;
     setLoading(true);
     setConfirmVisible(false);
     const reply = await patchNotificationsSetting({ marketing: next });
+    busy.current = false;
     if (!mounted.current) return;
     setLoading(false);
     if (!reply || reply.status >= 300) return;
@@ -48,6 +53,7 @@ export function NotificationsScreen() {
   };
 
   const press = () => {
+    if (busy.current) return;
     if (agreed) setConfirmVisible(true);
     else void changeStatus();
   };

@@ -207,6 +207,26 @@ describe('the account deletion', () => {
     expect(store.getState().user.logoutStatus).toBe('withdrawal');
   });
 
+  it('step 3: a press while the deletion is sent is ignored; after a refusal a press sends again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const held = () => new Promise((r) => (answer = r)) as never;
+    goodbye.mockImplementation(held);
+    const { store } = showSteps();
+    await toStepThree();
+    fireEvent.changeText(screen.getByTestId('Password'), 'Wrong2024!');
+    await tap('delete-button');
+    await tap('delete-button');
+    expect(goodbye).toHaveBeenCalledTimes(1);
+    await act(async () => answer(refused('INVALID_PASSWORD')));
+    fireEvent.changeText(screen.getByTestId('Password'), 'Tobrik2024!');
+    await tap('delete-button');
+    await tap('delete-button');
+    expect(goodbye).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok));
+    await waitFor(() => expectSessionEnded(store));
+    expect(goodbye).toHaveBeenCalledTimes(2);
+  });
+
   it('step 3: blanks leave the field empty with its line; a refused password says so until edited', async () => {
     goodbye.mockResolvedValueOnce(refused('INVALID_PASSWORD'));
     const { store } = showSteps();

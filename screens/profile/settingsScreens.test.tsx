@@ -194,6 +194,28 @@ describe('the marketing consent', () => {
     expect(switchOn()).toBe(false);
   });
 
+  it.each([
+    ['agreeing', 0, [], { marketing: 1 }, true],
+    ['withdrawing', 1, ['Yes'], { marketing: 0 }, false],
+  ])(
+    '%s: presses while the change is sent are ignored, one request goes',
+    async (_what, marketing, confirm, body, after) => {
+      let answer: (value: unknown) => void = () => undefined;
+      patchSetting.mockReturnValue(new Promise((r) => (answer = r)) as never);
+      show(marketing);
+      await screen.findByText('Marketing notifications');
+      fireEvent.press(screen.getByRole('switch'));
+      for (const text of confirm) fireEvent.press(screen.getByText(text));
+      fireEvent.press(screen.getByRole('switch'));
+      // A press on the switch while the change runs opens no dialog either.
+      expect(screen.queryByText('Turn off notifications?')).toBeNull();
+      expect(patchSetting.mock.calls).toEqual([[body]]);
+      await act(async () => answer(ok({})));
+      expect(switchOn()).toBe(after);
+      expect(patchSetting).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a refused change leaves the switch and the date', async () => {
     patchSetting.mockResolvedValue(refused('INVALID_PARAMETER'));
     show(0);

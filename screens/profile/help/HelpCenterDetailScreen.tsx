@@ -38,6 +38,8 @@ export function HelpCenterDetailScreen() {
   const [busy, setBusy] = useState(false);
   const [answeredVisible, setAnsweredVisible] = useState(false);
 
+  // One deletion at a time: a press while it is being sent is ignored.
+  const deleting = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -64,9 +66,11 @@ export function HelpCenterDetailScreen() {
   };
 
   const onDelete = async () => {
-    if (busy) return;
+    if (deleting.current) return;
+    deleting.current = true;
     setBusy(true);
     const response = await deleteHelpsById(id);
+    deleting.current = false;
     if (!mounted.current) return;
     setBusy(false);
     if (response && response.status < 300) {

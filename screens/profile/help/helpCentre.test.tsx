@@ -228,6 +228,32 @@ describe('the inquiry detail', () => {
     expect(screen.getByText(en.Others)).toBeTruthy();
   });
 
+  it('Delete: a second press while it runs sends nothing; done, the history with its toast', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(getHelpsById).mockResolvedValue(ok(INQUIRY));
+    jest
+      .mocked(deleteHelpsById)
+      .mockReset()
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const { store } = renderWithProviders(<HelpCenterDetailScreen />, {
+      params: { id: '5001' },
+      otherRoutes: ['Main', 'HelpCenterMainScreen'],
+    });
+    fireEvent.press(await screen.findByTestId('help-delete'));
+    fireEvent.press(screen.getByTestId('help-delete'));
+    expect(jest.mocked(deleteHelpsById).mock.calls).toEqual([['5001']]);
+    expect(store.getState().user.toastVisible).toBe(false);
+    await act(async () => answer(ok()));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['Main', { initialScreen: 'SettingsMainScreen' }],
+        ['HelpCenterMainScreen', { type: 'History' }],
+      ]),
+    );
+    expect(store.getState().user).toMatchObject({ toastVisible: true, toastType: 'deleted' });
+    expect(deleteHelpsById).toHaveBeenCalledTimes(1);
+  });
+
   it('Delete on an inquiry answered meanwhile: the dialog, whose Ok shows the detail afresh', async () => {
     jest.mocked(getHelpsById).mockResolvedValue(ok(INQUIRY));
     jest.mocked(deleteHelpsById).mockResolvedValue(refused('ALREADY_ANSWERED'));
