@@ -228,15 +228,14 @@ describe('useCursorList: what each step leaves on view, after each kind of reply
       view: shown.length > 0 ? 'rows' : 'failed',
       complete: false,
     });
-    // The end reached: the cursor of the shown rows is asked again after a failed refresh or
-    // further page; nothing is paged before any first page, nor on rows of the older query.
+    // The end reached asks for the next page of the rows shown, with the query they came from
+    // (after a failed new query, the older one); before any first page there is none.
     act(() => list().onEndReached());
-    const again = step === 'refresh' || step === 'next page' ? [[null, 'c2']] : [];
-    expect(asked.slice(n)).toEqual(again);
-    if (again.length > 0) return;
+    expect(asked.slice(n)).toEqual(step === 'first load' ? [] : [[null, 'c2']]);
+    if (step !== 'first load' && step !== 'new query') return;
     // Retry asks the first page of the query chosen, under the spinner.
     act(() => list().retry());
-    expect(asked.slice(n)).toEqual([[status, null]]);
+    expect(asked.slice(n).at(-1)).toEqual([status, null]);
     expect(list()).toMatchObject({ loading: true, failed: false, items: shown });
   });
 

@@ -53,8 +53,8 @@ export type CursorList<T> = {
   /** The last page of the shown query has arrived: reaching the end asks for nothing more. */
   complete: boolean;
   /**
-   * The last request came back without a page. The shown rows and their cursor stay; after a
-   * failed refresh or further page, reaching the end asks for the next page again.
+   * The last request came back without a page. The shown rows and their cursor stay: reaching
+   * the end asks for their next page again.
    */
   failed: boolean;
   view: CursorListView;
@@ -66,23 +66,24 @@ export type CursorList<T> = {
   retry: () => void;
 };
 
-type Shown = {
-  /** The query the shown rows came from; null before any first page came in. */
-  queryKey: string | null;
+type Shown<Q> = {
+  /** The query the shown rows came from: their further pages are asked with it. */
+  query: Q;
   /** The cursor of the shown rows' next page; null once their last page is in. */
   next: Cursor;
   /** Cursors already loaded for the shown rows: a page is asked for once. */
   loaded: Set<string>;
 };
 
-type Held = {
+type Held<Q> = {
   /** Raised by every new query, refresh and disabling: a reply for an older round is dropped. */
   round: number;
   /** A page request of this round is out. */
   busy: boolean;
   /** What the last request of this round asked for, when it failed. */
   failedAsk: 'first' | 'more' | null;
-  shown: Shown;
+  /** The rows shown; null before any first page came in. */
+  shown: Shown<Q> | null;
 };
 
 const cursorKey = (cursor: Cursor) => JSON.stringify(cursor);
@@ -90,9 +91,9 @@ const cursorKey = (cursor: Cursor) => JSON.stringify(cursor);
 /**
  * The paging helper. One request per page: a second end-reached while a page is out, or for a
  * page already in, asks for nothing. A new query or a refresh drops every reply of the older
- * round, so a late page of another filter never shows. Paging goes on only from rows of the
- * current query: after a new query failed, the older rows stay on view, but no page of the
- * older query is added under the new one.
+ * round, so a late page of another filter never shows. Further pages continue the rows shown,
+ * with the query they came from: after a new query failed, its older rows stay on view and page
+ * on as they are, never mixed with pages of the new query.
  */
 export function useCursorList<T, Q>({
   query,
@@ -108,12 +109,7 @@ export function useCursorList<T, Q>({
   // A first page of the query the list shows came in (with or without rows).
   const [answered, setAnswered] = useState(false);
 
-  const held = useRef<Held>({
-    round: 0,
-    busy: false,
-    failedAsk: null,
-    shown: { queryKey: null, next: null, loaded: new Set() },
-  });
+  const held = useRef<Held<Q>>({ round: 0, busy: false, failedAsk: null, shown: null });
   const fetchRef = useRef(fetchPage);
   // A rejecting fetch counts as no page.
   const ask = useCallback(
@@ -121,12 +117,9 @@ export function useCursorList<T, Q>({
     [],
   );
   const queryRef = useRef(query);
-  const queryKey = JSON.stringify(query);
-  const queryKeyRef = useRef(queryKey);
   useEffect(() => {
     fetchRef.current = fetchPage;
     queryRef.current = query;
-    queryKeyRef.current = queryKey;
   });
 
   /**
@@ -137,13 +130,13 @@ export function useCursorList<T, Q>({
   const firstPage = useCallback(
     async (pull: boolean) => {
       const round = held.current.round + 1;
-      const key = queryKeyRef.current;
+      const asked = queryRef.current;
       held.current = { ...held.current, round, busy: true, failedAsk: null };
       if (pull) setRefreshing(true);
       else setLoading(true);
       setLoadingMore(false);
       setFailed(false);
-      const page = await ask(queryRef.current, null);
+      const page = await ask(asked, null);
       if (held.current.round !== round) return;
       held.current.busy = false;
       setLoading(false);
@@ -154,7 +147,7 @@ export function useCursorList<T, Q>({
         return;
       }
       held.current.shown = {
-        queryKey: key,
+        query: asked,
         next: page.nextCursor,
         loaded: new Set([cursorKey(null)]),
       };
@@ -165,6 +158,7 @@ export function useCursorList<T, Q>({
     [ask],
   );
 
+  const queryKey = JSON.stringify(query);
   useEffect(() => {
     if (!enabled) {
       held.current = { ...held.current, round: held.current.round + 1, busy: false };
@@ -182,18 +176,16 @@ export function useCursorList<T, Q>({
 
   const nextPage = useCallback(() => {
     const now = held.current;
-    if (!enabled || now.busy) return;
-    // Rows of another query (a new query whose first page failed) are not paged on.
-    if (now.shown.queryKey === null || now.shown.queryKey !== queryKeyRef.current) return;
-    const cursor = now.shown.next;
-    if (cursor === null || now.shown.loaded.has(cursorKey(cursor))) return;
-    const round = now.round;
     const shown = now.shown;
+    if (!enabled || now.busy || !shown) return;
+    const cursor = shown.next;
+    if (cursor === null || shown.loaded.has(cursorKey(cursor))) return;
+    const round = now.round;
     now.busy = true;
     now.failedAsk = null;
     setLoadingMore(true);
     setFailed(false);
-    void ask(queryRef.current, cursor).then((page) => {
+    void ask(shown.query, cursor).then((page) => {
       if (held.current.round !== round) return;
       held.current.busy = false;
       setLoadingMore(false);

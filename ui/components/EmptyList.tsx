@@ -20,6 +20,7 @@ export type EmptyListProps = {
   buttonPress?: () => void;
   buttonText?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** Shown in place of an empty list or an unavailable view, optionally with one action. */
@@ -31,9 +32,10 @@ export function EmptyList({
   buttonPress,
   buttonText,
   style,
+  testID = 'empty-list',
 }: EmptyListProps) {
   return (
-    <View style={[styles.block, style]} testID="empty-list">
+    <View style={[styles.block, style]} testID={testID}>
       {image != null ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
       <CSText size={16} color={textColor} style={styles.centred}>
         {title}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CursorList } from '../../core/paging/useCursorList';
@@ -9,17 +9,25 @@ import { CSLoading } from './CSLoading';
 import { CSScreen } from './CSScreen';
 import { CSText } from './CSText';
 import { EmptyList } from './EmptyList';
+import { ListFailure, ListFailureBand } from './ListFailure';
 
 export type HistoryListFrameProps<T> = {
   /** The menu button of the header: the screen opens its drawer. */
   onMenu: () => void;
   /** The count in the "History (n)" line. */
   total: number;
-  /** The first page is being asked for: a spinner in place of the list. */
-  loading: boolean;
-  /** Shown in place of an empty list; the "no orders" message when not given. */
-  empty?: ReactNode;
-  list: Pick<CursorList<T>, 'items' | 'loadingMore' | 'onEndReached' | 'refresh'>;
+  list: Pick<
+    CursorList<T>,
+    | 'items'
+    | 'view'
+    | 'loading'
+    | 'refreshing'
+    | 'failed'
+    | 'loadingMore'
+    | 'onEndReached'
+    | 'refresh'
+    | 'retry'
+  >;
   keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;
   countTestID: string;
@@ -28,13 +36,13 @@ export type HistoryListFrameProps<T> = {
 
 /**
  * A history screen of finished work: the header with the menu, "History (n)", and the list of
- * cards page by page, with a pull for the first page again.
+ * cards page by page, with a pull for the first page again. A first page that is out shows the
+ * spinner; a failed request the failure view with Retry when nothing is shown, else a band above
+ * the rows; "no orders" only after a first page with none.
  */
 export function HistoryListFrame<T>({
   onMenu,
   total,
-  loading,
-  empty,
   list,
   keyExtractor,
   renderItem,
@@ -43,9 +51,10 @@ export function HistoryListFrame<T>({
 }: HistoryListFrameProps<T>) {
   const { refresh } = list;
   let body;
-  if (loading) body = <CSLoading position="relative" />;
-  else if (list.items.length === 0) {
-    body = empty ?? (
+  if (list.loading || list.view === 'loading') body = <CSLoading position="relative" />;
+  else if (list.view === 'failed') body = <ListFailure onRetry={list.retry} />;
+  else if (list.view === 'empty') {
+    body = (
       <EmptyList
         image={images.search02}
         title={translate('NoOrdersTitle')}
@@ -55,6 +64,9 @@ export function HistoryListFrame<T>({
   } else {
     body = (
       <FlatList
+        ListHeaderComponent={
+          list.failed ? <ListFailureBand onRetry={list.retry} style={styles.band} /> : null
+        }
         data={list.items}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => renderItem(item)}
@@ -62,8 +74,10 @@ export function HistoryListFrame<T>({
         contentContainerStyle={styles.content}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}
-        // The pull asks for the first page; no indicator stays while it loads.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        // The pull asks for the first page; its indicator stays until the page is in.
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
+        }
         ListFooterComponent={
           list.loadingMore ? <CSLoading position="relative" style={styles.more} /> : null
         }
@@ -93,4 +107,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: toSize(20), paddingBottom: toSize(24) },
   gap: { height: toSize(12) },
   more: { paddingVertical: toSize(16) },
+  band: { marginBottom: toSize(12) },
 });

@@ -17,3 +17,9 @@ export { ReasonItem, type ReasonItemProps } from './ReasonItem';
 export { SwipeButton, type SwipeButtonProps } from './SwipeButton';
 export { SwipeThumb, swipeThumbSize, type SwipeThumbProps } from './SwipeThumb';
 export { TitleItem, type TitleItemProps } from './TitleItem';
+export {
+  ListFailure,
+  ListFailureBand,
+  type ListFailureBandProps,
+  type ListFailureProps,
+} from './ListFailure';

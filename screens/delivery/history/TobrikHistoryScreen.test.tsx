@@ -97,11 +97,40 @@ describe('TobrikHistoryScreen', () => {
   it.each([
     ['a refusal', refused('ERROR', 500)],
     ['no reply', noReply()],
-  ])('after %s of the first page: the empty view, the total unchanged', async (_name, failure) => {
-    mockHistory.mockResolvedValue(failure);
+  ])(
+    'after %s of the first page: the failure view, not the empty one; Retry loads',
+    async (_name, failure) => {
+      mockHistory.mockResolvedValueOnce(failure);
+      mockHistory.mockImplementation(backendOf(3));
+      open();
+      await screen.findByTestId('list-failure');
+      expect(screen.queryByText(en.NoOrdersTitle)).toBeNull();
+      expect(screen.getByText(en.NetworkErrorTitle)).toBeTruthy();
+      expect(count()).toBe(`${en.History} (0)`);
+      fireEvent.press(screen.getByText(en.Retry));
+      await screen.findByTestId('tobrik-history-card-9001');
+      expect(count()).toBe(`${en.History} (3)`);
+    },
+  );
+
+  it('a failed reload on coming back keeps the rows, the total and the paging, and says it failed', async () => {
+    mockHistory.mockImplementation(backendOf(50));
     open();
-    await screen.findByText(en.NoOrdersTitle);
-    expect(count()).toBe(`${en.History} (0)`);
+    await screen.findByTestId('tobrik-history-card-9001');
+    fireEvent.press(screen.getByTestId('tobrik-history-card-9003'));
+    await screen.findByText('TobrikCanceledScreen {"tobrikId":9003}');
+    mockHistory.mockResolvedValueOnce(noReply());
+    await act(async () => goBack());
+    expect(list().props.data).toHaveLength(20);
+    expect(count()).toBe(`${en.History} (50)`);
+    expect(screen.getByTestId('list-failure-band')).toBeTruthy();
+    // A failed pull keeps the cursor too: the end asks for the second page.
+    mockHistory.mockResolvedValueOnce(refused('ERROR', 500));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => list().props.onEndReached());
+    expect(mockHistory.mock.calls.at(-1)).toEqual([{ nextCursor: '20' }]);
+    expect(list().props.data).toHaveLength(40);
+    expect(screen.queryByTestId('list-failure-band')).toBeNull();
   });
 
   it('coming back from a finished view shows the spinner, then the first page alone', async () => {

@@ -19,7 +19,7 @@ export function TobrikHistoryScreen() {
   const dispatch = useAppDispatch();
   const heldStatus = useAppSelector((state) => state.user.authInfo.status);
   const [total, setTotal] = useState(0);
-  // Each focus is a new visit: the list empties, its spinner shows and the first page replaces it.
+  // Each focus is a new visit: the spinner shows until the first page replaces the list.
   const [visit, setVisit] = useState(0);
   // Only the reply to the newest request may set the total.
   const asked = useRef(0);
@@ -67,7 +67,6 @@ export function TobrikHistoryScreen() {
     <HistoryListFrame
       onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       total={total}
-      loading={list.loading || visit === 0}
       list={list}
       keyExtractor={(_item, index) => String(index)}
       renderItem={(item) => <TobrikHistoryCard data={item} />}

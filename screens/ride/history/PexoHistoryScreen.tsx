@@ -4,9 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getPexoHistory } from '../../../core/api';
 import { pageOf, useCursorList, type Page } from '../../../core/paging/useCursorList';
 import type { Cursor, PexoRideListItem } from '../../../core/types';
-import { translate } from '../../../locales/translate';
-import { EmptyList, HistoryListFrame } from '../../../ui/components';
-import { images } from '../../../ui/theme';
+import { HistoryListFrame } from '../../../ui/components';
 import { PexoHistoryCard } from './PexoHistoryCard';
 
 const NO_QUERY = {};
@@ -47,18 +45,6 @@ export function PexoHistoryScreen() {
     <HistoryListFrame
       onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       total={total}
-      loading={list.loading}
-      empty={
-        list.failed ? (
-          <EmptyList
-            image={images.error}
-            title={translate('NetworkErrorTitle')}
-            content={translate('NetworkErrorContent')}
-            buttonText={translate('Retry')}
-            buttonPress={() => void refresh()}
-          />
-        ) : undefined
-      }
       list={list}
       keyExtractor={(item) => String(item.id)}
       renderItem={(item) => <PexoHistoryCard data={item} />}
