@@ -73,7 +73,8 @@ export function formatMeterToKm(meters: number | null | undefined): string {
  */
 export function formatNumberComma(value: number | string | null | undefined): string {
   if (value == null) return '0';
-  if (typeof value === 'number' && !Number.isFinite(value)) return '';
+  // NaN, or a value of another kind from outside (a record), has no digits to show.
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') return '';
   return String(value).replace(/\d+/, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
@@ -84,19 +85,20 @@ export function formatNumberComma(value: number | string | null | undefined): st
  */
 export function formatOrderNumber(value: string | number | null | undefined): string | undefined {
   if (value == null) return undefined;
-  if (typeof value === 'number' && !Number.isFinite(value)) return '';
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') return '';
   // Without the `s` flag `.` stops at a line break, so only one-line text matches.
   return String(value).replace(/^([A-Za-z0-9_])(.*)$/, '$1-$2');
 }
 
 /** The phone number without one leading "0" (a second "0" stays); no text gives the empty text. */
 export function formatPhoneWithoutZero(phone: string | null | undefined): string {
-  if (phone == null) return '';
+  // Nothing, or a value of another kind from outside, gives the empty text.
+  if (typeof phone !== 'string') return '';
   return phone.startsWith('0') ? phone.slice(1) : phone;
 }
 
-/** A backend code with its first letter a–z capitalised ("completed" → "Completed"). */
+/** A backend code with its first letter a–z capitalised ("completed" → "Completed"); no text gives "". */
 export function formatUpperStartLetter(code: string | null | undefined): string {
-  if (code == null) return '';
+  if (typeof code !== 'string') return '';
   return /^[a-z]/.test(code) ? code[0].toUpperCase() + code.slice(1) : code;
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { formatMeterToKm, formatNumberComma } from '../../core/format';
+import { formatMeterToKm, formatNumberComma, shownNumber, shownText } from '../../core/format';
 import { lastKnownPosition } from '../../core/location';
 import { reset } from '../../core/navigation/navigation';
 import { skipPexoOrder, type AppStore } from '../../core/store';
@@ -69,8 +69,9 @@ function Place({
   arrow = true,
 }: {
   picture: keyof typeof images;
-  place?: string;
-  address?: string;
+  /** As the offer holds them: shown only when they are texts. */
+  place?: unknown;
+  address?: unknown;
   placeSize?: number;
   addressSize?: number;
   arrow?: boolean;
@@ -80,7 +81,7 @@ function Place({
       <View style={styles.placeRow}>
         <Image source={images[picture]} style={styles.placeIcon} />
         <CSText size={placeSize} numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>
-          {place}
+          {shownText(place)}
         </CSText>
       </View>
       <View style={styles.addressRow}>
@@ -93,7 +94,7 @@ function Place({
           ellipsizeMode="tail"
           style={styles.flex}
         >
-          {address}
+          {shownText(address)}
         </CSText>
       </View>
     </View>
@@ -133,6 +134,8 @@ export function PexoOrders({
   };
 
   const onPressFold = () => setIsStopoverShowing(!isStopoverShowing);
+  // The fare shows only as a figure: no false "0 ₭" for a fare that did not come as a number.
+  const price = shownNumber(data.price);
   const stopovers = filled(data.wp1Place) ? (filled(data.wp2Place) ? 2 : 1) : 0;
 
   return (
@@ -219,7 +222,7 @@ export function PexoOrders({
             {`${translate('Cash')} / Lao QR`}
           </CSText>
           <CSText size={20} weight="bold" testID="pexo-offer-price">
-            {`${formatNumberComma(data.price)} ₭`}
+            {price === undefined ? '' : `${formatNumberComma(price)} ₭`}
           </CSText>
         </View>
       </ScrollView>

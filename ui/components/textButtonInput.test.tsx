@@ -65,6 +65,21 @@ describe('CSText', () => {
     resetFakeDevice();
     expect(styleOf(screen.getByText('Small')).fontSize).toBeCloseTo(13.44, 10);
   });
+
+  // Children as a screen hands them over from a record of outside: whatever they hold, the text
+  // draws, keeping what can be shown and leaving out what cannot.
+  it.each<[string, unknown, string]>([
+    ['a record', { name: 'Talat Sao' }, 'Pick-up: '],
+    ['a list holding a record', ['Talat', { sao: 1 }], 'Pick-up: Talat'],
+    ['NaN', NaN, 'Pick-up: '],
+    ['Infinity', Infinity, 'Pick-up: '],
+    ['null', null, 'Pick-up: '],
+    ['a number', 42, 'Pick-up: 42'],
+    ['a nested text', <CSText key="n">Talat Sao</CSText>, 'Pick-up: Talat Sao'],
+  ])('given %s among its children, draws without a throw', (_what, child, shown) => {
+    render(<CSText testID="t">Pick-up: {child as string}</CSText>);
+    expect(screen.getByTestId('t')).toHaveTextContent(shown, { exact: true });
+  });
 });
 
 describe('CSButton', () => {
