@@ -33,9 +33,10 @@ const held = { pexoId: '1', transportId: '2', pexoStatus: 'departed' };
 function setUp() {
   const store = createAppStore({
     user: { authInfo: { accessToken: 'at', refreshToken: 'rt', id: 7, pexoVehicle: oldCar } },
-    pexo: { pexoInfo: held, pexoOrders: [], pexoCanceledBy: '', hasUnreadChats: false },
+    pexo: { pexoInfo: held, pexoOrders: [], pexoCanceledBy: '', hasUnreadChats: true },
   });
   fakeStorage.data.set('pexoInfo', JSON.stringify(held));
+  fakeStorage.data.set('chatKey', 'true');
   return store;
 }
 
@@ -159,6 +160,10 @@ describe('push type by occasion', () => {
       expect(fakeStorage.data.get('pexoInfo')).toBe(JSON.stringify(effect.ride));
     }
     expect(state.pexo.pexoCanceledBy).toBe(effect.canceledBy ?? '');
+    // A ride that ends takes its unread-chat mark with it; nothing else touches the mark.
+    const ended = effect.ride === null;
+    expect(state.pexo.hasUnreadChats).toBe(!ended);
+    expect(fakeStorage.data.get('chatKey')).toBe(ended ? 'false' : 'true');
     expect(myInfo).toHaveBeenCalledTimes(effect.vehicle ? 1 : 0);
     expect(state.user.authInfo.pexoVehicle).toEqual(effect.vehicle ? newCar : oldCar);
     expect(resets.mock.calls).toEqual(effect.screens ? [[effect.screens]] : []);

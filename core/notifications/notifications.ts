@@ -18,7 +18,7 @@ import { reset, type MainRoute } from '../navigation/navigation';
 import type { DrawerRouteName } from '../navigation/routes';
 import { storePexoInfo } from '../storage';
 import { store, type AppStore } from '../store';
-import { resetPexoInfo, setAuthInfoByKey, setPexoCanceledBy, setPexoInfo } from '../store/actions';
+import { endPexoRide, setAuthInfoByKey, setPexoCanceledBy, setPexoInfo } from '../store/actions';
 import type { PexoInfo } from '../types';
 
 /** The message types the backend sends. */
@@ -90,10 +90,11 @@ function holdRide(id: string, pexoStatus: PexoInfo['pexoStatus'], target: AppSto
 }
 const allocate: Action = (id, target) => holdRide(id, 'started', target);
 const forceArrive: Action = (id, target) => holdRide(id, 'arrived', target);
-const clearRide: Action = (_id, target) => target.dispatch(resetPexoInfo());
+// A ride that ends takes its unread-chat mark with it.
+const clearRide: Action = (_id, target) => target.dispatch(endPexoRide());
 const cancelRide: Action = (_id, target) => {
   target.dispatch(setPexoCanceledBy('other'));
-  return target.dispatch(resetPexoInfo());
+  return target.dispatch(endPexoRide());
 };
 const show =
   (routes: (id: string) => MainRoute[]): Action =>

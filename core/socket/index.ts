@@ -2,6 +2,7 @@
 // and the handlers the signed-in navigator attaches to each new socket.
 export { SocketProvider, useSocketContext } from './SocketProvider';
 export { createSocket, socketOptions } from './createSocket';
+export { offerFaults, toPexoOffer } from './offer';
 export { handleTransportStatusUpdate, registerSocketHandlers } from './registerSocketHandlers';
 export { isEmptySocket } from './types';
 export type { HeldSocket, SocketContextValue } from './types';

@@ -8,7 +8,7 @@ import { logger } from '../logger';
 import { storeChatStatus, storePexoInfo } from '../storage';
 import { store, type AppStore } from '../store';
 import {
-  resetPexoInfo,
+  endPexoRide,
   resetPexoOrders,
   setHasUnreadChats,
   setPexoCanceledBy,
@@ -50,12 +50,13 @@ export function handleTransportStatusUpdate(payload: unknown, target: AppStore =
       target.dispatch(setPexoInfo(ride));
       return;
     }
+    // A ride that ends takes its unread-chat mark with it.
     case 'completed':
-      void target.dispatch(resetPexoInfo());
+      void target.dispatch(endPexoRide());
       return;
     case 'canceled':
       target.dispatch(setPexoCanceledBy('other'));
-      void target.dispatch(resetPexoInfo());
+      void target.dispatch(endPexoRide());
       return;
     default:
   }

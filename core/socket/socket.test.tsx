@@ -185,11 +185,13 @@ describe('registerSocketHandlers', () => {
     async (status, before, after, offers, stored) => {
       const keptCopy = JSON.stringify({ pexoId: 1, transportId: 2, pexoStatus: 'departed' });
       fakeStorage.data.set('pexoInfo', keptCopy);
+      fakeStorage.data.set('chatKey', 'true');
       const { socket, store } = setUp({
         pexo: {
           pexoInfo: before as never,
           pexoOrders: [offer as never],
           pexoCanceledBy: '',
+          hasUnreadChats: true,
         },
       });
       socket.receive('transport-status-update', { status, mid: 31, tid: 41 });
@@ -198,6 +200,10 @@ describe('registerSocketHandlers', () => {
       expect(store.getState().pexo.pexoInfo).toEqual(after);
       expect(store.getState().pexo.pexoOrders).toHaveLength(offers);
       expect(store.getState().pexo.pexoCanceledBy).toBe(status === 'canceled' ? 'other' : '');
+      // A ride that ends takes its unread-chat mark with it, so the next passenger starts clean.
+      const ended = status === 'completed' || status === 'canceled';
+      expect(store.getState().pexo.hasUnreadChats).toBe(!ended);
+      expect(fakeStorage.data.get('chatKey')).toBe(ended ? 'false' : 'true');
       const copy = fakeStorage.data.get('pexoInfo') ?? null;
       if (stored === 'kept') expect(copy).toBe(keptCopy);
       else if (stored === null) expect(copy).toBeNull();

@@ -9,9 +9,9 @@ import {
   uploadFileName,
   uploadKey,
 } from '../../core/api';
-import type { AppStore } from '../../core/store';
+import { endPexoRide, type AppStore } from '../../core/store';
 import type { ImageFile, PexoRide } from '../../core/types';
-import { endRide } from './trip';
+import { endGoneRide, isRideGone } from './trip';
 
 const kip = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -32,17 +32,22 @@ export const qrDue = (ride: Partial<PexoRide>) =>
 export type FareLoad = { kind: 'shown'; ride: PexoRide } | { kind: 'ended' } | { kind: 'failed' };
 
 /**
- * GET /pexo/{pexoId}. A ride the backend has completed or canceled meanwhile ends here as on the
- * trip screens (the record and the unread-chat mark go, the route sync returns to the home), so the
- * driver is never held on a fare that can no longer be settled.
+ * GET /pexo/{pexoId}. A ride the backend has completed or canceled meanwhile, or no longer knows
+ * ("TRANSPORT_NOT_FOUND": removed, or given to another driver), ends here as on the trip screens
+ * (the record and the unread-chat mark go, the route sync returns to the home, which says why for
+ * a ride gone), so the driver is never held on a fare that can no longer be settled.
  */
 export async function loadFare(target: AppStore): Promise<FareLoad> {
   const held = target.getState().pexo.pexoInfo;
   if (!held) return { kind: 'failed' };
   const reply = await getPexoById(held.pexoId);
+  if (isRideGone(reply)) {
+    await endGoneRide(target);
+    return { kind: 'ended' };
+  }
   if (!reply || reply.status >= 300) return { kind: 'failed' };
   if (reply.data.status === 'completed' || reply.data.status === 'canceled') {
-    await endRide(target, true);
+    await target.dispatch(endPexoRide());
     return { kind: 'ended' };
   }
   return { kind: 'shown', ride: reply.data };
@@ -83,12 +88,21 @@ export async function uploadPaymentScreenshot(
   return proof && proof.status < 300 ? 'uploaded' : 'failed';
 }
 
-/** POST /pexo/{pexoId}/complete; accepted, the ride ends at the phone's end. */
-export async function completeRide(target: AppStore): Promise<'done' | 'refused' | 'no-ride'> {
+/**
+ * POST /pexo/{pexoId}/complete; accepted, the ride ends at the phone's end. A ride the backend no
+ * longer knows cannot be completed by any retry: it ends too, as on the load.
+ */
+export async function completeRide(
+  target: AppStore,
+): Promise<'done' | 'gone' | 'refused' | 'no-ride'> {
   const held = target.getState().pexo.pexoInfo;
   if (!held) return 'no-ride';
   const reply = await postPexoCompleteById(held.pexoId);
+  if (isRideGone(reply)) {
+    await endGoneRide(target);
+    return 'gone';
+  }
   if (!reply || reply.status >= 300) return 'refused';
-  await endRide(target, true);
+  await target.dispatch(endPexoRide());
   return 'done';
 }

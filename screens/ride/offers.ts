@@ -3,7 +3,7 @@
 import { postORS, postPexoAcceptById, type DirectionsReply } from '../../core/api';
 import { lastKnownPosition } from '../../core/location';
 import { logger } from '../../core/logger';
-import { isEmptySocket, type HeldSocket } from '../../core/socket';
+import { isEmptySocket, toPexoOffer, type HeldSocket } from '../../core/socket';
 import { storePexoInfo } from '../../core/storage';
 import {
   addPexoOrder,
@@ -18,15 +18,16 @@ import type { PexoInfo, PexoOffer, Position } from '../../core/types';
 const listening = new WeakSet<object>();
 
 /**
- * Makes sure the socket queues every "client-request-call" it receives, unchanged and in arrival
- * order. A socket that already has the listener gets no second one, so each offer is queued once
- * however often the home is shown again.
+ * Makes sure the socket queues every "client-request-call" it receives that is an offer, unchanged
+ * and in arrival order; any other payload is dropped as it enters. A socket that already has the
+ * listener gets no second one, so each offer is queued once however often the home is shown again.
  */
 export function attachOfferListener(socket: HeldSocket | undefined, target: AppStore): void {
   if (!socket || isEmptySocket(socket) || listening.has(socket)) return;
   listening.add(socket);
-  socket.on('client-request-call', (offer: PexoOffer) => {
-    target.dispatch(addPexoOrder(offer));
+  socket.on('client-request-call', (payload: unknown) => {
+    const offer = toPexoOffer(payload);
+    if (offer) target.dispatch(addPexoOrder(offer));
   });
 }
 

@@ -3,7 +3,7 @@
 import { getPexoOngoing } from '../../core/api';
 import { logger } from '../../core/logger';
 import { storePexoInfo } from '../../core/storage';
-import { resetPexoInfo, resetPexoOrders, setPexoInfo, type AppStore } from '../../core/store';
+import { endPexoRide, resetPexoOrders, setPexoInfo, type AppStore } from '../../core/store';
 import type { PexoInfo } from '../../core/types';
 
 export type RestoreOutcome = 'restored' | 'none' | 'failed' | 'no-reply';
@@ -18,10 +18,13 @@ const isRide = (data: unknown): data is PexoInfo =>
 
 /**
  * GET /pexo/ongoing. A running ride is stored and held (the route sync then shows its screen) and
- * the offer queue empties. None running: a held record whose ride is over at the phone's end
- * ("completed" after a destination change) goes too, so it cannot bring an old ride back later.
+ * the offer queue empties. None running: the held record goes, so a ride over at the phone's end
+ * ("completed" after a destination change) or gone at the backend (an "arrived" one it no longer
+ * knows) cannot come back with a restart. A record that changed while the request was out (a ride
+ * accepted or allocated meanwhile) is newer than the answer and stays; "completed" goes always.
  */
 export async function restoreRide(target: AppStore): Promise<RestoreOutcome> {
+  const asked = target.getState().pexo.pexoInfo;
   const reply = await getPexoOngoing();
   if (!reply) return 'no-reply';
   if (reply.status >= 300) return 'failed';
@@ -36,8 +39,9 @@ export async function restoreRide(target: AppStore): Promise<RestoreOutcome> {
     target.dispatch(resetPexoOrders());
     return 'restored';
   }
-  if (target.getState().pexo.pexoInfo?.pexoStatus === 'completed') {
-    await target.dispatch(resetPexoInfo());
+  const held = target.getState().pexo.pexoInfo;
+  if (held && (held === asked || held.pexoStatus === 'completed')) {
+    await target.dispatch(endPexoRide());
   }
   return 'none';
 }

@@ -182,6 +182,33 @@ describe('the fare screen', () => {
     expect(await screen.findByText(en.TakePhoto)).toBeTruthy();
   });
 
+  it.each([
+    ['the load', refused('TRANSPORT_NOT_FOUND', 404), undefined],
+    ['Done', ok(fare()), refused('TRANSPORT_NOT_FOUND', 404)],
+  ])(
+    'a ride the backend no longer knows, on %s: ride, stored copy and unread mark go, the home says why',
+    async (_when, load, complete) => {
+      rideRequest.mockResolvedValue(load);
+      completeRequest.mockResolvedValue(complete as never);
+      fakeStorage.data.set(STORAGE_KEYS.pexoInfo, JSON.stringify(held('arrived')));
+      const store = rideStore();
+      renderWithProviders(<PexoPaymentsScreen />, { store });
+      await waitFor(() => expect(rideRequest).toHaveBeenCalledTimes(1));
+      if (complete) {
+        await screen.findByText('4,000 ₭');
+        await swipe();
+        expect(completeRequest).toHaveBeenCalledTimes(1);
+      }
+      await waitFor(() => expect(store.getState().pexo.pexoInfo).toBeUndefined());
+      expect(store.getState().pexo.hasUnreadChats).toBe(false);
+      // The home announces the ride as canceled once the route sync has brought the driver there.
+      expect(store.getState().pexo.pexoCanceledBy).toBe('other');
+      await waitFor(() => expect(fakeStorage.data.has(STORAGE_KEYS.pexoInfo)).toBe(false));
+      expect(fakeStorage.data.get(STORAGE_KEYS.chatKey)).toBe('false');
+      expect(screen.queryByText(en.PaymentErrorTitle)).toBeNull();
+    },
+  );
+
   it('two screenshots go under "payment/" with their own names, each with its proof', async () => {
     rideRequest.mockResolvedValue(ok(fare()));
     upload.mockResolvedValue({ status: 204 } as never);

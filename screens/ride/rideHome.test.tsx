@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { EventEmitter } from 'events';
 
 import {
@@ -12,6 +12,7 @@ import { navigationRef } from '../../core/navigation/navigation';
 import { STORAGE_KEYS } from '../../core/storage';
 import { addPexoOrder, createAppStore, setPexoInfo, type AppStore } from '../../core/store';
 import type { AuthInfo, PexoOffer } from '../../core/types';
+import en from '../../locales/en.json';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -298,22 +299,81 @@ describe('the offer queue', () => {
     );
   });
 
-  it('NOT_ENOUGH_POINTS raises the lack-of-points toast and keeps the offer', async () => {
-    acceptRequest.mockResolvedValue(refused('NOT_ENOUGH_POINTS', 400));
+  it.each([
+    ['NOT_ENOUGH_POINTS', 'LackOfPointsToast', 'Pick-up 1'],
+    ['ALREADY_DISPATCHED', 'AlreadyAcceptedToast', 'Pick-up 2'],
+    ['CANNOT_ACCEPT_TRANSPORT', 'AlreadyCanceledToast', 'Pick-up 2'],
+  ] as const)('accept refused %s raises %s alone, then %s shows', async (code, text, next) => {
+    acceptRequest.mockResolvedValue(refused(code, 400));
     const store = signedIn({ status: 'on' });
     store.dispatch(addPexoOrder(offer(1)));
+    store.dispatch(addPexoOrder(offer(2)));
     renderWithProviders(<PexoMainScreen />, { store });
     await screen.findByText('Pick-up 1');
+    // Each toast gets a height of its own, so the raise tells which toast rose.
+    const textOfHeight = new Map<number, string>();
     await act(async () => {
-      for (const t of screen.getAllByTestId('cs-toast')) {
-        fireEvent(t, 'layout', { nativeEvent: { layout: { height: 48 } } });
-      }
+      screen.getAllByTestId('cs-toast').forEach((toast, index) => {
+        const height = 40 + index;
+        const shown = Object.keys(en).find(
+          (key) => within(toast).queryByText(en[key as keyof typeof en]) !== null,
+        );
+        textOfHeight.set(height, shown ?? '');
+        fireEvent(toast, 'layout', { nativeEvent: { layout: { height } } });
+      });
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('pexo-offer-accept'));
     });
-    expect(screen.getByText('Pick-up 1')).toBeTruthy();
-    expect(raised).toHaveBeenCalledTimes(1);
+    expect(raised.mock.calls.map(([, height]) => textOfHeight.get(height))).toEqual([text]);
+    expect(await screen.findByText(next)).toBeTruthy();
+  });
+});
+
+describe('offers as they enter from the socket', () => {
+  const sound = offer(2);
+  const without = (field: keyof PexoOffer) => {
+    const copy: Record<string, unknown> = { ...offer(1) };
+    delete copy[field];
+    return copy;
+  };
+  it.each([
+    ['no payload', undefined],
+    ['null', null],
+    ['a text', 'offer'],
+    ['a list', [offer(1)]],
+    ['no mid', without('mid')],
+    ['an empty mid', offer(1, { mid: '' })],
+    ['a mid that is a record', offer(1, { mid: { id: 1 } as never })],
+    ['no tid', without('tid')],
+    ['puLat as text', offer(1, { puLat: '17.9' as never })],
+    ['no puLon', without('puLon')],
+    ['price as text', offer(1, { price: '10000' as never })],
+    ['pu2do as text', offer(1, { pu2do: '960' as never })],
+    ['no puPlace', without('puPlace')],
+    ['doAddress a number', offer(1, { doAddress: 5 as never })],
+    ['wp1Place a record', offer(1, { wp1Place: {} as never })],
+  ])('%s is dropped, and the offer after it shows', async (_what, payload) => {
+    const store = signedIn({ status: 'on' });
+    const socket = fakeSocket();
+    attachOfferListener(socket as never, store);
+    socket.emit('client-request-call', payload);
+    socket.emit('client-request-call', sound);
+    expect(store.getState().pexo.pexoOrders).toEqual([sound]);
+  });
+
+  it.each([
+    ['ids as text', offer(1, { mid: 'r-1', tid: 't-1' })],
+    ['no trip distance', without('pu2do')],
+    ['no backend distance', without('dist2pu')],
+    ['a backend distance as a number', offer(1, { dist2pu: 2.7 as never })],
+    ['stopovers null', offer(1, { wp1Place: null as never, wp2Address: null as never })],
+  ])('%s is queued unchanged', (_what, payload) => {
+    const store = signedIn({ status: 'on' });
+    const socket = fakeSocket();
+    attachOfferListener(socket as never, store);
+    socket.emit('client-request-call', payload);
+    expect(store.getState().pexo.pexoOrders).toEqual([payload]);
   });
 });
 
@@ -446,16 +506,28 @@ describe('the home', () => {
     );
   });
 
-  it('no ride running: a "completed" record left by a destination change goes; others stay', async () => {
-    const stale = createAppStore({
-      pexo: { pexoInfo: { pexoId: 9, transportId: 8, pexoStatus: 'completed' } },
-    });
-    expect(await restoreRide(stale)).toBe('none');
-    expect(stale.getState().pexo.pexoInfo).toBeUndefined();
-    const held = signedIn();
-    held.dispatch(setPexoInfo({ pexoId: 9, transportId: 8, pexoStatus: 'started' }));
-    await restoreRide(held);
-    expect(held.getState().pexo.pexoInfo?.pexoStatus).toBe('started');
+  it.each(['completed', 'arrived', 'started'] as const)(
+    'no ride running: a held "%s" record goes, in the store and in storage, with its unread mark',
+    async (pexoStatus) => {
+      const ride = { pexoId: 9, transportId: 8, pexoStatus };
+      fakeStorage.data.set(STORAGE_KEYS.pexoInfo, JSON.stringify(ride));
+      const stale = signedIn({}, { pexoInfo: ride, hasUnreadChats: true });
+      expect(await restoreRide(stale)).toBe('none');
+      expect(stale.getState().pexo.pexoInfo).toBeUndefined();
+      expect(stale.getState().pexo.hasUnreadChats).toBe(false);
+      await waitFor(() => expect(fakeStorage.data.has(STORAGE_KEYS.pexoInfo)).toBe(false));
+    },
+  );
+
+  it('no ride running, but a ride taken while the answer was on its way: that ride stays', async () => {
+    let answer: (reply: never) => void = () => {};
+    ongoing.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = signedIn();
+    const restoring = restoreRide(store);
+    store.dispatch(setPexoInfo({ pexoId: 12, transportId: 13, pexoStatus: 'started' }));
+    answer(ok({}));
+    expect(await restoring).toBe('none');
+    expect(store.getState().pexo.pexoInfo?.pexoId).toBe(12);
   });
 
   it('a refused restore shows the network-error dialog once; no reply shows nothing', async () => {

@@ -151,15 +151,25 @@ describe('loading the ride', () => {
   });
 
   it.each([
-    ['TRANSPORT_NOT_FOUND', refused('TRANSPORT_NOT_FOUND', 404), 'ended', undefined, true],
-    ['another code', refused('SOMETHING', 500), 'retry', 'started', true],
-    ['no reply', undefined, 'retry', 'started', true],
-  ])('a load answered %s', async (_what, reply, kind, after, unread) => {
+    // A ride gone from the backend ends like any other: no dot left for the next passenger, and
+    // the home says why.
+    [
+      'TRANSPORT_NOT_FOUND',
+      refused('TRANSPORT_NOT_FOUND', 404),
+      'ended',
+      undefined,
+      false,
+      'other',
+    ],
+    ['another code', refused('SOMETHING', 500), 'retry', 'started', true, ''],
+    ['no reply', undefined, 'retry', 'started', true, ''],
+  ])('a load answered %s', async (_what, reply, kind, after, unread, canceledBy) => {
     const store = tripStore('started', { unread: true });
     rideRequest.mockResolvedValue(reply as never);
     expect((await loadTrip('started', store)).kind).toBe(kind);
     expect(store.getState().pexo.pexoInfo?.pexoStatus).toBe(after);
     expect(store.getState().pexo.hasUnreadChats).toBe(unread);
+    expect(store.getState().pexo.pexoCanceledBy).toBe(canceledBy);
   });
 
   it('with no ride held nothing is asked and the spinner stays', async () => {

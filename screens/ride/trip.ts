@@ -3,13 +3,7 @@
 import { getPexoById, postPexoArriveById, postPexoPickupById } from '../../core/api';
 import { lastKnownPosition } from '../../core/location';
 import { logger } from '../../core/logger';
-import { storeChatStatus } from '../../core/storage';
-import {
-  resetPexoInfo,
-  setHasUnreadChats,
-  updatePexoStatus,
-  type AppStore,
-} from '../../core/store';
+import { endPexoRide, setPexoCanceledBy, updatePexoStatus, type AppStore } from '../../core/store';
 import type { PexoRide, Position } from '../../core/types';
 import { coordOf } from './map/rideGeometry';
 
@@ -33,15 +27,19 @@ const LATER: Record<Leg, string[]> = {
   departed: ['arrived'],
 };
 
-/** Ends the ride at the phone's end: the record and its stored copy, and the unread-chat mark. */
-export async function endRide(target: AppStore, clearUnread: boolean): Promise<void> {
-  if (clearUnread) {
-    target.dispatch(setHasUnreadChats(false));
-    storeChatStatus(false).catch((error: unknown) =>
-      logger.failure('Storing the unread-chat mark', error),
-    );
-  }
-  await target.dispatch(resetPexoInfo());
+/** The backend's answer for a ride it no longer knows (removed, or given to another driver). */
+export const isRideGone = (reply: { status: number; data?: unknown } | undefined) =>
+  reply !== undefined &&
+  reply.status >= 300 &&
+  (reply.data as { message?: unknown } | undefined)?.message === 'TRANSPORT_NOT_FOUND';
+
+/**
+ * A ride the backend no longer knows ends at the phone's end as any other ride does (its unread-chat
+ * mark too), and the home says why: it announces the ride as canceled once it shows.
+ */
+export async function endGoneRide(target: AppStore): Promise<void> {
+  target.dispatch(setPexoCanceledBy('other'));
+  await target.dispatch(endPexoRide());
 }
 
 /** GET /pexo/{pexoId} of the held ride, and what the screen does with the answer. */
@@ -50,11 +48,11 @@ export async function loadTrip(leg: Leg, target: AppStore): Promise<TripLoad> {
   if (!held) return { kind: 'none' };
   const reply = await getPexoById(held.pexoId);
   if (!reply) return { kind: 'retry' };
-  if (reply.status >= 300) {
-    if (reply.data?.message !== 'TRANSPORT_NOT_FOUND') return { kind: 'retry' };
-    await endRide(target, false);
+  if (isRideGone(reply)) {
+    await endGoneRide(target);
     return { kind: 'ended' };
   }
+  if (reply.status >= 300) return { kind: 'retry' };
   const ride = reply.data;
   const status = String(ride?.status ?? '');
   if (status === leg) return { kind: 'show', ride };
@@ -63,7 +61,7 @@ export async function loadTrip(leg: Leg, target: AppStore): Promise<TripLoad> {
     return { kind: 'moved' };
   }
   if (status === 'completed' || status === 'canceled') {
-    await endRide(target, true);
+    await target.dispatch(endPexoRide());
     return { kind: 'ended' };
   }
   return { kind: 'retry' };

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sameId } from '../../ids';
-import { removePexoInfo, storePexoInfo } from '../../storage';
+import { removePexoInfo, storeChatStatus, storePexoInfo } from '../../storage';
 import type { Id, PexoInfo, PexoOffer } from '../../types';
 import { logWriteFailure, type AppThunk } from '../thunk';
 
@@ -83,4 +83,16 @@ export const updatePexoStatus =
 export const resetPexoInfo = (): AppThunk<Promise<void>> => (dispatch) => {
   dispatch(pexoSlice.actions.resetPexoInfo());
   return removePexoInfo();
+};
+
+/**
+ * The ride is over, however it ended (completed, canceled, gone from the backend): the held ride
+ * and its stored copy go, and so does the unread-chat mark, in the store and in storage, so the
+ * next passenger's chat button starts without the last one's dot. Never rejects.
+ */
+export const endPexoRide = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  if (getState().pexo.hasUnreadChats) dispatch(pexoSlice.actions.setHasUnreadChats(false));
+  const unread = storeChatStatus(false).catch(logWriteFailure('Clearing the unread-chat mark'));
+  const ride = dispatch(resetPexoInfo()).catch(logWriteFailure('Removing the ride status'));
+  return Promise.all([unread, ride]).then(() => undefined);
 };

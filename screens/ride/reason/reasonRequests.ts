@@ -3,10 +3,9 @@
 import { patchPexoCancelById, putPexoDestinationById } from '../../../core/api';
 import { lastKnownPosition } from '../../../core/location';
 import { logger } from '../../../core/logger';
-import { updatePexoStatus, type AppStore } from '../../../core/store';
+import { endPexoRide, updatePexoStatus, type AppStore } from '../../../core/store';
 import type { Position } from '../../../core/types';
 import { coordOf } from '../map/rideGeometry';
-import { endRide } from '../trip';
 
 export type ReasonOutcome = 'done' | 'refused' | 'no-reply' | 'no-position' | 'no-ride';
 
@@ -21,7 +20,7 @@ export async function cancelByDriver(reason: string, target: AppStore): Promise<
   const reply = await patchPexoCancelById(held.pexoId, { cancelReason: reason });
   if (!reply) return 'no-reply';
   if (reply.status >= 300) return 'refused';
-  await endRide(target, true);
+  await target.dispatch(endPexoRide());
   return 'done';
 }
 
