@@ -56,6 +56,31 @@ async function photograph(page: Page) {
   await page.getByTestId('proof-photo').waitFor();
 }
 
+/** The JPEG in an object-store form: its picture decodes, with a white ground in its corner. */
+async function assertWhiteJpeg(page: Page, form: Buffer | null) {
+  assert.ok(form, 'the upload carries a form');
+  const start = form.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  const end = form.lastIndexOf(Buffer.from([0xff, 0xd9]));
+  assert.ok(start >= 0 && end > start, 'the form carries a JPEG');
+  const corner = await page.evaluate(
+    async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(2, 2, 1, 1).data];
+    },
+    form.subarray(start, end + 2).toString('base64'),
+  );
+  assert.ok(
+    corner.slice(0, 3).every((v) => v > 245),
+    `a white ground, not ${corner}`,
+  );
+}
+
 test('the driver goes on, finds a new order, accepts and starts it', async () => {
   const page = await signIn();
   await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
@@ -134,14 +159,20 @@ test('the pick-up: the receipt on the simulated printer, the proof, then the dro
   await page.getByTestId('proof-photo').waitFor({ timeout: 15000 });
   await sign(page);
   await screenshot(page, 'delivery-certificate-pickup-lo');
+  const signatureUpload = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/objects/'),
+  );
   await page.getByTestId('submit-proof').click();
+  await assertWhiteJpeg(page, (await signatureUpload).postDataBuffer());
   await page.getByTestId('arrive').waitFor({ timeout: 15000 });
   const picked = await shared.control<{ status: string; puPhoto: string; puSignature: string }>(
     `/tobrik/orders/${ORDER}`,
   );
   assert.equal(picked.status, 'departed');
-  assert.match(picked.puSignature, /^signature\/[0-9a-f-]{36}\.png$/);
+  assert.match(picked.puSignature, /^signature\/[0-9a-f-]{36}\.jpeg$/);
   assert.match(picked.puPhoto, /^shipment\/[0-9a-f-]{36}\.jpeg$/);
+  const objects = await shared.control<{ key: string; contentType: string }[]>('/objects');
+  assert.equal(objects.find((o) => o.key === picked.puSignature)?.contentType, 'image/jpeg');
   await page.getByTestId('ongoing-map').waitFor();
   await settle(page);
   await screenshot(page, 'delivery-ongoing-dropoff-lo');
@@ -191,5 +222,26 @@ test('the order screens in Lao, English and Thai', async () => {
     await screenshot(page, `delivery-certificate-${language}`);
     await page.context().close();
   }
+  shared.assertClean();
+});
+
+test('the ongoing leg asks for the item photo once, however often it draws itself', async () => {
+  const order = await shared.control<{ id: number }>('/tobrik/orders', {
+    itemPhoto: 'shipment/0f5c6a52-8a8b-4a57-9d3c-1f2e3d4c5b6a.jpeg',
+    packagePhoto: '',
+  });
+  await shared.control(`/tobrik/orders/${order.id}/status`, { status: 'started', driverId: 1001 });
+  const page = await signIn();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().includes('/presigned/')) asked.push(r.url());
+  });
+  await openLink(page, `main.tobrikongoing?tobrikId=${order.id}`);
+  await page.getByTestId('arrive').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(3000);
+  assert.deepEqual(
+    asked.map((url) => new URL(url).pathname.replace(/^.*\/presigned\//, '')),
+    ['shipment/0f5c6a52-8a8b-4a57-9d3c-1f2e3d4c5b6a.jpeg'],
+  );
   shared.assertClean();
 });

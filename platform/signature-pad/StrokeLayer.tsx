@@ -1,10 +1,11 @@
-// The strokes on the phone: one react-native-svg path each; the SVG view's ref is what the phone
-// writes the drawing out from.
+// The strokes on the phone: one react-native-svg path each, on a white ground; the SVG view's ref
+// is what the phone writes the drawing out from, and the ground keeps the JPEG's empty pixels
+// white.
 import type { RefObject } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { strokePath } from './strokePath';
-import type { StrokePoint } from './types';
+import { SIGNATURE_GROUND, type StrokePoint } from './types';
 
 export type StrokeLayerProps = {
   strokes: StrokePoint[][];
@@ -16,6 +17,7 @@ export type StrokeLayerProps = {
 export function StrokeLayer({ strokes, color, width, svg }: StrokeLayerProps) {
   return (
     <Svg ref={svg} width="100%" height="100%" pointerEvents="none">
+      <Rect x={0} y={0} width="100%" height="100%" fill={SIGNATURE_GROUND} />
       {strokes.map((s, i) => (
         <Path
           key={i}

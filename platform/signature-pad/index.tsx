@@ -1,5 +1,8 @@
-// The signature pad on the phone: the SVG view renders itself to a PNG (`toDataURL`), which is
-// written to the app's private cache directory.
+// The signature pad on the phone: the SVG view renders itself to a PNG (`toDataURL`), written to
+// the app's private cache; the image manipulator turns it into the JPEG that is handed in, and the
+// PNG is deleted at once. The SVG view draws a white ground under the strokes, so the JPEG, which
+// has no transparency, shows them on white.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File, Paths } from 'expo-file-system';
 import { forwardRef } from 'react';
 
@@ -8,6 +11,7 @@ import { StrokePad, type ExportDrawing } from './StrokePad';
 import {
   SIGNATURE_MIME,
   SIGNATURE_NAME,
+  SIGNATURE_QUALITY,
   type DiscardSignature,
   type SignaturePadHandle,
   type SignaturePadProps,
@@ -15,7 +19,15 @@ import {
 
 export type * from './types';
 
-const exportDrawing: ExportDrawing = ({ svg, width, height }) =>
+const asError = (error: unknown, what: string) =>
+  error instanceof Error ? error : new Error(what);
+
+/** The SVG view's drawing as a PNG file in the cache. */
+const writePng: (drawing: Parameters<ExportDrawing>[0]) => Promise<File> = ({
+  svg,
+  width,
+  height,
+}) =>
   new Promise((resolve, reject) => {
     const view = svg.current;
     if (!view) {
@@ -28,14 +40,32 @@ const exportDrawing: ExportDrawing = ({ svg, width, height }) =>
         try {
           const file = new File(Paths.cache, `signature-${randomUUID()}.png`);
           file.write(base64, { encoding: 'base64' });
-          resolve({ uri: file.uri, type: SIGNATURE_MIME, name: SIGNATURE_NAME });
+          resolve(file);
         } catch (error) {
-          reject(error instanceof Error ? error : new Error('Writing the signature failed'));
+          reject(asError(error, 'Writing the signature failed'));
         }
       },
       { width: Math.round(width * 2), height: Math.round(height * 2) },
     );
   });
+
+const exportDrawing: ExportDrawing = async (drawing) => {
+  const png = await writePng(drawing);
+  try {
+    const image = await ImageManipulator.manipulate(png.uri).renderAsync();
+    try {
+      const saved = await image.saveAsync({
+        format: SaveFormat.JPEG,
+        compress: SIGNATURE_QUALITY,
+      });
+      return { uri: saved.uri, type: SIGNATURE_MIME, name: SIGNATURE_NAME };
+    } finally {
+      image.release();
+    }
+  } finally {
+    await discardSignature({ uri: png.uri, type: 'image/png', name: 'signature.png' });
+  }
+};
 
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
   function SignaturePad(props, ref) {

@@ -1,11 +1,13 @@
-// The signature pad in the browser: the strokes are drawn again on a canvas, whose PNG becomes a
-// blob address that the upload reads.
+// The signature pad in the browser: the strokes are drawn again on a white canvas, whose JPEG
+// becomes a blob address that the upload reads.
 import { forwardRef } from 'react';
 
 import { StrokePad, type ExportDrawing } from './StrokePad';
 import {
+  SIGNATURE_GROUND,
   SIGNATURE_MIME,
   SIGNATURE_NAME,
+  SIGNATURE_QUALITY,
   type DiscardSignature,
   type SignaturePadHandle,
   type SignaturePadProps,
@@ -21,6 +23,9 @@ const exportDrawing: ExportDrawing = async ({ strokes, width, height, color, str
   canvas.height = Math.max(1, Math.round(height * SCALE));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser offers no canvas');
+  // A JPEG keeps no transparency: the canvas's empty pixels would come out black.
+  context.fillStyle = SIGNATURE_GROUND;
+  context.fillRect(0, 0, canvas.width, canvas.height);
   context.scale(SCALE, SCALE);
   context.strokeStyle = color;
   context.lineWidth = strokeWidth;
@@ -35,7 +40,9 @@ const exportDrawing: ExportDrawing = async ({ strokes, width, height, color, str
     }
     context.stroke();
   }
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, SIGNATURE_MIME));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, SIGNATURE_MIME, SIGNATURE_QUALITY),
+  );
   if (!blob) throw new Error('The canvas gave no picture');
   return { uri: URL.createObjectURL(blob), type: SIGNATURE_MIME, name: SIGNATURE_NAME };
 };

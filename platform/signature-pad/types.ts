@@ -1,6 +1,6 @@
 // The signature pad: the driver draws with a finger (a mouse in the browser), the pad keeps the
-// strokes as vector paths and, when asked, writes them out as a PNG picture with a transparent
-// ground. The picture goes to the app's private cache (a blob address in the browser) and is
+// strokes as vector paths and, when asked, writes them out as a JPEG picture, dark strokes on a
+// white ground. The picture goes to the app's private cache (a blob address in the browser) and is
 // deleted by `discardSignature` once it has been handed in.
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -10,7 +10,7 @@ import type { ImageFile } from '../../core/types';
 export type StrokePoint = { x: number; y: number };
 
 export type SignaturePadHandle = {
-  /** Writes the drawing out as a PNG file; null while nothing is drawn; rejects when writing fails. */
+  /** Writes the drawing out as a JPEG file; null while nothing is drawn; rejects when writing fails. */
   save: () => Promise<ImageFile | null>;
   /** Clears the drawing. */
   reset: () => void;
@@ -29,5 +29,8 @@ export type SignaturePadProps = {
 /** Deletes a picture that `save` wrote; a file already gone is not an error. */
 export type DiscardSignature = (file: ImageFile) => Promise<void>;
 
-export const SIGNATURE_MIME = 'image/png';
-export const SIGNATURE_NAME = 'signature.png';
+export const SIGNATURE_MIME = 'image/jpeg';
+export const SIGNATURE_NAME = 'signature.jpeg';
+/** The ground under the strokes: a JPEG has no transparency, and an empty pixel would turn black. */
+export const SIGNATURE_GROUND = '#FFFFFF';
+export const SIGNATURE_QUALITY = 0.9;

@@ -100,8 +100,8 @@ describe('TobrikCertificateScreen: Submit', () => {
     await submit();
     await waitFor(() => expect(mockResets).toHaveLength(1));
     const [[sigKey, sigFile], [photoKey, photoFile]] = upload.mock.calls;
-    expect(sigKey).toMatch(/^signature\/[0-9a-f-]{36}\.png$/);
-    expect(sigFile).toMatchObject({ type: 'image/png' });
+    expect(sigKey).toMatch(/^signature\/[0-9a-f-]{36}\.jpeg$/);
+    expect(sigFile).toMatchObject({ type: 'image/jpeg', name: 'signature.jpeg' });
     expect(photoKey).toMatch(/^shipment\/[0-9a-f-]{36}\.jpeg$/);
     expect(photoFile).toEqual({
       uri: fakePicture(1).path,

@@ -6,10 +6,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ImageFile } from '../../core/types';
-import type {
-  DiscardSignature,
-  SignaturePadHandle,
-  SignaturePadProps,
+import {
+  SIGNATURE_MIME,
+  SIGNATURE_NAME,
+  type DiscardSignature,
+  type SignaturePadHandle,
+  type SignaturePadProps,
 } from '../../platform/signature-pad/types';
 
 export class FakeSignaturePad {
@@ -44,9 +46,9 @@ export class FakeSignaturePad {
     if (outcome instanceof Error) throw outcome;
     return (
       outcome ?? {
-        uri: `file:///data/cache/signature-${this.saves}.png`,
-        type: 'image/png',
-        name: 'signature.png',
+        uri: `file:///data/cache/signature-${this.saves}.jpg`,
+        type: SIGNATURE_MIME,
+        name: SIGNATURE_NAME,
       }
     );
   }
@@ -91,6 +93,6 @@ const FakePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function FakeP
 export const fakeSignaturePadModule = {
   SignaturePad: FakePad,
   discardSignature: fakeSignaturePad.discardSignature,
-  SIGNATURE_MIME: 'image/png',
-  SIGNATURE_NAME: 'signature.png',
+  SIGNATURE_MIME,
+  SIGNATURE_NAME,
 };
