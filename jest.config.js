@@ -51,6 +51,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node-after-env.js'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

@@ -103,3 +103,24 @@ jest.mock(
 );
 // The receipt printer records the texts it is sent (test/fakes/printer.ts), reset before every test.
 jest.mock('./platform/printer', () => require('./test/fakes/printer').fakePrinterModule);
+// A list renders its further cells on a timer of its own; that render runs as a React act, as an
+// animation frame does in these tests (jest.after-env.js), rather than between a test's steps.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = require('react');
+  class VirtualizedList extends actual.default {
+    _scheduleCellsToRenderUpdate() {
+      const before = this._updateCellsToRenderTimeoutID;
+      super._scheduleCellsToRenderUpdate();
+      const timer = this._updateCellsToRenderTimeoutID;
+      if (timer == null || timer === before) return;
+      clearTimeout(timer);
+      this._updateCellsToRenderTimeoutID = setTimeout(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        if (global.IS_REACT_ACT_ENVIRONMENT) act(() => this._updateCellsToRender());
+        else this._updateCellsToRender();
+      }, this.props.updateCellsBatchingPeriod ?? 50);
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});

@@ -4,6 +4,7 @@ import { translate } from '../locales/translate';
 import { fakeAnalytics } from '../test/fakes/analytics';
 import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
+import { allowConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { env } from '../core/env';
 import { currentRouteName, navigate } from '../core/navigation/navigation';
@@ -39,6 +40,10 @@ const session = {
 let versionAsked: jest.SpyInstance;
 
 beforeEach(() => {
+  // The signed-in screens shown here are the real ones, loaded on first use; their own requests,
+  // which no backend answers in these tests, end whenever they end.
+  allowConsole('error', /An update to \w+ inside a test was not wrapped in act/);
+  allowConsole('error', /A suspended resource finished loading inside a test/);
   jest.restoreAllMocks();
   resetVersionGate();
   versionAsked = jest

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { allowConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { stackNames } from '../test/signedInStack';
 import { SocketProvider, useSocketContext, type SocketContextValue } from '../core/socket';
@@ -59,6 +60,10 @@ let create: jest.SpyInstance;
 let handlers: jest.SpyInstance;
 
 beforeEach(() => {
+  // The signed-in screens shown here are the real ones, loaded on first use; their own requests,
+  // which no backend answers in these tests, end whenever they end.
+  allowConsole('error', /An update to \w+ inside a test was not wrapped in act/);
+  allowConsole('error', /A suspended resource finished loading inside a test/);
   jest.restoreAllMocks();
   holder = {};
   start = jest.spyOn(location, 'startCollectingLocation').mockResolvedValue();

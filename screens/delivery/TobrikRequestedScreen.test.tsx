@@ -167,7 +167,7 @@ describe('TobrikRequestedScreen: Accept', () => {
     await act(async () => answer(undefined));
     expect(screen.queryByTestId('accept-overlay')).toBeNull();
     expect(mockResets).toHaveLength(0);
-    fireEvent.press(button);
+    await act(async () => fireEvent.press(button));
     expect(accept).toHaveBeenCalledTimes(2);
   });
 

@@ -41,7 +41,14 @@ function showAboveProfile(ui: React.ReactElement, params?: object) {
   const view = renderWithProviders(<></>, {
     routeName: 'ProfileMainScreen',
     preloadedState: { user: { authInfo: SESSION } },
-    otherRoutes: [{ name: 'EditScreen', component: () => ui }],
+    otherRoutes: [
+      {
+        name: 'EditScreen',
+        component: function EditScreen() {
+          return ui;
+        },
+      },
+    ],
   });
   act(() => navigationRef.dispatch(CommonActions.navigate('EditScreen', params)));
   return view;

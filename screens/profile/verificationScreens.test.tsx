@@ -47,7 +47,14 @@ function show(ui: React.ReactElement, session: AuthInfo = SESSION) {
   return renderWithProviders(<></>, {
     routeName: 'ProfileMainScreen',
     preloadedState: { user: { authInfo: session } },
-    otherRoutes: [{ name: 'EditScreen', component: () => ui }],
+    otherRoutes: [
+      {
+        name: 'EditScreen',
+        component: function EditScreen() {
+          return ui;
+        },
+      },
+    ],
   }).store;
 }
 async function open(ui: React.ReactElement, params: object, session?: AuthInfo) {

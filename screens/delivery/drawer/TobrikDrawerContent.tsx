@@ -43,7 +43,7 @@ export function TobrikDrawerContent({ state, navigation }: DrawerContentComponen
     if (screen === current) navigation.closeDrawer();
     else
       navigation.dispatch({
-        ...CommonActions.navigate({ name: screen, merge: true }),
+        ...CommonActions.navigate(screen, undefined, { merge: true }),
         target: state.key,
       });
   };

@@ -66,7 +66,12 @@ function showAbove(ui: ReactElement, help: Partial<HelpState> = {}, params?: obj
     routeName: 'HelpCenterMainScreen',
     preloadedState: { help: { ...initialHelpState(), ...help } },
     otherRoutes: [
-      { name: 'Under', component: () => ui },
+      {
+        name: 'Under',
+        component: function Under() {
+          return ui;
+        },
+      },
       'Main',
       'HelpCenterDetailScreen',
       'HelpCenterTobrikOrderSelectScreen',

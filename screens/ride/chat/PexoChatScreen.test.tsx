@@ -90,6 +90,13 @@ function open(
   return { ...view, socket };
 }
 
+/** `open`, then the first page of the history as it lands. */
+async function openSettled(...args: Parameters<typeof open>) {
+  const opened = open(...args);
+  await act(async () => {});
+  return opened;
+}
+
 beforeAll(async () => {
   // Vientiane: UTC+7.
   setTimeZoneGap(-7 * 3600 * 1000);
@@ -192,7 +199,7 @@ describe('paging older lines', () => {
 
 describe('sending', () => {
   it('emits the trimmed text with the ride’s ids and empties the input; the echo shows it whole', async () => {
-    const { socket } = open();
+    const { socket } = await openSettled();
     fireEvent.changeText(screen.getByTestId('chat-input'), '  2/3 minutes  ');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(socket!.emitted).toEqual([
@@ -208,8 +215,8 @@ describe('sending', () => {
     expect(screen.getByText('2/3 minutes')).toBeTruthy();
   });
 
-  it('a text of blanks cannot be sent, and the input takes 500 characters', () => {
-    const { socket } = open();
+  it('a text of blanks cannot be sent, and the input takes 500 characters', async () => {
+    const { socket } = await openSettled();
     fireEvent.changeText(screen.getByTestId('chat-input'), '    ');
     expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -217,16 +224,16 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(500);
   });
 
-  it('with no socket nothing is sent, the text stays and the driver is told', () => {
-    open({ socket: null });
+  it('with no socket nothing is sent, the text stays and the driver is told', async () => {
+    await openSettled({ socket: null });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('chat-input').props.value).toBe('hello');
     expect(screen.getByText(en.ChatNotSent)).toBeTruthy();
   });
 
-  it('without a ride held the ids are left out', () => {
-    const { socket } = open({ ride: false });
+  it('without a ride held the ids are left out', async () => {
+    const { socket } = await openSettled({ ride: false });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(socket!.emitted[0].payload).toEqual({ message: 'hi', isFile: false });
@@ -373,8 +380,8 @@ describe('the header', () => {
     expect(fakeLinking.tried).toEqual(['tel:+8562099887766']);
   });
 
-  it('opened without the ride record it shows no call button', () => {
-    open({ pexoData: {} });
+  it('opened without the ride record it shows no call button', async () => {
+    await openSettled({ pexoData: {} });
     expect(screen.queryByTestId('chat-call')).toBeNull();
   });
 });

@@ -36,7 +36,7 @@ export function pressDrawer(
     if (name === drawer.currentScreen) navigation.dispatch(DrawerActions.closeDrawer());
     else {
       navigation.dispatch({
-        ...CommonActions.navigate({ name, merge: true }),
+        ...CommonActions.navigate(name, undefined, { merge: true }),
         target: navState.key,
       });
     }
