@@ -200,10 +200,23 @@ describe('request hook: the one credential each request carries', () => {
     }
   });
 
-  it('cancels every request but GET /drivers/tokens while a renewal runs, on every client', async () => {
-    store.dispatch(setAuthInfo(SESSION));
-    store.dispatch(setRequestedNewToken(true));
-    const results = await Promise.all([
+  it('holds every request but GET /drivers/tokens while a renewal runs, on every client, then sends it once with the new token', async () => {
+    await holdSession(SESSION);
+    let answerTokens!: () => void;
+    const tokensHeld = new Promise<void>((resolve) => (answerTokens = resolve));
+    server.script((req) => {
+      if (req.path === '/v2.4/drivers/tokens') {
+        return {
+          status: 200,
+          body: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+          after: tokensHeld,
+        };
+      }
+      return { status: 200, body: {} };
+    });
+    const renewal = api.renewSessionTokens();
+    await until(() => seenAt('/v2.4/drivers/tokens').length === 1, 'the refresh to leave');
+    const calls = Promise.all([
       api.getDriversMyInfo(),
       api.getDriversAuth({ countryCode: 'LA', countryDial: '856', phone: '2077712345' }),
       api.postORS({
@@ -214,11 +227,28 @@ describe('request hook: the one credential each request carries', () => {
       }),
       api.postS3(`${server.url}/bucket`, new FormData()),
     ]);
-    expect(results).toEqual([undefined, undefined, undefined, undefined]);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(server.seen.map((r) => r.path)).toEqual(['/v2.4/drivers/tokens']);
+    answerTokens();
+    expect(await renewal).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+    expect((await calls).map((r) => r?.status)).toEqual([200, 200, 200, 200]);
+    // In the order they were called, each once.
+    expect(server.seen.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/v2.4/drivers/tokens', 'Bearer refresh-1'],
+      ['/v2.4/drivers/myinfo', 'Bearer access-2'],
+      ['/v2.4/drivers/auth', undefined],
+      ['/ors/v2/directions/driving-car', undefined],
+      ['/bucket/', undefined],
+    ]);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('cancels a request when the guard stands with no renewal behind it', async () => {
+    store.dispatch(setAuthInfo(SESSION));
+    store.dispatch(setRequestedNewToken(true));
+    expect(await api.getDriversMyInfo()).toBeUndefined();
     expect(server.seen).toHaveLength(0);
     expect((await api.getDriversTokens())?.status).toBe(200);
-    expect(server.seen.map((r) => r.path)).toEqual(['/v2.4/drivers/tokens']);
-    expect(fakeAlert.shown).toEqual([]);
   });
 });
 
@@ -576,6 +606,189 @@ describe('token renewal', () => {
       'both changes stored',
       2000,
     );
+  });
+});
+
+describe('requests caught by a renewal', () => {
+  /** Ten requests refused with the old token while the one renewal is held at the server. */
+  async function tenCaught(tokens: ScriptedReply) {
+    await holdSession(SESSION);
+    let answerTokens!: () => void;
+    const tokensHeld = new Promise<void>((resolve) => (answerTokens = resolve));
+    server.script((req) => {
+      if (req.path === '/v2.4/drivers/tokens') return { ...tokens, after: tokensHeld };
+      if (req.headers.authorization === 'Bearer access-2') {
+        return { status: 200, body: { call: req.query.n } };
+      }
+      return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
+    });
+    const calls = Array.from({ length: 10 }, (_, n) => api.TBN.get('/drivers/myinfo', { n }));
+    await until(() => seenAt('/v2.4/drivers/myinfo').length === 10, 'the ten to be refused');
+    await until(() => seenAt('/v2.4/drivers/tokens').length === 1, 'the refresh to leave');
+    // One more, started while the renewal runs.
+    calls.push(api.TBN.get('/drivers/myinfo', { n: 10 }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seenAt('/v2.4/drivers/myinfo')).toHaveLength(10);
+    answerTokens();
+    return Promise.all(calls);
+  }
+
+  it('are each sent again once after it, with the new token, and get their own replies', async () => {
+    const replies = await tenCaught({
+      status: 200,
+      body: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+    });
+    expect(replies.map((r) => r?.data)).toEqual(
+      Array.from({ length: 11 }, (_, n) => ({ call: String(n) })),
+    );
+    const sent = seenAt('/v2.4/drivers/myinfo');
+    expect(sent).toHaveLength(21);
+    const again = sent.filter((r) => r.headers.authorization === 'Bearer access-2');
+    expect(again.map((r) => Number(r.query.n)).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 11 }, (_, n) => n),
+    );
+    expect(seenAt('/v2.4/drivers/tokens')).toHaveLength(1);
+    expect(store.getState().user.requestedNewToken).toBe(false);
+  });
+
+  it.each([
+    ['a 502', { status: 502, body: '<html>gateway</html>', contentType: 'text/html' }, SESSION],
+    ['INVALID_REFRESH_TOKEN', { status: 401, body: { message: 'INVALID_REFRESH_TOKEN' } }, {}],
+  ] as const)(
+    'are not sent again when the renewal fails (%s): the first gets its own reply, the rest none',
+    async (_, tokens, sessionAfter) => {
+      const replies = await tenCaught(tokens);
+      const answered = replies.filter((r) => r !== undefined);
+      expect(answered).toHaveLength(1);
+      expect(answered[0]?.data).toEqual({ message: 'INVALID_ACCESS_TOKEN' });
+      expect(seenAt('/v2.4/drivers/myinfo')).toHaveLength(10);
+      expect(seenAt('/v2.4/drivers/tokens')).toHaveLength(1);
+      expect(store.getState().user.requestedNewToken).toBe(false);
+      expect(store.getState().user.authInfo).toEqual(sessionAfter);
+    },
+  );
+});
+
+describe('renewSessionTokens: the one renewal for the token holders outside the client', () => {
+  const renewedPair = { accessToken: 'access-2', refreshToken: 'refresh-2' };
+
+  it('joins a renewal a request started: one refresh, both get the new pair', async () => {
+    await holdSession(SESSION);
+    let answerTokens!: () => void;
+    const tokensHeld = new Promise<void>((resolve) => (answerTokens = resolve));
+    server.script((req) => {
+      if (req.path === '/v2.4/drivers/tokens') {
+        return { status: 200, body: renewedPair, after: tokensHeld };
+      }
+      return req.headers.authorization === 'Bearer access-2'
+        ? { status: 200, body: {} }
+        : { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
+    });
+    const request = api.getDriversMyInfo();
+    await until(() => seenAt('/v2.4/drivers/tokens').length === 1, 'the refresh to leave');
+    const joined = api.renewSessionTokens('access-1');
+    answerTokens();
+    expect(await joined).toEqual(renewedPair);
+    expect((await request)?.status).toBe(200);
+    expect(seenAt('/v2.4/drivers/tokens')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a token the session no longer holds: the held pair, no refresh', 'access-0', SESSION, 0],
+    ['the held token: one refresh', 'access-1', renewedPair, 1],
+    ['no token named: one refresh', undefined, renewedPair, 1],
+  ] as const)('refused %s', async (_, refused, expected, refreshes) => {
+    await holdSession(SESSION);
+    server.script(() => ({ status: 200, body: renewedPair }));
+    const pair = await api.renewSessionTokens(refused);
+    expect(pair).toEqual({
+      accessToken: expected.accessToken,
+      refreshToken: expected.refreshToken,
+    });
+    expect(seenAt('/v2.4/drivers/tokens')).toHaveLength(refreshes);
+  });
+
+  it('gives null without a session, and null with the session ended when the refresh is refused', async () => {
+    expect(await api.renewSessionTokens()).toBeNull();
+    expect(server.seen).toHaveLength(0);
+    await holdSession(SESSION);
+    server.script(() => ({ status: 401, body: { message: 'INVALID_REFRESH_TOKEN' } }));
+    expect(await api.renewSessionTokens('access-1')).toBeNull();
+    expect(store.getState().user).toMatchObject({ authInfo: {}, logoutStatus: 'expired' });
+  });
+});
+
+describe('request time-out', () => {
+  // Only the timers are faked; time flows on by itself, and the test moves it past the limit.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function heldPast(call: () => Promise<unknown>, limit: number) {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.script(() => ({ status: 200, body: {}, after: held }));
+    let settled = false;
+    const pending = call().then((result) => {
+      settled = true;
+      return result;
+    });
+    await until(() => server.seen.length === 1, 'the request to arrive');
+    await jest.advanceTimersByTimeAsync(limit - 100);
+    const early = settled;
+    await jest.advanceTimersByTimeAsync(200);
+    const result = await pending;
+    answer();
+    return { early, result };
+  }
+
+  const directions = {
+    coordinates: [
+      [102.6, 17.96],
+      [102.61, 17.97],
+    ] as [[number, number], [number, number]],
+  };
+
+  it.each([
+    ['a REST call', () => api.getDriversMyInfo(), 30_000],
+    ['the routing request', () => api.postORS(directions), 30_000],
+    ['a presigned read', () => api.getPresigned('profile/a.jpeg'), 30_000],
+    [
+      'an object-store upload (its own limit)',
+      () => api.postS3(`${server.url}/bucket`, new FormData()),
+      60_000,
+    ],
+  ])('%s held past its limit ends as no reply, silently', async (_, call, limit) => {
+    await holdSession(SESSION);
+    const { early, result } = await heldPast(call, limit);
+    expect(early).toBe(false);
+    expect(result).toBeUndefined();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('a request waiting for a renewal that outlasts the limit ends as no reply at the limit', async () => {
+    await holdSession(SESSION);
+    let answerTokens!: () => void;
+    const tokensHeld = new Promise<void>((resolve) => (answerTokens = resolve));
+    server.script(() => ({
+      status: 200,
+      body: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+      after: tokensHeld,
+    }));
+    const renewal = api.renewSessionTokens();
+    await until(() => server.seen.length === 1, 'the refresh to leave');
+    let settled = false;
+    const waiting = api.getBanks().then((r) => {
+      settled = true;
+      return r;
+    });
+    await jest.advanceTimersByTimeAsync(30_100);
+    expect(settled).toBe(true);
+    expect(await waiting).toBeUndefined();
+    // The renewal itself ran out too: no pair, the session stays.
+    expect(await renewal).toBeNull();
+    answerTokens();
+    expect(store.getState().user.authInfo).toEqual(SESSION);
+    expect(server.seen.map((r) => r.path)).toEqual(['/v2.4/drivers/tokens']);
   });
 });
 

@@ -1,11 +1,14 @@
 // The HTTP clients. Every request the application sends goes through a client made by
 // `setInterceptors`, which carries two hooks:
 // - the request hook attaches the one credential a request needs (signature headers, refresh
-//   token, access token or sign-up token) and cancels requests while the tokens are renewed;
+//   token, access token or sign-up token); a request started while the tokens are renewed waits
+//   for the renewal and leaves with the new token (or not at all when the renewal fails);
 // - the response hook handles every failure in one place: business codes that screens handle
 //   themselves pass back silently, an expired access token is renewed once and the request sent
 //   again, the session-ending codes end the session, and the rest raise a system alert.
-// A call never rejects: it resolves with the response, or with nothing when no response arrived.
+// Every request has a time-out (`REQUEST_TIMEOUT_MS` unless it sets its own); one that runs out
+// ends as no reply. A call never rejects: it resolves with the response, or with nothing when no
+// response arrived.
 import axios, {
   AxiosHeaders,
   CanceledError,
@@ -42,6 +45,12 @@ export type Query = Record<string, unknown>;
 /** Per-request options: extra headers (same names are overwritten) and a time-out in ms. */
 export type RequestOptions = { headers?: Record<string, string>; timeout?: number };
 
+/**
+ * How long any request may take, from the call to its reply (a wait for a running token renewal
+ * included), unless it sets its own time-out. One that runs out ends as no reply.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export type ApiClient = {
   /** The base address this client was made for. */
   readonly base: string;
@@ -65,12 +74,39 @@ type SentConfig = InternalAxiosRequestConfig & { [RESENT]?: boolean };
 const bearer = (token: string) => `Bearer ${token}`;
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * Before a request leaves: while a renewal runs it waits for it (the request then carries the
+ * new token); when the renewal fails, or the guard is up with no renewal to wait for, the request
+ * is cancelled and its caller gets no reply. The renewal's own request never waits.
+ */
+async function awaitRenewal(config: SentConfig): Promise<void> {
+  if (config.url === TOKENS_PATH) return;
+  while (store.getState().user.requestedNewToken) {
+    const running = currentRenewal;
+    if (!running || !(await untilAborted(running.done, config.signal))) {
+      throw new CanceledError('Cancelled: the session tokens could not be renewed');
+    }
+  }
+}
+
+/** `wait`, or false as soon as `signal` aborts (the request's time-out ran out meanwhile). */
+function untilAborted(wait: Promise<boolean>, signal: SentConfig['signal']): Promise<boolean> {
+  const abortable = signal as AbortSignal | undefined;
+  if (!abortable?.addEventListener) return wait;
+  if (abortable.aborted) return Promise.resolve(false);
+  return new Promise<boolean>((resolve) => {
+    const onAbort = () => resolve(false);
+    abortable.addEventListener('abort', onAbort, { once: true });
+    void wait.then((renewed) => {
+      abortable.removeEventListener('abort', onAbort);
+      resolve(renewed);
+    });
+  });
+}
+
 function attachCredentials(config: SentConfig, base: string): SentConfig {
   const { user } = store.getState();
   const path = config.url ?? '';
-  if (user.requestedNewToken && path !== TOKENS_PATH) {
-    throw new CanceledError('Cancelled while the session tokens are renewed');
-  }
   const headers = AxiosHeaders.from(config.headers);
   config.headers = headers;
   // A request without a body says nothing about a body type (Node's adapter would otherwise
@@ -123,8 +159,8 @@ async function handleFailure(client: Client, error: unknown): Promise<ApiRespons
   if (code === 'INVALID_ACCESS_TOKEN') return renewAndResend(client, response);
   if (code !== null && SESSION_ENDING_CODES.has(code)) {
     // A renewal still out is retired: its reply brings nothing back.
-    activeRenewal = null;
-    void endSession(code === 'DUPLICATED_SIGNIN_DETECTED' ? 'duplicate' : 'expired');
+    retireRenewal();
+    void endSession(sessionEndReasonOf(code));
     return response;
   }
   if (response.status === 500 || response.status === 502) alertTitled(translate('ServerError'));
@@ -134,16 +170,36 @@ async function handleFailure(client: Client, error: unknown): Promise<ApiRespons
 
 // --- token renewal -----------------------------------------------------------------------------
 
-// One renewal at a time: `requestedNewToken` in the store is the guard the request hook reads;
-// `activeRenewal` tells a renewal whether it is still the current one when its reply comes (a
-// session end in between retires it).
-let renewals = 0;
-let activeRenewal: number | null = null;
+/** Why a session ends for a session-ending code, as the sign-in screen announces it. */
+export function sessionEndReasonOf(code: string): 'duplicate' | 'expired' {
+  return code === 'DUPLICATED_SIGNIN_DETECTED' ? 'duplicate' : 'expired';
+}
 
-function finishRenewal(run: number): void {
-  if (activeRenewal !== run) return;
-  activeRenewal = null;
-  store.dispatch(setRequestedNewToken(false));
+// One renewal at a time, with one owner: this client. `requestedNewToken` in the store is the
+// guard the request hook reads; `currentRenewal` is the renewal the guard stands for, which every
+// request, the socket and the location service wait for. A session end retires it: its reply
+// then brings nothing back, and those waiting for it go on as after a failed renewal.
+type Renewal = { done: Promise<boolean>; settle: (renewed: boolean) => void };
+let currentRenewal: Renewal | null = null;
+
+function retireRenewal(): void {
+  const running = currentRenewal;
+  currentRenewal = null;
+  running?.settle(false);
+}
+
+function finishRenewal(renewal: Renewal, renewed: boolean): boolean {
+  if (currentRenewal === renewal) {
+    currentRenewal = null;
+    store.dispatch(setRequestedNewToken(false));
+  }
+  renewal.settle(renewed);
+  return renewed;
+}
+
+/** The running renewal's outcome, or null when none runs. */
+function runningRenewal(): Promise<boolean> | null {
+  return currentRenewal && store.getState().user.requestedNewToken ? currentRenewal.done : null;
 }
 
 function sentBearer(config: SentConfig): string | null {
@@ -164,6 +220,79 @@ function isTokenPair(data: unknown): data is TokenPair {
   );
 }
 
+/**
+ * Asks GET /drivers/tokens for a new pair, stores it, then installs it. True when the new pair
+ * is held; false when the reply brought none or the session ended or changed meanwhile.
+ */
+async function renew(renewal: Renewal): Promise<boolean> {
+  const startedWith = store.getState().user.authInfo;
+  const reply = await getDriversTokens();
+  // The session ended or changed while the tokens were asked for: nothing is brought back.
+  if (currentRenewal !== renewal || !sameSession(startedWith, store.getState().user.authInfo)) {
+    return false;
+  }
+  if (!reply || reply.status >= 300 || !isTokenPair(reply.data)) return false;
+  const tokens = { accessToken: reply.data.accessToken, refreshToken: reply.data.refreshToken };
+  const renewed: AuthInfo = { ...store.getState().user.authInfo, ...tokens };
+  try {
+    await storeAuthInfo(renewed);
+  } catch (error) {
+    // The backend has already replaced the tokens: keep working with the new ones.
+    logger.failure('Storing the renewed session', error);
+  }
+  const held = store.getState().user.authInfo;
+  if (currentRenewal !== renewal || !sameSession(startedWith, held)) return false;
+  const installed: AuthInfo = { ...held, ...tokens };
+  store.dispatch(setAuthInfo(installed));
+  // A field changed while the copy was being stored (and was stored with the old tokens): store
+  // the installed record again so the stored copy ends with the new tokens.
+  if (held !== startedWith) {
+    void storeAuthInfo(installed).catch(() => logger.warn('Storing the renewed session failed'));
+  }
+  return true;
+}
+
+/** Starts the one renewal (the caller has checked that none runs and a session is held). */
+function startRenewal(): Promise<boolean> {
+  let settle!: (renewed: boolean) => void;
+  const done = new Promise<boolean>((resolve) => (settle = resolve));
+  const renewal: Renewal = { done, settle };
+  currentRenewal = renewal;
+  store.dispatch(setRequestedNewToken(true));
+  renew(renewal).then(
+    (renewed) => finishRenewal(renewal, renewed),
+    (error: unknown) => {
+      logger.failure('Renewing the session tokens', error);
+      finishRenewal(renewal, false);
+    },
+  );
+  return done;
+}
+
+function heldPair(): TokenPair | null {
+  const held = store.getState().user.authInfo;
+  return hasSession(held)
+    ? { accessToken: held.accessToken, refreshToken: held.refreshToken }
+    : null;
+}
+
+/**
+ * The session's tokens renewed through the client's one renewal, for holders of the tokens
+ * outside the client (the socket's handshake, the location service's uploads). `refused` is the
+ * access token the backend refused: when the session already holds another one (a renewal has
+ * replaced it), that one is given without a renewal; a renewal that runs is waited for; otherwise
+ * one starts. Gives the held pair, or null when the renewal failed or no session is held (a
+ * session-ending reply to the renewal has ended the session). Never rejects.
+ */
+export async function renewSessionTokens(refused?: string | null): Promise<TokenPair | null> {
+  const running = runningRenewal();
+  if (running) return (await running) ? heldPair() : null;
+  const held = heldPair();
+  if (!held) return null;
+  if (isToken(refused) && refused !== held.accessToken) return held;
+  return (await startRenewal()) ? heldPair() : null;
+}
+
 function resend(client: Client, config: SentConfig): ApiResult {
   return client.send({ ...config, [RESENT]: true } as AxiosRequestConfig);
 }
@@ -177,49 +306,13 @@ async function renewAndResend(
   if (!hasSession(user.authInfo)) return failed;
   // The refresh request itself never starts a refresh, and a request is renewed at most once.
   if (config.url === TOKENS_PATH || config[RESENT]) return failed;
-  // A renewal runs already, or the request carried an older token: send it again with the
-  // current one (while a renewal runs, the request hook cancels it: no response).
-  if (user.requestedNewToken || sentBearer(config) !== user.authInfo.accessToken) {
-    return resend(client, config);
-  }
-
-  const run = ++renewals;
-  activeRenewal = run;
-  const startedWith = user.authInfo;
-  store.dispatch(setRequestedNewToken(true));
-  const reply = await getDriversTokens();
-
-  // The session ended or changed while the tokens were asked for: nothing is brought back.
-  if (activeRenewal !== run || !sameSession(startedWith, store.getState().user.authInfo)) {
-    finishRenewal(run);
-    return failed;
-  }
-  if (!reply || reply.status >= 300 || !isTokenPair(reply.data)) {
-    finishRenewal(run);
-    return failed;
-  }
-  const tokens = { accessToken: reply.data.accessToken, refreshToken: reply.data.refreshToken };
-  const renewed: AuthInfo = { ...store.getState().user.authInfo, ...tokens };
-  try {
-    await storeAuthInfo(renewed);
-  } catch (error) {
-    // The backend has already replaced the tokens: keep working with the new ones.
-    logger.failure('Storing the renewed session', error);
-  }
-  const held = store.getState().user.authInfo;
-  if (activeRenewal !== run || !sameSession(startedWith, held)) {
-    finishRenewal(run);
-    return failed;
-  }
-  const installed: AuthInfo = { ...held, ...tokens };
-  store.dispatch(setAuthInfo(installed));
-  // A field changed while the copy was being stored (and was stored with the old tokens): store
-  // the installed record again so the stored copy ends with the new tokens.
-  if (held !== startedWith) {
-    void storeAuthInfo(installed).catch(() => logger.warn('Storing the renewed session failed'));
-  }
-  finishRenewal(run);
-  return resend(client, config);
+  // A renewal runs already: the request waits for it and is sent again with the new token, or
+  // ends with no reply when the renewal fails.
+  const running = runningRenewal();
+  if (running) return (await running) ? resend(client, config) : undefined;
+  // The request carried an older token: send it again with the current one.
+  if (sentBearer(config) !== user.authInfo.accessToken) return resend(client, config);
+  return (await startRenewal()) ? resend(client, config) : failed;
 }
 
 // --- clients -----------------------------------------------------------------------------------
@@ -231,14 +324,22 @@ export function setInterceptors(base: string = env.BASE_URL): ApiClient {
   const instance: AxiosInstance = axios.create({ baseURL: base });
 
   function send<T>(config: AxiosRequestConfig): ApiResult<T> {
-    return instance.request<T>(config).then(
-      (response) => response ?? undefined,
-      (error: unknown) => {
-        // The hooks resolve every failure; this is the last guard that a call never rejects.
-        logger.failure('Sending a request', error);
-        return undefined;
-      },
-    );
+    // The limit runs from the call, through any wait for a renewal, to the reply; running out
+    // aborts the request, which then ends as no reply.
+    const timeout = config.timeout ?? REQUEST_TIMEOUT_MS;
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), timeout);
+    return instance
+      .request<T>({ ...config, timeout, signal: limit.signal })
+      .then(
+        (response) => response ?? undefined,
+        (error: unknown) => {
+          // The hooks resolve every failure; this is the last guard that a call never rejects.
+          logger.failure('Sending a request', error);
+          return undefined;
+        },
+      )
+      .finally(() => clearTimeout(timer));
   }
 
   const options = (o?: RequestOptions) => ({ headers: o?.headers, timeout: o?.timeout });
@@ -252,11 +353,12 @@ export function setInterceptors(base: string = env.BASE_URL): ApiClient {
     patch: (url, data, o) => send({ method: 'patch', url, data, ...options(o) }),
   };
 
-  instance.interceptors.request.use((config) => {
+  instance.interceptors.request.use(async (config) => {
     try {
+      await awaitRenewal(config);
       return attachCredentials(config, base);
     } catch (error) {
-      // Anything failing here cancels the request, as during a renewal.
+      // Anything failing here cancels the request, as after a failed renewal.
       throw error instanceof CanceledError ? error : new CanceledError('Request hook failed');
     }
   });

@@ -40,7 +40,7 @@ const seen = (method: string, path: string) =>
   seenRequests(backend.ctx).filter((r) => r.method === method && r.path === path);
 
 describe('renewal under concurrency', () => {
-  it('50 parallel requests meeting an expired token cause one refresh; the rest complete as the rules say', async () => {
+  it('50 parallel requests meeting an expired token cause one refresh; each is sent again once, with the new token', async () => {
     const session = await signIn();
     expireAccessTokens(backend.ctx);
     clearSeenRequests(backend.ctx);
@@ -51,33 +51,24 @@ describe('renewal under concurrency', () => {
     await until(() => heldCount(backend.ctx, 'POST', '/v2.4/drivers/on') === 1, 'the late reply');
 
     hold(backend.ctx, 'GET', TOKENS);
-    const settled: (unknown | 'pending')[] = Array(50).fill('pending');
-    const parallel = Array.from({ length: 50 }, (_, i) =>
-      api.getDriversMyInfo().then((r) => (settled[i] = r)),
-    );
+    const parallel = Array.from({ length: 50 }, () => api.getDriversMyInfo());
     await until(() => heldCount(backend.ctx, 'GET', TOKENS) === 1, 'the refresh to leave');
-    await until(() => settled.filter((r) => r === undefined).length === 49, '49 to complete');
+    await until(() => seen('GET', '/v2.4/drivers/myinfo').length === 50, 'the 50 to be refused');
     expect(store.getState().user.requestedNewToken).toBe(true);
 
-    // Requests started while the renewal runs are cancelled before they leave.
+    // Requests started while the renewal runs wait for it: none leaves before it ends.
     const before = seenRequests(backend.ctx).length;
-    const during = await Promise.all([
-      api.getDriversMyInfo(),
-      api.getBanks(),
-      api.postDriversOff(),
-    ]);
-    expect(during).toEqual([undefined, undefined, undefined]);
+    const during = Promise.all([api.getDriversMyInfo(), api.getBanks(), api.postDriversOff()]);
+    await new Promise((r) => setTimeout(r, 50));
     expect(seenRequests(backend.ctx).length).toBe(before);
 
     release(backend.ctx, 'GET', TOKENS);
-    await Promise.all(parallel);
-    const answered = settled.filter((r) => r !== undefined) as {
-      status: number;
-      data: { firstName: string };
-    }[];
-    expect(answered).toHaveLength(1);
-    expect(answered[0].status).toBe(200);
-    expect(answered[0].data.firstName).toBe('Khamphone');
+    const answered = await Promise.all(parallel);
+    for (const reply of answered) {
+      expect(reply?.status).toBe(200);
+      expect((reply?.data as { firstName?: string }).firstName).toBe('Khamphone');
+    }
+    expect((await during).map((reply) => reply?.status)).toEqual([200, 200, 200]);
 
     const renewed = store.getState().user.authInfo;
     expect(renewed.accessToken).not.toBe(session.accessToken);
@@ -93,7 +84,13 @@ describe('renewal under concurrency', () => {
       `Bearer ${renewed.accessToken}`,
     ]);
     expect(seen('GET', TOKENS)).toHaveLength(1);
-    expect(seen('GET', '/v2.4/drivers/myinfo')).toHaveLength(51);
+    // Each of the 50 twice (refused, then again with the new token), and the one started during
+    // the renewal once.
+    const infos = seen('GET', '/v2.4/drivers/myinfo');
+    expect(infos).toHaveLength(101);
+    expect(infos.slice(50).every((r) => r.authorization === `Bearer ${renewed.accessToken}`)).toBe(
+      true,
+    );
     expect(fakeAlert.shown).toEqual([]);
   });
 
