@@ -6,6 +6,7 @@ import { setAuthInfo } from '../../core/store';
 import type { AuthInfo } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeLocation } from '../../test/fakes/location';
 import { TobrikNewOrderScreen } from './TobrikNewOrderScreen';
 
 jest.mock('../../core/api/tobrik', () => ({ getTobrikRequested: jest.fn() }));
@@ -97,6 +98,64 @@ describe('TobrikNewOrderScreen', () => {
     await act(async () => {});
     fireEvent(screen.getByTestId('new-order-list'), 'endReached');
     expect(requested).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TobrikNewOrderScreen: a failed load', () => {
+  it.each([
+    ['a refusal', () => requested.mockResolvedValueOnce({ status: 500, data: {} })],
+    ['no reply', () => requested.mockResolvedValueOnce(undefined)],
+    ['no position', () => fakeLocation.failOn('getCurrentPosition')],
+  ])(
+    '%s on the first visit: the failure view, never "no orders"; Retry loads',
+    async (name, fail) => {
+      fail();
+      open('on', {
+        locationPermitted: 'granted',
+        currentPosition: name === 'no position' ? null : here,
+      });
+      await screen.findByTestId('list-failure');
+      expect(screen.queryByText(translate('NoOrdersTitle'))).toBeNull();
+      expect(screen.getByText(translate('NetworkErrorTitle'))).toBeTruthy();
+      if (name === 'no position') {
+        expect(requested).not.toHaveBeenCalled();
+        return;
+      }
+      fireEvent.press(screen.getByText(translate('Retry')));
+      expect(await screen.findByTestId('new-order-list')).toBeTruthy();
+      expect(screen.queryByTestId('list-failure-band')).toBeNull();
+    },
+  );
+
+  it('a failed sort change keeps the orders on view and says so; Retry asks that sort again', async () => {
+    open();
+    await screen.findByTestId('new-order-list');
+    requested.mockResolvedValueOnce({ status: 500, data: {} });
+    fireEvent.press(screen.getByTestId('sort-location'));
+    await screen.findByTestId('list-failure-band');
+    expect(screen.getByTestId('new-order-list').props.data).toHaveLength(2);
+    expect(screen.queryByText(translate('NoOrdersTitle'))).toBeNull();
+    fireEvent.press(screen.getByTestId('list-failure-retry'));
+    await waitFor(() => expect(screen.queryByTestId('list-failure-band')).toBeNull());
+    expect(lastQuery()).toMatchObject({ sort: 'location', nextCursor: null });
+  });
+
+  it('a pull keeps the list on view under its indicator; a failed one keeps the next page', async () => {
+    requested.mockResolvedValueOnce(page([1, 2], 'c2'));
+    open();
+    await screen.findByTestId('new-order-list');
+    let answer!: (reply: unknown) => void;
+    requested.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => screen.getByTestId('new-order-list').props.refreshControl.props.onRefresh());
+    await act(async () => {});
+    expect(screen.queryByTestId('cs-loading')).toBeNull();
+    const list = screen.getByTestId('new-order-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer(undefined));
+    expect(screen.getByTestId('new-order-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('list-failure-band')).toBeTruthy();
+    fireEvent(screen.getByTestId('new-order-list'), 'endReached');
+    await waitFor(() => expect(lastQuery().nextCursor).toBe('c2'));
   });
 });
 

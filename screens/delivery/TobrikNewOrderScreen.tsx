@@ -15,7 +15,14 @@ import type { Cursor, Position, TobrikOrderListItem, TobrikRequestedSort } from 
 import { clockIn, clockOut, switchDeliveryWork } from '../../core/work';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSLoading, CSScreen, CSText, EmptyList } from '../../ui/components';
+import {
+  CSLoading,
+  CSScreen,
+  CSText,
+  EmptyList,
+  ListFailure,
+  ListFailureBand,
+} from '../../ui/components';
 import {
   CSModalContainer,
   FilterDropDown,
@@ -80,7 +87,7 @@ export function TobrikNewOrderScreen() {
       if (state.app.locationPermitted === 'granted') {
         position = await lastKnownPosition(store).catch(() => null);
         if (position) lastPosition.current = position;
-        // Permission but no fix: nothing is sent, the list stays as it was.
+        // Permission but no fix: nothing is sent; the list keeps what it shows and says it failed.
         if (!position) return undefined;
       } else if (query.sort === 'location') {
         void setLocationPermission(state.user.authInfo, store);
@@ -102,13 +109,6 @@ export function TobrikNewOrderScreen() {
 
   // Each focus reloads the first page (with the sort and day chosen before).
   useFocusEffect(useCallback(() => setFocusCount((n) => n + 1), []));
-
-  const [pulling, setPulling] = useState(false);
-  const pull = () => {
-    setPulling(true);
-    void list.refresh();
-    setPulling(false);
-  };
 
   // The query takes the start date only when a choice is applied: "All" empties it, a day keeps
   // the one the sheet set when it was chosen. The same choice again is the same query: nothing
@@ -135,7 +135,8 @@ export function TobrikNewOrderScreen() {
   };
 
   const days = getFourDaysFromToday();
-  const loading = busy || list.loading || (list.refreshing && !pulling);
+  // A pull keeps the list on view under its own indicator; only a reload shows the spinner.
+  const loading = busy || list.loading;
 
   const body = () => {
     if (loading) return <CSLoading position="relative" />;
@@ -172,7 +173,9 @@ export function TobrikNewOrderScreen() {
         />
       );
     }
-    if (list.items.length === 0) {
+    if (list.view === 'loading') return <CSLoading position="relative" />;
+    if (list.view === 'failed') return <ListFailure onRetry={list.retry} style={styles.notice} />;
+    if (list.view === 'empty') {
       return (
         <EmptyList
           image={images.search02}
@@ -188,11 +191,16 @@ export function TobrikNewOrderScreen() {
         data={list.items}
         keyExtractor={(_item, index) => `key_${index}`}
         renderItem={({ item }) => <TobrikRequestedCard data={item} />}
+        ListHeaderComponent={
+          list.failed ? <ListFailureBand onRetry={list.retry} style={styles.band} /> : null
+        }
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+        }
         contentOffset={{ x: 0, y: listOffset }}
         onScrollEndDrag={(e) => setListOffset(e.nativeEvent.contentOffset.y)}
         onMomentumScrollEnd={(e) => setListOffset(e.nativeEvent.contentOffset.y)}
@@ -264,6 +272,7 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', marginTop: toSize(12) },
   body: { flex: 1 },
   list: { padding: toSize(16) },
+  band: { marginBottom: toSize(12) },
   notice: { marginTop: toSize(60) },
   helpCenter: { textAlign: 'center', textDecorationLine: 'underline', marginTop: toSize(24) },
 });
