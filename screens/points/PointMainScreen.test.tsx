@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getDriversPoints, getDriversPointsHistory } from '../../core/api';
-import { setTimeZoneGap, timeZoneGap } from '../../core/format';
+import { getTodayInfo, setTimeZoneGap, timeZoneGap } from '../../core/format';
 import type { PointHistoryEntry, PointHistoryQuery } from '../../core/types';
 import { setAppLanguage } from '../../locales/translate';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -124,6 +124,26 @@ describe('PointMainScreen', () => {
     fireEvent.press(screen.getByText('Apply'));
     await act(async () => undefined);
     expect(order).toHaveLength(calls);
+  });
+
+  it('a chosen date range reaches the query as "from" and "to", local midnight to the last millisecond', async () => {
+    renderHome();
+    await screen.findByTestId('point-row-1');
+    // The first two days of the month the calendar opens on (this one, at UTC+7).
+    const month = getTodayInfo().localTodayISOKey.slice(0, 7);
+    fireEvent.press(screen.getAllByTestId('filter-drop-down')[0]);
+    fireEvent.press(await screen.findByTestId(`calendar-day-${month}-02`));
+    fireEvent.press(screen.getByTestId(`calendar-day-${month}-01`));
+    fireEvent.press(screen.getByTestId('calendar-apply'));
+    await screen.findByTestId('point-row-1');
+    await act(async () => undefined);
+    const utc7 = (instant: string) => new Date(Date.parse(instant) - 25_200_000).toISOString();
+    const query = {
+      nextCursor: null,
+      from: utc7(`${month}-01T00:00:00.000Z`),
+      to: utc7(`${month}-02T23:59:59.999Z`),
+    };
+    expect(order.slice(-2)).toEqual(['balance', `history ${JSON.stringify(query)}`]);
   });
 
   it('choosing the fourth kind while three are chosen counts as All', async () => {

@@ -152,6 +152,19 @@ describe('the bank account', () => {
     await waitFor(() => expect(stored().bankAccountNumber).toBe('0202'));
   });
 
+  it('sends the bank chosen in the sheet, not the one it opened with, and keeps it in the session', async () => {
+    const { store } = showAboveProfile(<BankAccountScreen />);
+    await screen.findByTestId('BankAccountScreen');
+    fireEvent.press(screen.getByTestId('bank-box'));
+    fireEvent.press(await screen.findByTestId('bank-LDB'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('done-button'));
+    });
+    expect(patch.mock.calls).toEqual([[{ bankAbbrev: 'LDB', bankAccountNumber: '0101' }]]);
+    expect(store.getState().user.authInfo.bankAbbrev).toBe('LDB');
+    await waitFor(() => expect(stored().bankAbbrev).toBe('LDB'));
+  });
+
   it('a waiting point request: the dialog, and the entries stay', async () => {
     patch.mockResolvedValue(refused('CANNOT_UPDATE_BANK_ACCOUNT', 409));
     const { store } = showAboveProfile(<BankAccountScreen />);

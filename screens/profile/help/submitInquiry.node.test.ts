@@ -144,6 +144,30 @@ describe('submitInquiry', () => {
     ]);
   });
 
+  it('kept and new photos mixed: the attachments follow the photos\u2019 order on screen', async () => {
+    await submitInquiry(form({ imageData: [photo(1), photo(2)] }), device);
+    const [made] = await inquiries();
+    const [first, second] = [made.attachment1, made.attachment2] as string[];
+    clearSeenRequests(backend.ctx);
+    // The second kept photo, a new one between, then the first kept photo.
+    await submitInquiry(
+      form({
+        imageData: [second, photo(3), first],
+        oldData: { id: String(made.id), data: made, imageData: [first, second] },
+      }),
+      device,
+    );
+    const uploads = seenRequests(backend.ctx).filter((r) => r.path.startsWith('/v2.4/presigned/'));
+    expect(uploads).toHaveLength(1);
+    const added = decodeURIComponent(uploads[0].path.replace('/v2.4/presigned/', ''));
+    const [changed] = await inquiries();
+    expect([changed.attachment1, changed.attachment2, changed.attachment3]).toEqual([
+      second,
+      added,
+      first,
+    ]);
+  });
+
   it('an edit of an inquiry answered meanwhile is "already answered"', async () => {
     await submitInquiry(form({ category: 'others' }), device);
     const [made] = await inquiries();
