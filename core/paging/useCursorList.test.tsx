@@ -253,11 +253,19 @@ describe('useCursorList: what each step leaves on view, after each kind of reply
     expect(pulled.list()).toMatchObject({ loading: true, items: ['a', 'b'], view: 'rows' });
   });
 
-  it('an empty first page shows the empty view; a failed refresh of it the failure view', async () => {
-    const { list, answer } = await through('refresh', 'none shown');
+  it('the empty view is only the current query\'s: a failed refresh of it, or a pull after another query failed, is not "none"', async () => {
+    const { list, answer, replies } = await through('refresh', 'none shown');
     expect(list().view).toBe('empty');
     await answer(refused('INVALID_PARAMETER'));
     expect(list().view).toBe('failed');
+
+    const other = await through('new query', 'none shown');
+    await other.answer(noReply());
+    act(() => void other.list().refresh());
+    expect(other.list()).toMatchObject({ view: 'loading', refreshing: true });
+    await other.replies[2](ok({ rows: [], nextCursor: null }));
+    expect(other.list().view).toBe('empty');
+    expect(replies).toHaveLength(2);
   });
 
   it('a failed refresh drops the page still out but keeps its cursor: the end asks it again', async () => {

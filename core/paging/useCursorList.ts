@@ -106,8 +106,8 @@ export function useCursorList<T, Q>({
   const [loadingMore, setLoadingMore] = useState(false);
   const [complete, setComplete] = useState(false);
   const [failed, setFailed] = useState(false);
-  // A first page of the query the list shows came in (with or without rows).
-  const [answered, setAnswered] = useState(false);
+  // The query whose first page the shown rows (or none) are: the empty view is only its own.
+  const [shownKey, setShownKey] = useState<string | null>(null);
 
   const held = useRef<Held<Q>>({ round: 0, busy: false, failedAsk: null, shown: null });
   const fetchRef = useRef(fetchPage);
@@ -131,6 +131,7 @@ export function useCursorList<T, Q>({
     async (pull: boolean) => {
       const round = held.current.round + 1;
       const asked = queryRef.current;
+      const askedKey = JSON.stringify(asked);
       held.current = { ...held.current, round, busy: true, failedAsk: null };
       if (pull) setRefreshing(true);
       else setLoading(true);
@@ -152,7 +153,7 @@ export function useCursorList<T, Q>({
         loaded: new Set([cursorKey(null)]),
       };
       setItems(page.items);
-      setAnswered(true);
+      setShownKey(askedKey);
       setComplete(page.nextCursor === null);
     },
     [ask],
@@ -218,7 +219,7 @@ export function useCursorList<T, Q>({
   if (items.length > 0) view = 'rows';
   else if (loading) view = 'loading';
   else if (failed) view = 'failed';
-  else if (answered) view = 'empty';
+  else if (shownKey === queryKey) view = 'empty';
 
   return {
     items,

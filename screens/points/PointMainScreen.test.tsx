@@ -195,12 +195,55 @@ describe('PointMainScreen', () => {
     expect(order.filter((o) => o === 'history c2')).toHaveLength(1);
   });
 
-  it('a refused first page ends the spinner; an empty history shows "NoHistory"', async () => {
-    mockHistory.mockResolvedValue(refused('ERROR', 500));
+  it.each([
+    ['a refusal', refused('ERROR', 500)],
+    ['no reply', undefined],
+  ])(
+    '%s of the first page: the failure view, not "NoHistory"; Retry loads',
+    async (_n, failure) => {
+      mockHistory.mockResolvedValueOnce(failure);
+      renderHome();
+      await screen.findByTestId('list-failure');
+      expect(screen.queryByTestId('cs-loading')).toBeNull();
+      expect(screen.queryByText('There is no history yet.')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await screen.findByTestId('point-row-1');
+    },
+  );
+
+  it('an empty history shows "NoHistory"', async () => {
+    mockHistory.mockResolvedValue(ok({ history: [], nextCursor: null }));
     renderHome();
-    await act(async () => undefined);
-    expect(screen.queryByTestId('cs-loading')).toBeNull();
-    expect(screen.getByText('There is no history yet.')).toBeTruthy();
+    expect(await screen.findByText('There is no history yet.')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  it('a kind change whose first page fails keeps the rows and their cursor, and says so', async () => {
+    mockHistory.mockImplementation(async (query: PointHistoryQuery) => {
+      order.push(`history ${query.status} ${query.nextCursor}`);
+      if (query.status === 'deposit') return refused('ERROR', 500);
+      return query.nextCursor === null
+        ? ok({ history: ROWS, nextCursor: 'c2' })
+        : ok({ history: [entry(7, '2026-12-01T05:00:00.000Z')], nextCursor: null });
+    });
+    renderHome();
+    await screen.findByTestId('point-row-1');
+    fireEvent.press(screen.getAllByTestId('filter-drop-down')[1]);
+    fireEvent.press(within(screen.getByTestId('selection-sheet')).getByText('Deposit'));
+    fireEvent.press(screen.getByText('Apply'));
+    await screen.findByTestId('list-failure-band');
+    expect(screen.getByTestId('point-row-1')).toBeTruthy();
+    expect(screen.queryByText('There is no history yet.')).toBeNull();
+    // The rows shown page on as they came: no page of the new kind is mixed in.
+    await act(async () => {
+      fireEvent(screen.getByTestId('point-history'), 'onEndReached');
+    });
+    expect(order.filter((o) => o.startsWith('history'))).toEqual([
+      'history undefined null',
+      'history deposit null',
+      'history undefined c2',
+    ]);
+    expect(screen.getByTestId('point-row-7')).toBeTruthy();
   });
 
   it('keeps the withdrawal-done dialog up until Ok', async () => {

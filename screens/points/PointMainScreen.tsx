@@ -24,6 +24,8 @@ import {
   CSScreen,
   CSText,
   EmptyList,
+  ListFailure,
+  ListFailureBand,
 } from '../../ui/components';
 import { Icon, type IconName } from '../../ui/icon';
 import {
@@ -126,7 +128,7 @@ export function PointMainScreen() {
   }, [list.loading, scrollY]);
 
   const renderBody = () => {
-    if (list.loading || !started) {
+    if (list.loading || list.view === 'loading') {
       return <CSLoading position="relative" style={styles.spinner} />;
     }
     return null;
@@ -206,7 +208,19 @@ export function PointMainScreen() {
               <PointHistoryItem pre={index > 0 ? list.items[index - 1] : null} data={item} />
             )}
             contentContainerStyle={styles.listContent}
-            ListEmptyComponent={<EmptyList image={images.noOrder} title={translate('NoHistory')} />}
+            // Rows that stay on view after a failed load say so above them.
+            ListHeaderComponent={
+              list.failed && list.items.length > 0 ? (
+                <ListFailureBand onRetry={list.retry} style={styles.band} />
+              ) : null
+            }
+            ListEmptyComponent={
+              list.view === 'failed' ? (
+                <ListFailure onRetry={list.retry} />
+              ) : (
+                <EmptyList image={images.noOrder} title={translate('NoHistory')} />
+              )
+            }
             onEndReached={onEndReached}
             onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -327,4 +341,5 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: BANDS },
   listContent: { paddingTop: BANDS, paddingBottom: toSize(24), flexGrow: 1 },
+  band: { marginHorizontal: toSize(16), marginVertical: toSize(8) },
 });
