@@ -115,6 +115,13 @@ describe.each(tables)('limits stated in the %s catalogue', (_code, table) => {
     expect(table.MinimumChargeError).toContain('10,000');
   });
 
+  it('keeps a distance and its unit on one line', () => {
+    // A plain space between them lets the line break there ("1" at one line's end, "km" on the next).
+    const units = /\d[ \t\n](km|กม|ກມ|ກິໂລ|กิโล)/;
+    expect(keysWhere(table, (text) => units.test(text))).toEqual([]);
+    expect(table.DestinationOffContent).toMatch(/1(km|\u00a0กม)/);
+  });
+
   it('keeps "A-Z" and "a-z" in the password rule', () => {
     expect(table.PasswordSecondCondition).toContain('A-Z');
     expect(table.PasswordSecondCondition).toContain('a-z');

@@ -1,6 +1,8 @@
 import type { GestureResponderEvent } from 'react-native';
 import RenderHtml, {
+  defaultFallbackFonts,
   defaultSystemFonts,
+  type FallbackFontsDefinitions,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from 'react-native-render-html';
@@ -39,13 +41,26 @@ export function openNoticeLink(_event: GestureResponderEvent | undefined, href: 
 
 const renderersProps = { a: { onPress: openNoticeLink } };
 
+/**
+ * The renderer's font settings that draw a body in `family`, the application's regular face. The
+ * renderer keeps only the first name of a family list it knows (the browser's list is "Lao face,
+ * Thai face"), so that first name is mapped back to the whole list.
+ */
+export function noticeFonts(family: string) {
+  const first = family.split(',')[0].trim();
+  return {
+    baseStyle: { fontFamily: family, fontSize: toSize(14), color: colors.neutral95 },
+    systemFonts: [...defaultSystemFonts, first],
+    fallbackFonts: { ...defaultFallbackFonts, [first]: family },
+  } satisfies {
+    baseStyle: MixedStyleDeclaration;
+    systemFonts: string[];
+    fallbackFonts: FallbackFontsDefinitions;
+  };
+}
+
 // The body is drawn in the application's faces, at a fixed size.
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: fonts.NotoSansLao_Regular,
-  fontSize: toSize(14),
-  color: colors.neutral95,
-};
-const systemFonts = [...defaultSystemFonts, fonts.NotoSansLao_Regular];
+const { baseStyle, systemFonts, fallbackFonts } = noticeFonts(fonts.NotoSansLao_Regular);
 const defaultTextProps = { allowFontScaling: false };
 
 export function NoticeBody({ html, width }: { html: string; width: number }) {
@@ -55,6 +70,7 @@ export function NoticeBody({ html, width }: { html: string; width: number }) {
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
+      fallbackFonts={fallbackFonts}
       defaultTextProps={defaultTextProps}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}

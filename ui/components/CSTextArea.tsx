@@ -52,11 +52,7 @@ export function CSTextArea({
   return (
     <View style={style}>
       <View style={styles.header}>
-        <CSText
-          size={write ? 14 : 13}
-          color={write ? colors.neutral90 : colors.neutral70}
-          style={write ? styles.writeLabel : null}
-        >
+        <CSText size={write ? 14 : 13} color={write ? colors.neutral90 : colors.neutral70}>
           {translate('Description')}
           {required ? <CSText color={colors.red}> *</CSText> : null}
         </CSText>
@@ -106,7 +102,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: toSize(4),
   },
-  writeLabel: { marginLeft: toSize(8) },
   box: {
     paddingVertical: toSize(14),
     paddingHorizontal: toSize(12),

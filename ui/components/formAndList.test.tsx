@@ -155,11 +155,10 @@ describe('CSTextArea', () => {
     expect(styleOf(label)).toMatchObject({ fontSize: toSize(13), color: colors.neutral70 });
     expect(styleOf(screen.getByText(' *'))).toMatchObject({ color: colors.red });
     rerender(<CSTextArea write />);
-    expect(styleOf(screen.getByText(translate('Description')))).toMatchObject({
-      fontSize: toSize(14),
-      color: colors.neutral90,
-      marginLeft: toSize(8),
-    });
+    const writeLabel = styleOf(screen.getByText(translate('Description')));
+    expect(writeLabel).toMatchObject({ fontSize: toSize(14), color: colors.neutral90 });
+    // Flush with the box's left edge, as the inquiry form's other field titles are.
+    expect(writeLabel.marginLeft ?? 0).toBe(0);
     expect(screen.queryByText(' *')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import * as points from '../../../core/api/points';
 import { setOrderStatus } from '../../../core/store';
 import { setAppLanguage } from '../../../locales/translate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { showsHistoryItem } from './TobrikDrawerContent';
+import { showsHistoryItem, TobrikDrawerContent } from './TobrikDrawerContent';
 import { TobrikDrawerFrame } from './TobrikDrawerFrame';
 
 beforeAll(() => setAppLanguage('en'));
@@ -89,6 +89,40 @@ it.each([
   ['pending', 'pexo', true],
 ])('a driver %s with service %p gets the History item: %p', (status, service, shown) => {
   expect(showsHistoryItem(status, service)).toBe(shown);
+});
+
+it('a menu item shows its screen in this drawer; the lit item only closes the drawer', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  const dispatched: unknown[] = [];
+  const navigation = {
+    emit: () => ({ defaultPrevented: false }),
+    dispatch: (action: unknown) => dispatched.push(action),
+    closeDrawer: () => dispatched.push('closed'),
+  };
+  const state = {
+    key: 'drawer-1',
+    index: 0,
+    routes: ['TobrikMainScreen', 'TobrikNewOrderScreen', 'SettingsMainScreen'].map((name) => ({
+      key: `${name}-k`,
+      name,
+    })),
+  };
+  renderWithProviders(
+    <TobrikDrawerContent
+      state={state as never}
+      navigation={navigation as never}
+      descriptors={{}}
+    />,
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Settings'));
+  fireEvent.press(screen.getByText('TOBRIK now'));
+  expect(dispatched).toEqual([
+    { type: 'NAVIGATE', payload: { name: 'SettingsMainScreen', merge: true }, target: 'drawer-1' },
+    'closed',
+  ]);
+  // Built in the navigation library's current form, which it does not warn about.
+  expect(warn).not.toHaveBeenCalled();
 });
 
 describe('the system back key on Android', () => {
