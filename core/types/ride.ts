@@ -89,7 +89,13 @@ export type PexoRideListItem = {
 };
 
 /** One line of a ride's chat (history pages and the socket event "user-send-chat"). */
-export type ChatMessage = { uid: Id; message: string; created: string };
+export type ChatMessage = {
+  uid: Id;
+  message: string;
+  created: string;
+  /** Set by a sender whose line is an uploaded file (its text is then the object-store key). */
+  isFile?: true;
+};
 
 /** The outbound "user-send-chat" payload. */
 export type ChatSendPayload = { tid: Id; mid: Id; message: string; isFile: false };

@@ -21,28 +21,33 @@ export function pictureBox(width: number, height: number): { width: number; heig
   return { width: clamp(width), height: clamp(height) };
 }
 
-/** A passenger's picture: a spinner until its viewing address and then the picture itself arrive. */
+/**
+ * A passenger's picture: a spinner until its viewing address and then the picture itself arrive.
+ * The address is asked once per key: drawing the row again, or a new record of the same line (a
+ * history page read again), asks nothing more.
+ */
 export function ChatImageItem({ data }: ChatImageItemProps) {
-  // What was fetched and drawn belongs to one record: another record starts from the spinner.
-  const [shown, setShown] = useState<{ record: ChatMessage; url: string } | null>(null);
-  const [drawnFor, setDrawnFor] = useState<ChatMessage | null>(null);
+  const key = data.message;
+  // What was fetched and drawn belongs to one key: another key starts from the spinner.
+  const [shown, setShown] = useState<{ key: string; url: string } | null>(null);
+  const [drawnFor, setDrawnFor] = useState<string | null>(null);
   const [box, setBox] = useState({ width: MIN, height: MIN });
-  const url = shown?.record === data ? shown.url : null;
-  const drawn = drawnFor === data && url !== null;
+  const url = shown?.key === key ? shown.url : null;
+  const drawn = drawnFor === key && url !== null;
 
   useEffect(() => {
-    // Only the reply for the record shown now, while the box is shown, is used.
+    // Only the reply for the key shown now, while the box is shown, is used.
     let current = true;
-    void getPresigned(data.message).then((response) => {
+    void getPresigned(key).then((response) => {
       const address = response && response.status < 300 ? response.data?.url : undefined;
       if (current && typeof address === 'string' && address !== '') {
-        setShown({ record: data, url: address });
+        setShown({ key, url: address });
       }
     });
     return () => {
       current = false;
     };
-  }, [data]);
+  }, [key]);
 
   return (
     <View style={[styles.box, box]} testID="chat-image">
@@ -54,7 +59,7 @@ export function ChatImageItem({ data }: ChatImageItemProps) {
           onLoad={(event) => {
             const source = event.nativeEvent?.source;
             if (source) setBox(pictureBox(source.width, source.height));
-            setDrawnFor(data);
+            setDrawnFor(key);
           }}
           testID="chat-image-picture"
         />

@@ -39,7 +39,7 @@ export function DatePill({ text }: { text: string }) {
 
 /** One line of the chat, with the date pill above it where a new day starts. */
 export function ChatMessageItem({ message, own, older, copyLine }: ChatMessageItemProps) {
-  const line = classifyChatLine(message.message, own);
+  const line = classifyChatLine(message.message, own, message.isFile === true);
   const pill = datePillOf(message, older?.message);
   // More room where the sides change, and above the driver's line that is the oldest shown.
   const spaced = older ? older.own !== own : own;

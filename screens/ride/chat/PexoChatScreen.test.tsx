@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { getPexoChatsById, getPresigned } from '../../../core/api';
 import { setTimeZoneGap } from '../../../core/format';
-import { SocketProvider, useSocketContext } from '../../../core/socket';
+import { registerSocketHandlers, SocketProvider, useSocketContext } from '../../../core/socket';
 import { storageSettled } from '../../../core/storage';
 import type { ChatMessage, PexoRide } from '../../../core/types';
 import en from '../../../locales/en.json';
@@ -121,6 +121,19 @@ describe('opening the chat', () => {
   it('clears the unread mark in the store and under "chatKey" before any line arrives', async () => {
     fakeStorage.seed('chatKey', 'true');
     const { store } = open({ unread: true });
+    await waitFor(() => expect(store.getState().pexo.hasUnreadChats).toBe(false));
+    await storageSettled();
+    expect(fakeStorage.data.get('chatKey')).toBe('false');
+  });
+
+  it('a passenger line while the chat is open leaves the unread mark cleared, store and storage', async () => {
+    const { socket, store } = open();
+    await act(async () => {});
+    // The navigator's own handler, which sets the mark for every passenger line.
+    registerSocketHandlers(socket!.asHeld(), {}, store);
+    fakeStorage.seed('chatKey', 'false');
+    socket!.deliver('user-send-chat', line('Where are you?', PASSENGER, at(1)));
+    await screen.findByText('Where are you?');
     await waitFor(() => expect(store.getState().pexo.hasUnreadChats).toBe(false));
     await storageSettled();
     expect(fakeStorage.data.get('chatKey')).toBe('false');
@@ -325,6 +338,42 @@ describe('the passenger’s lines', () => {
     expect(await screen.findByTestId('chat-image-picture')).toBeTruthy();
     expect(mockPresigned.mock.calls).toEqual([[PICTURE]]);
     expect(screen.getByText('chat/../../drivers/off')).toBeTruthy();
+  });
+
+  it('each picture asks for its address once while live lines arrive, and stays drawn', async () => {
+    const second = 'chat/IMG_0042.heic';
+    mockChats.mockResolvedValue(
+      page([line(PICTURE, PASSENGER, at(3)), line(second, PASSENGER, at(2))]),
+    );
+    mockPresigned.mockImplementation(
+      async (key) => ({ status: 200, data: { url: `http://127.0.0.1/${key}` } }) as never,
+    );
+    const { socket } = open();
+    await waitFor(() => expect(screen.getAllByTestId('chat-image-picture')).toHaveLength(2));
+    for (const picture of screen.getAllByTestId('chat-image-picture')) {
+      fireEvent(picture, 'load', { nativeEvent: { source: { width: 300, height: 200 } } });
+    }
+    socket!.deliver('user-send-chat', line('On my way', DRIVER, at(4)));
+    socket!.deliver('user-send-chat', line('Thanks', PASSENGER, at(5)));
+    await act(async () => {});
+    expect(screen.getByText('Thanks')).toBeTruthy();
+    expect(mockPresigned.mock.calls).toEqual([[PICTURE], [second]]);
+    // Nothing was drawn again from the start: no spinner over a picture already shown.
+    expect(screen.queryAllByTestId('chat-image-spinner')).toHaveLength(0);
+  });
+
+  it('a passenger picture flagged as a file shows as a picture; the driver’s own never', async () => {
+    mockChats.mockResolvedValue(
+      page([
+        { ...line('images/photo.png', PASSENGER, at(2)), isFile: true },
+        { ...line('images/mine.png', DRIVER, at(1)), isFile: true },
+      ]),
+    );
+    mockPresigned.mockResolvedValue({ status: 200, data: { url: 'http://127.0.0.1/p' } } as never);
+    open();
+    expect(await screen.findByTestId('chat-image-picture')).toBeTruthy();
+    expect(mockPresigned.mock.calls).toEqual([['images/photo.png']]);
+    expect(screen.getByText('images/mine.png')).toBeTruthy();
   });
 
   it('a picture whose address cannot be had keeps its spinner', async () => {

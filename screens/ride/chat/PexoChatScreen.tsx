@@ -25,7 +25,13 @@ import { colors, marginButtonBottom, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageItem, DatePill } from './ChatMessageItem';
-import { isOwnMessage, promptMessage, toChatMessage, type PromptKey } from './chatMessages';
+import {
+  chatLineKey,
+  isOwnMessage,
+  promptMessage,
+  toChatMessage,
+  type PromptKey,
+} from './chatMessages';
 import { PromptPanel } from './PromptPanel';
 import { SendBox } from './SendBox';
 import { useChatHistory } from './useChatHistory';
@@ -233,7 +239,7 @@ export function PexoChatScreen() {
           <FlatList
             inverted
             data={messages}
-            keyExtractor={(item, index) => `${String(item.uid)}-${item.created}-${index}`}
+            keyExtractor={chatLineKey}
             renderItem={renderItem}
             onEndReached={loadOlder}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}

@@ -27,7 +27,6 @@ describe('classifyChatLine', () => {
     ['chat/../../drivers/off', false, { kind: 'text' }],
     ['chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg/../x', false, { kind: 'text' }],
     ['chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg?x=1', false, { kind: 'text' }],
-    ['chat/3f2b8c1e-9a4d-1e7b-8c2a-1d5e6f7a8b9c.jpeg', false, { kind: 'text' }],
     ['profile/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg', false, { kind: 'text' }],
     ['https://example.com/chat/a.png', false, { kind: 'text' }],
     // Prompts: a text, "/", one of the ten keys, nothing after it.
@@ -62,6 +61,31 @@ describe('classifyChatLine', () => {
     expect(classifyChatLine(message, own)).toMatchObject(expected);
   });
 
+  it.each([
+    // [message, own, file flag, picture]
+    // The key shape: "chat/" and a file name however the passenger's side names it.
+    ['chat/3f2b8c1e-9a4d-1e7b-8c2a-1d5e6f7a8b9c.jpeg', false, false, true],
+    ['chat/1700000000123-photo.JPG', false, false, true],
+    ['chat/IMG_0042.heic', false, false, true],
+    ['chat/a1b2c3', false, false, true],
+    ['chat/.hidden', false, false, false],
+    ['chat/a b.png', false, false, false],
+    ['chat/a.png#x', false, false, false],
+    ['chat/a/b.png', false, false, false],
+    ['Chat/a.png', false, false, false],
+    // The file flag: a key in any one folder.
+    ['images/photo.png', false, true, true],
+    ['images/photo.png', false, false, false],
+    ['images/photo.png', true, true, false],
+    ['photo.png', false, true, false],
+    ['images/../photo.png', false, true, false],
+    ['a/b/photo.png', false, true, false],
+    ['https://example.com/a.png', false, true, false],
+    ['look at this', false, true, false],
+  ])('%j (own %s, file flag %s) is a picture: %s', (message, own, isFile, picture) => {
+    expect(classifyChatLine(message, own, isFile).kind).toBe(picture ? 'picture' : 'text');
+  });
+
   it('a prompt sent is read back as that prompt', () => {
     const sent = promptMessage('I apologize for the delay.', 'Prompt5H');
     expect(classifyChatLine(sent, true)).toEqual({
@@ -84,6 +108,14 @@ describe('toChatMessage', () => {
     [
       { uid: { a: 1 }, message: 'hi', created: 5 },
       { uid: '', message: 'hi', created: '' },
+    ],
+    [
+      { uid: 1, message: 'images/a.png', created: '', isFile: true },
+      { uid: 1, message: 'images/a.png', created: '', isFile: true },
+    ],
+    [
+      { uid: 1, message: 'images/a.png', created: '', isFile: 'true' },
+      { uid: 1, message: 'images/a.png', created: '' },
     ],
     [
       { uid: 'c-9', message: 'hi', created: '2027-01-01T02:00:00.000Z', extra: 1 },

@@ -25,12 +25,27 @@ export const OFFERED_PROMPTS = ['Prompt1H', 'Prompt2H', 'Prompt4H', 'Prompt5H'] 
 
 const PROMPT_KEY_SET: ReadonlySet<string> = new Set(PROMPT_KEYS);
 
-/**
- * The object-store key of a picture the passenger uploaded: the folder "chat", a version-4 UUID,
- * a dot and a MIME subtype. Nothing else, so no other text can name a request.
+/*
+ * Which lines are pictures. A passenger's picture reaches the chat as the object-store key it was
+ * uploaded under, and the driver's phone asks GET /presigned/{key} for its viewing address, so a
+ * text taken for a key names a request: only whole keys are taken, never a text that merely holds
+ * one. Two forms, as the passenger's side names them:
+ * - the key shape: the folder "chat", a "/", and a file name, such as "chat/<uuid>.jpeg" or
+ *   "chat/1700000000-photo.JPG" (any naming of the file, extension or none);
+ * - the file flag: a record sent with `isFile` true whose text is a key in any one folder
+ *   ("images/photo.png").
+ * A file name is letters, digits, ".", "_" and "-", not starting with "." (so never ".." or a
+ * hidden name); white space, a second "/", "?" or "#" make the line plain text. The driver's own
+ * lines are never pictures.
  */
-const PICTURE_KEY =
-  /^chat\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[a-z0-9][a-z0-9+-]*$/i;
+const FILE_NAME = '[A-Za-z0-9][A-Za-z0-9._-]*';
+const CHAT_PICTURE_KEY = new RegExp(`^chat/${FILE_NAME}$`);
+const OBJECT_KEY = new RegExp(`^${FILE_NAME}/${FILE_NAME}$`);
+
+/** True when a passenger's line is a picture, by its key shape or by its file flag. */
+export function isPictureLine(message: string, isFile: boolean): boolean {
+  return CHAT_PICTURE_KEY.test(message) || (isFile && OBJECT_KEY.test(message));
+}
 
 export type ChatLine =
   | { kind: 'text'; text: string }
@@ -52,11 +67,11 @@ function promptOf(text: string): { text: string; key: PromptKey } | null {
 }
 
 /**
- * The kind of a line. A picture only from the passenger and only as an uploaded key; a prompt only
- * in the prompt form; every other text is plain text, shown whole.
+ * The kind of a line. A picture only from the passenger and only as an uploaded key (above); a
+ * prompt only in the prompt form; every other text is plain text, shown whole.
  */
-export function classifyChatLine(message: string, own: boolean): ChatLine {
-  if (!own && PICTURE_KEY.test(message)) return { kind: 'picture', key: message };
+export function classifyChatLine(message: string, own: boolean, isFile = false): ChatLine {
+  if (!own && isPictureLine(message, isFile)) return { kind: 'picture', key: message };
   const prompt = promptOf(message);
   if (prompt) return { kind: 'prompt', ...prompt };
   return { kind: 'text', text: message };
@@ -69,16 +84,18 @@ export function promptMessage(text: string, key: PromptKey): string {
 
 /**
  * A chat record as it arrived (a history entry or a socket payload), or null when it is not one:
- * it must be an object whose `message` is text. The sender and time are kept as they came.
+ * it must be an object whose `message` is text. The sender and time are kept as they came, and the
+ * file flag only when it is true.
  */
 export function toChatMessage(raw: unknown): ChatMessage | null {
   if (!raw || typeof raw !== 'object') return null;
-  const { uid, message, created } = raw as Record<string, unknown>;
+  const { uid, message, created, isFile } = raw as Record<string, unknown>;
   if (typeof message !== 'string') return null;
   return {
     uid: typeof uid === 'number' || typeof uid === 'string' ? uid : '',
     message,
     created: typeof created === 'string' ? created : '',
+    ...(isFile === true ? { isFile: true } : {}),
   };
 }
 
@@ -86,8 +103,12 @@ export function isOwnMessage(message: ChatMessage, ownId: Id | undefined): boole
   return sameId(message.uid, ownId);
 }
 
-// Lines carry no id of their own: the sender, the time and the text together name one.
-const identity = (m: ChatMessage) => `${String(m.uid)}\n${m.created}\n${m.message}`;
+/**
+ * A line's own id: records carry none, so the sender, the time and the text together name one.
+ * The list keys its rows by it, so a row (and its picture) stays mounted as lines arrive.
+ */
+export const chatLineKey = (m: ChatMessage) => `${String(m.uid)}\n${m.created}\n${m.message}`;
+const identity = chatLineKey;
 
 /** The readable records of a history page, in the page's order (newest first). */
 export function pageMessages(chats: unknown): ChatMessage[] {
