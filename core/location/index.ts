@@ -10,6 +10,7 @@ export {
 export { buildLocationServiceConfig } from './config';
 export {
   androidLocationPermission,
+  askLocationPermission,
   iosLocationPermission,
   setLocationPermission,
 } from './permission';

@@ -43,6 +43,18 @@ export async function androidLocationPermission(): Promise<string> {
 }
 
 /**
+ * Checks (and asks for) the permission and records the answer, nothing more: a screen that only
+ * wants a position (the new-orders sort by distance) asks this way and leaves the work status and
+ * the root's dialog alone.
+ */
+export async function askLocationPermission(target: AppStore = store): Promise<string> {
+  const result =
+    getOsName() === 'ios' ? await iosLocationPermission() : await androidLocationPermission();
+  target.dispatch(setLocationPermitted(result));
+  return result;
+}
+
+/**
  * Checks (and asks for) the permission and records the answer. Missing: the root's dialog shows,
  * and a driver whose record says "on" is switched off at the backend, then in storage and in the
  * store. Only `status` of the given record is read.
@@ -51,9 +63,7 @@ export async function setLocationPermission(
   authInfo: AuthInfo,
   target: AppStore = store,
 ): Promise<void> {
-  const result =
-    getOsName() === 'ios' ? await iosLocationPermission() : await androidLocationPermission();
-  target.dispatch(setLocationPermitted(result));
+  const result = await askLocationPermission(target);
   if (result === 'granted') {
     target.dispatch(setLocationPermissionVisible(false));
     return;

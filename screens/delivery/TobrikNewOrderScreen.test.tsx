@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as driverApi from '../../core/api/driver';
 import { getTobrikRequested } from '../../core/api/tobrik';
 import { getFourDaysFromToday } from '../../core/format';
 import { setAuthInfo } from '../../core/store';
@@ -79,6 +80,22 @@ describe('TobrikNewOrderScreen', () => {
     fireEvent.press(screen.getByTestId('sort-location'));
     await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
     expect(lastQuery()).toMatchObject({ sort: 'time', latitude: 0, longitude: 0 });
+  });
+
+  it('the permission asked for the sort and refused leaves a driver who is on at work', async () => {
+    const off = jest.spyOn(driverApi, 'postDriversOff');
+    fakeLocation.permissions.location = 'denied';
+    fakeLocation.permissions.locationRequest = 'denied';
+    const { store } = open('on', { locationPermitted: 'undetermined' });
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('sort-location'));
+    await waitFor(() => expect(store.getState().app.locationPermitted).toBe('denied'));
+    await act(async () => {});
+    expect(fakeLocation.calls.map((c) => c.op)).toContain('requestLocationPermission');
+    expect(off).not.toHaveBeenCalled();
+    expect(store.getState().user.authInfo.status).toBe('on');
+    expect(store.getState().app.locationPermissionVisible).toBeFalsy();
+    expect(screen.getByTestId('new-order-list')).toBeTruthy();
   });
 
   it.each(['pending', 'off'])('a driver who is %s gets no request', async (status) => {

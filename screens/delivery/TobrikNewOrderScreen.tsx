@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 import { getTobrikRequested } from '../../core/api/tobrik';
 import { getFourDaysFromToday } from '../../core/format';
 import { openDialToHelpCenter } from '../../core/links';
-import { lastKnownPosition, setLocationPermission } from '../../core/location';
+import { askLocationPermission, lastKnownPosition } from '../../core/location';
+import { logger } from '../../core/logger';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import { useAppSelector, type AppStore } from '../../core/store';
 import type { Cursor, Position, TobrikOrderListItem, TobrikRequestedSort } from '../../core/types';
@@ -90,7 +91,8 @@ export function TobrikNewOrderScreen() {
         // Permission but no fix: nothing is sent; the list keeps what it shows and says it failed.
         if (!position) return undefined;
       } else if (query.sort === 'location') {
-        void setLocationPermission(state.user.authInfo, store);
+        // Asked for the sort alone: the answer is recorded, the work status stays as it is.
+        askLocationPermission(store).catch(logger.failing('Asking for the location for the sort'));
       }
       const reply = await getTobrikRequested(
         requestedQuery(position, query.sort, query.startDate, cursor),
