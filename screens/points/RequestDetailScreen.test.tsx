@@ -122,7 +122,37 @@ describe('RequestDetailScreen', () => {
     expect(screen.getByTestId('request-title')).toHaveTextContent('List (13)');
     expect(cards()).toHaveLength(2);
     expect(screen.queryByTestId('cs-loading')).toBeNull();
+    expect(screen.getByTestId('list-failure-band')).toBeTruthy();
+    // The cursor stays too: the end asks for the second page.
+    mockCharges.mockResolvedValue(ok({ history: [request('completed', 1)], nextCursor: null }));
+    await act(async () => {
+      fireEvent(screen.getByTestId('request-list'), 'onEndReached');
+    });
+    expect(mockCharges.mock.calls.at(-1)).toEqual([{ nextCursor: '2' }]);
+    expect(cards()).toHaveLength(3);
   });
+
+  it.each([
+    ['a refusal', refused('ERROR', 500)],
+    ['no reply', undefined],
+  ])(
+    '%s of a tab never loaded: the failure view, not "NoHistory"; Retry loads',
+    async (_n, failure) => {
+      mockWithdrawals.mockResolvedValueOnce(failure);
+      await open({ category: 'withdrawal' });
+      expect(screen.getByTestId('list-failure')).toBeTruthy();
+      expect(screen.queryByText('There is no history yet.')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('request-title')).toHaveTextContent('List (2)');
+      // The other tab, not asked yet, is not said to be empty either.
+      mockCharges.mockImplementation(() => new Promise(() => undefined));
+      fireEvent.press(screen.getByTestId('point-tab-charge'));
+      await act(async () => undefined);
+      expect(screen.queryByText('There is no history yet.')).toBeNull();
+      expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    },
+  );
 
   it('an empty tab shows "NoHistory" and no title', async () => {
     mockCharges.mockResolvedValue(ok({ history: [], totalCount: 0, nextCursor: null }));

@@ -20,6 +20,8 @@ import {
   CSScreen,
   CSText,
   EmptyList,
+  ListFailure,
+  ListFailureBand,
   usePressGuard,
 } from '../../ui/components';
 import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../ui/toasts';
@@ -134,9 +136,12 @@ export function RequestDetailScreen() {
               />
             )}
             ListHeaderComponent={
-              <CSText size={15} style={styles.title} testID="request-title">
-                {`${translate('List')} (${total})`}
-              </CSText>
+              <>
+                {list.failed ? <ListFailureBand onRetry={list.retry} style={styles.title} /> : null}
+                <CSText size={15} style={styles.title} testID="request-title">
+                  {`${translate('List')} (${total})`}
+                </CSText>
+              </>
             }
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.list}
@@ -147,10 +152,12 @@ export function RequestDetailScreen() {
             onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
             testID="request-list"
           />
-        ) : (
+        ) : list.view === 'failed' ? (
+          <ListFailure onRetry={list.retry} />
+        ) : list.view === 'empty' ? (
           <EmptyList image={images.noOrder} title={translate('NoHistory')} />
-        )}
-        <CSLoading visible={covering || list.loading} />
+        ) : null}
+        <CSLoading visible={covering || list.loading || list.view === 'loading'} />
       </CSScreen>
       <CSToast {...toast.holder}>
         <ToastContentWithIcon iconName="check_circle" text={translate('AccountNumberCopied')} />
