@@ -6,7 +6,8 @@ import type { AuthInfo } from '../types';
 /**
  * The location service's configuration for the given session record. The service posts every
  * recorded position at once, one per request, as {"latitude", "longitude"} at the root of the
- * body, and renews its tokens itself with the record's refresh token.
+ * body. While the application runs it renews its tokens through the HTTP client's renewal; the
+ * refresh settings here serve only a process started without the interface.
  *
  * The service's own log is on only in development builds: it must never reach a release build's
  * system log. It writes no tokens in either case.

@@ -3,6 +3,7 @@
 // location) records and uploads positions by itself while collection runs.
 import { locationService, type ActivityRecord } from '../../platform/location';
 import { getOsName } from '../../platform/device';
+import { renewSessionTokens } from '../api/client';
 import { logger } from '../logger';
 import { store as appStore, type AppStore } from '../store';
 import { setCurrentPosition, setIsActivity, setIsMoving } from '../store/actions';
@@ -14,7 +15,9 @@ const POSITION_OPTIONS = { timeout: 5, maximumAge: 5000, desiredAccuracy: 'high'
 /**
  * The root's location reaction, run at its first showing and after every change of the session
  * record: keeps `currentPosition` from the service's position events and configures the service
- * with the record's current tokens. Gives the undo step, which unsubscribes the listeners.
+ * with the record's current tokens. The service renews its tokens through the HTTP client's one
+ * renewal, so a refresh token is spent once and the new pair is the session's (and comes back to
+ * the service with the next configuration). Gives the undo step, which unsubscribes the listeners.
  */
 export function configureLocationService(target: AppStore = appStore): () => void {
   const subscriptions = [
@@ -23,13 +26,14 @@ export function configureLocationService(target: AppStore = appStore): () => voi
       const { latitude, longitude } = event.coords;
       target.dispatch(setCurrentPosition({ latitude, longitude }));
     }),
-    // Heard and left alone: the service's own token renewal is not taken back into the session.
+    // Heard and left alone (a renewal's outcome is already the session's).
     locationService.onMotionChange(() => {}),
     locationService.onActivityChange(() => {}),
     locationService.onProviderChange(() => {}),
     locationService.onHttp(() => {}),
     locationService.onAuthorization(() => {}),
   ];
+  locationService.setTokenRenewal(renewSessionTokens);
   const config = buildLocationServiceConfig(target.getState().user.authInfo);
   locationService.ready(config).catch(logger.failing('Configuring the location service'));
   return () => {

@@ -183,6 +183,58 @@ describe('location service engine', () => {
     expect(t.server.sent.map((s) => s.url.split('/').pop())).toEqual(['tokens', 'location']);
   });
 
+  it.each([
+    ['a refused upload', 'at-from-elsewhere', 0],
+    ['a token older than its lifetime', 'at-renewed', 4000 * 1000],
+  ])(
+    'with the application\u2019s renewal given, %s renews through it, never at the refresh address',
+    async (_, refusedUntilRenewed, timestamp) => {
+      const t = setUp();
+      await t.ready();
+      await t.service.start();
+      const asked: (string | undefined)[] = [];
+      t.service.setTokenRenewal(async (refused) => {
+        asked.push(refused);
+        t.server.state.valid = 'at-renewed';
+        return { accessToken: 'at-renewed', refreshToken: 'rt-renewed' };
+      });
+      t.server.state.valid = refusedUntilRenewed;
+      await t.fix({ ...at(0), timestamp });
+      expect(asked).toEqual(['at-1']);
+      expect(t.server.sent.some((s) => s.url.endsWith('/drivers/tokens'))).toBe(false);
+      expect(uploads(t.server.sent).at(-1)?.headers.Authorization).toBe('Bearer at-renewed');
+      expect(t.saved.at(-1)).toMatchObject({
+        accessToken: 'at-renewed',
+        refreshToken: 'rt-renewed',
+      });
+    },
+  );
+
+  it('an application renewal that gives no pair leaves the upload refused, and is not replaced by its own', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    const outcomes: boolean[] = [];
+    t.service.onAuthorization((e) => outcomes.push(e.success));
+    const statuses: number[] = [];
+    t.service.onHttp((e) => statuses.push(e.status));
+    t.service.setTokenRenewal(async () => null);
+    t.server.state.valid = 'at-from-elsewhere';
+    await t.fix(at(0));
+    expect(outcomes).toEqual([false]);
+    expect(statuses).toEqual([401]);
+    expect(t.server.sent.map((s) => s.url.split('/').pop())).toEqual(['location']);
+    // Taken back: the service renews by itself again.
+    t.service.setTokenRenewal(null);
+    await t.fix(at(100));
+    expect(t.server.sent.map((s) => s.url.split('/').pop())).toEqual([
+      'location',
+      'location',
+      'tokens',
+      'location',
+    ]);
+  });
+
   it('a new configuration replaces the held tokens', async () => {
     const t = setUp();
     await t.ready();

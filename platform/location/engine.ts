@@ -15,6 +15,8 @@ import type {
   LocationServiceConfig,
   ProviderChangeEvent,
   Subscription,
+  TokenPair,
+  TokenRenewal,
 } from './types';
 
 /** One fix as a source delivers it. */
@@ -96,6 +98,8 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
   // Uploads go one at a time, in the order the fixes were recorded, so a token renewal is never
   // started twice at once.
   let queue: Promise<void> = Promise.resolve();
+  /** The application's renewal, when it has given one. */
+  let appRenewal: TokenRenewal | null = null;
 
   function log(message: string): void {
     if (state?.config.logLevel === 'verbose') deps.log?.(`[location] ${message}`);
@@ -239,8 +243,28 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     }
   }
 
+  async function renewThroughApp(renewal: TokenRenewal): Promise<boolean> {
+    let pair: TokenPair | null = null;
+    try {
+      pair = await renewal(state?.accessToken);
+    } catch {
+      pair = null;
+    }
+    const success = pair !== null && state !== null;
+    log(`token renewal by the application: ${success ? 'renewed' : 'failed'}`);
+    if (success && state) {
+      state.accessToken = pair!.accessToken;
+      state.refreshToken = pair!.refreshToken;
+      state.issuedAt = now();
+      await persist();
+    }
+    emit('authorization', { success, status: success ? 200 : 0 });
+    return success;
+  }
+
   async function renewTokens(): Promise<boolean> {
     if (!state) return false;
+    if (appRenewal) return renewThroughApp(appRenewal);
     const auth = state.config.authorization;
     if (!auth.refreshUrl || !state.refreshToken) return false;
     const held = { accessToken: state.accessToken ?? '', refreshToken: state.refreshToken ?? '' };
@@ -373,6 +397,10 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
 
     async removeListeners() {
       for (const set of Object.values(listeners)) set.clear();
+    },
+
+    setTokenRenewal(renewal) {
+      appRenewal = renewal;
     },
 
     async getCurrentPosition(options) {

@@ -121,6 +121,16 @@ export type CurrentPositionOptions = {
   desiredAccuracy: DesiredAccuracy;
 };
 
+/** A new token pair from the application, or null when none could be had. */
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+/**
+ * The application's own token renewal, given the access token the backend refused (or found too
+ * old). While one is set, the service renews through it instead of asking the refresh address
+ * itself, so that the tokens have one owner and a refresh token is spent once.
+ */
+export type TokenRenewal = (refusedAccessToken: string | undefined) => Promise<TokenPair | null>;
+
 export type LocationService = {
   /** Applies a configuration; a second call replaces the first (tokens included). */
   ready(config: LocationServiceConfig): Promise<void>;
@@ -131,6 +141,12 @@ export type LocationService = {
   stop(): Promise<void>;
   /** Removes every listener of every event. */
   removeListeners(): Promise<void>;
+  /**
+   * Renew through the application (null: the service's own renewal, with the configuration's
+   * refresh address, as in a process started without the interface). Kept for the process's life,
+   * not stored with the configuration.
+   */
+  setTokenRenewal(renewal: TokenRenewal | null): void;
   /** One fresh fix (not recorded, not uploaded). Fails when none comes in time. */
   getCurrentPosition(options: CurrentPositionOptions): Promise<LocationEvent>;
   onLocation(listener: (event: LocationEvent) => void): Subscription;

@@ -1,7 +1,7 @@
 // A scripted stand-in for `platform/location`. The app project's Jest setup installs it and puts it
 // back before every test. Tests emit the service's events (`emitLocation`, `emitMotionChange`),
 // script the next current position (`nextPosition`, `failOn('getCurrentPosition')`) and the
-// permission answers (`permissions`), and read `calls`, `config` and the listener counts.
+// permission answers (`permissions`), and read `calls`, `config`, `tokenRenewal` and the listener counts.
 //
 // In the node project nothing is installed; mock the module yourself, e.g.
 //   jest.mock('../../platform/location', () => require('../../test/fakes/location').fakeLocationModule);
@@ -14,6 +14,7 @@ import type {
   LocationServiceConfig,
   MotionChangeEvent,
   Subscription,
+  TokenRenewal,
 } from '../../platform/location/types';
 
 export type LocationOp =
@@ -50,6 +51,8 @@ export class FakeLocation {
   /** The last configuration applied. */
   config: LocationServiceConfig | null = null;
   started = false;
+  /** The application's token renewal, as last given. */
+  tokenRenewal: TokenRenewal | null = null;
   /** The position the next `getCurrentPosition` gives. */
   nextPosition: { latitude: number; longitude: number } = {
     latitude: 17.9757,
@@ -70,6 +73,7 @@ export class FakeLocation {
     this.calls.length = 0;
     this.config = null;
     this.started = false;
+    this.tokenRenewal = null;
     this.nextPosition = { latitude: 17.9757, longitude: 102.6331 };
     this.permissions = defaultAnswers();
     this.failures.clear();
@@ -149,6 +153,9 @@ export class FakeLocation {
     removeListeners: async () => {
       for (const set of Object.values(this.listeners)) set.clear();
       await this.check('removeListeners');
+    },
+    setTokenRenewal: (renewal) => {
+      this.tokenRenewal = renewal;
     },
     getCurrentPosition: async (options: CurrentPositionOptions) => {
       await this.check('getCurrentPosition', options);
