@@ -1,6 +1,6 @@
 // The points home's rules: the history query, the row texts, and when a filter counts as
 // changed.
-import { formatFullDate, formatNumberComma, getLocalISOKey } from '../../core/format';
+import { formatFullDate, formatNumberComma, getLocalISOKey, shownText } from '../../core/format';
 import type { Cursor, PointHistoryEntry, PointHistoryQuery } from '../../core/types';
 import { translateCode } from '../../locales/translate';
 import { isFilterSet, type FilterValue } from '../../ui/modals';
@@ -48,8 +48,8 @@ export function signedPoints(points: number): string {
 }
 
 /** The kind's text: a refused withdrawal shows the text of "withdrawal" (struck through). */
-export function kindText(status: string): string {
-  return translateCode(status === 'rejected' ? 'withdrawal' : status);
+export function kindText(status: unknown): string {
+  return translateCode(status === 'rejected' ? 'withdrawal' : shownText(status));
 }
 
 /** The local year of an entry, for its header. */

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPresigned } from '../../core/api';
-import { formatOrderNumber } from '../../core/format';
+import { formatOrderNumber, shownText } from '../../core/format';
 import { navigate } from '../../core/navigation/navigation';
 import { useAppSelector } from '../../core/store';
 import type { PexoRide } from '../../core/types';
@@ -106,7 +106,7 @@ export function PassengerInformationBottomSheet({
           testID={photo !== '' ? 'passenger-photo' : 'passenger-photo-default'}
         />
         <CSText size={16} numberOfLines={1} style={styles.name}>
-          {data.clientName}
+          {shownText(data.clientName)}
         </CSText>
         <Pressable
           accessibilityRole="button"

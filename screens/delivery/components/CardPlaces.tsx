@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../../core/format';
 import { CSText } from '../../../ui/components';
 import { colors, images, toSize } from '../../../ui/theme';
 
@@ -18,14 +19,14 @@ export function CardPlaces({
       <View style={styles.row}>
         <Image source={images.startPoint_box} style={styles.picture} />
         <CSText size={16} color={colors.neutral90} numberOfLines={1} style={styles.place}>
-          {puPlace ?? ''}
+          {shownText(puPlace)}
         </CSText>
       </View>
       <View style={styles.dash} />
       <View style={styles.row}>
         <Image source={images.destination_completed} style={styles.picture} />
         <CSText size={16} color={colors.neutral90} numberOfLines={1} style={styles.place}>
-          {doPlace ?? ''}
+          {shownText(doPlace)}
         </CSText>
       </View>
     </View>

@@ -3,7 +3,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getPresigned } from '../../../core/api';
 import { detailRowsOf, hasText, isEmptyValue } from '../../../core/delivery';
-import { formatFullDateTime, formatOrderNumber } from '../../../core/format';
+import {
+  formatFullDateTime,
+  formatOrderNumber,
+  shownNumber,
+  shownText,
+} from '../../../core/format';
 import { logger } from '../../../core/logger';
 import type { TobrikOrder } from '../../../core/types';
 import { translate, translateCode } from '../../../locales/translate';
@@ -48,7 +53,10 @@ export function TobrikOrderDetails({
   const rows = detailRowsOf(data.status);
   const finished = rows.pickupTime === 'finished';
   const photoUrl = photoFile.url;
-  const packagings = Array.isArray(data.packagings) ? data.packagings : [];
+  // Rows that are not records (a null among them) are left out; a wrong field shows as nothing.
+  const packagings = Array.isArray(data.packagings)
+    ? data.packagings.filter((entry) => entry !== null && typeof entry === 'object')
+    : [];
 
   return (
     <View style={styles.block}>
@@ -88,11 +96,11 @@ export function TobrikOrderDetails({
 
       <DetailRow icon="box" label={translate('TypeOfItems')}>
         <CSText>
-          {translateCode(String(data.itemType ?? ''))}
+          {translateCode(shownText(data.itemType))}
           {hasText(data.itemName) ? ` (${data.itemName})` : ''}
         </CSText>
         <CSText size={12} weight="regular" color={colors.neutral60}>
-          {`${data.itemWeight ?? ''}kg`}
+          {`${shownNumber(data.itemWeight) ?? ''}kg`}
         </CSText>
         {hasText(photoUrl) ? (
           <TouchableOpacity
@@ -103,7 +111,7 @@ export function TobrikOrderDetails({
             <Image source={{ uri: photoUrl }} style={styles.thumbnail} />
           </TouchableOpacity>
         ) : null}
-        {!isEmptyValue(data.memo) ? (
+        {hasText(data.memo) ? (
           <View>
             <CSSeparator style={styles.rule} />
             <CSText weight="regular">{`${translate('Note')} : ${data.memo}`}</CSText>
@@ -116,10 +124,10 @@ export function TobrikOrderDetails({
             </CSText>
             {packagings.map((entry, index) => (
               <CSText key={`${entry.code}-${index}`}>
-                {translateCode(String(entry.code))}
+                {translateCode(shownText(entry.code))}
                 {entry.code !== 'vinyl' ? (
                   <CSText size={12} weight="regular" color={colors.neutral60}>
-                    {` * ${entry.amount}`}
+                    {` * ${shownNumber(entry.amount) ?? ''}`}
                   </CSText>
                 ) : null}
               </CSText>

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { detailRowsOf, hasText } from '../../../core/delivery';
-import { formatFullDateTime } from '../../../core/format';
+import { formatFullDateTime, shownText } from '../../../core/format';
 import { openMapRoutes } from '../../../core/links';
 import { logger } from '../../../core/logger';
 import type { Coord, TobrikOrder } from '../../../core/types';
@@ -92,7 +92,7 @@ export function TobrikRouteDetails({
     <View style={styles.side}>
       <Image source={s.picture} style={styles.picture} />
       <View style={styles.sideBody}>
-        <CSText size={15}>{s.place ?? ''}</CSText>
+        <CSText size={15}>{shownText(s.place)}</CSText>
         <CSText size={13} weight="regular" color={colors.neutral60}>
           {addressLine(s.detail, s.address)}
         </CSText>

@@ -5,6 +5,7 @@ import {
   formatNumberComma,
   formatOrderNumber,
   formatUpperStartLetter,
+  shownText,
 } from '../../../core/format';
 import type { DailyEarning } from '../../../core/types';
 import { translate, translateCode } from '../../../locales/translate';
@@ -48,13 +49,13 @@ export function DailyEarningCard({ data, onPress }: DailyEarningCardProps) {
               testID="earning-start-marker"
             />
             <CSText size={13} weight="regular" numberOfLines={1} style={styles.placeText}>
-              {data.puPlace}
+              {shownText(data.puPlace)}
             </CSText>
           </View>
           <View style={styles.place}>
             <Image source={images.destination_completed} style={styles.marker} />
             <CSText size={13} weight="regular" numberOfLines={1} style={styles.placeText}>
-              {data.doPlace}
+              {shownText(data.doPlace)}
             </CSText>
           </View>
         </View>

@@ -1,0 +1,192 @@
+// The cards and blocks that print records from replies and socket events, each given the same
+// record with one field of the wrong kind at a time (and whole records of nothing): every one
+// draws, and none prints what a record of the wrong kind would turn into.
+import { Animated } from 'react-native';
+
+import { orderFixture } from '../test/orderFixture';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { TobrikOngoingCard } from './delivery/components/TobrikOngoingCard';
+import { TobrikOrderDetails } from './delivery/components/TobrikOrderDetails';
+import { TobrikPaymentDetails } from './delivery/components/TobrikPaymentDetails';
+import { TobrikPaymentSummary } from './delivery/components/TobrikPaymentSummary';
+import { TobrikRequestedCard } from './delivery/components/TobrikRequestedCard';
+import { TobrikRouteDetails } from './delivery/components/TobrikRouteDetails';
+import { TobrikScheduledCard } from './delivery/components/TobrikScheduledCard';
+import { PointHistoryCard } from './points/components/PointHistoryCard';
+import { PointHistoryItem } from './points/components/PointHistoryItem';
+import { DailyEarningCard } from './points/settlement/DailyEarningCard';
+import { PexoHistoryCard } from './ride/history/PexoHistoryCard';
+import {
+  PexoOrderDetails,
+  PexoPaymentSummary,
+  PexoRouteDetails,
+} from './ride/history/PexoRideBlocks';
+import { PassengerInformationBottomSheet } from './ride/PassengerInformationBottomSheet';
+
+const AT = '2027-01-01T07:00:00.000Z';
+const RIDE = {
+  id: 31,
+  no: '58',
+  status: 'completed',
+  datetime: AT,
+  price: 5000,
+  couponDiscount: 2000,
+  insuranceFee: 1000,
+  profit: 4000,
+  paymentStatus: 'pending',
+  puPlace: 'Patuxai',
+  puAddress: 'Lane Xang Avenue',
+  puCoord: { x: 102.6186, y: 17.9707 },
+  wp1Place: 'Wat Si Saket',
+  wp1Address: 'Lane Xang',
+  doPlace: 'Wattay Airport',
+  doAddress: 'Souphanouvong Road',
+  doCoord: { x: 102.5633, y: 17.9883 },
+  clientName: 'Noy',
+  clientDial: '856',
+  clientPhone: '2077712345',
+};
+const ORDER = orderFixture({
+  memo: 'Ring twice',
+  isPacked: 1,
+  packagings: [
+    { code: 'box1', amount: 2 },
+    { code: 'vinyl', amount: 1 },
+  ],
+}) as unknown as Record<string, unknown>;
+const EARNING = {
+  childId: 5,
+  no: 'B2701001',
+  status: 'completed',
+  datetime: AT,
+  paymentType: 'cash',
+  type: 'pexo',
+  puPlace: 'Patuxai',
+  doPlace: 'Wattay Airport',
+  profit: 4000,
+};
+const POINT_ENTRY = {
+  id: 9,
+  created: AT,
+  status: 'charge',
+  points: 150000,
+  balance: 522000,
+  no: 'B2701001',
+  penalty: 0,
+};
+const POINT_REQUEST = { id: 4, status: 'waiting', created: AT, points: 150000 };
+
+const FINISHED_ORDER = { ...ORDER, status: 'completed' };
+
+const noop = () => {};
+const orderBlock: Draw = (d) => (
+  <TobrikOrderDetails
+    data={d}
+    photoFile={{ url: '' } as never}
+    setPhotoFile={noop}
+    setPhotoZoomVisible={noop}
+    copyOrderNumber={noop}
+  />
+);
+// Props are the record as it arrived, whatever its type says.
+type Draw = (record: never) => React.ReactElement;
+
+const CARDS: [string, Record<string, unknown>, Draw][] = [
+  ['the ride history card', RIDE, (d) => <PexoHistoryCard data={d} />],
+  ['the ride order block', RIDE, (d) => <PexoOrderDetails data={d} copyOrderNumber={noop} />],
+  ['the ride route block', RIDE, (d) => <PexoRouteDetails data={d} />],
+  ['the ride payment summary', RIDE, (d) => <PexoPaymentSummary data={d} />],
+  [
+    'the passenger sheet',
+    RIDE,
+    (d) => (
+      <PassengerInformationBottomSheet
+        data={d}
+        screenName="start"
+        showCopyToast={noop}
+        setCallVisible={noop}
+        setDriverCancelVisible={noop}
+        onSwipeSuccess={noop}
+      />
+    ),
+  ],
+  ['a day’s earning card', EARNING, (d) => <DailyEarningCard data={d} onPress={noop} />],
+  ['a points row', POINT_ENTRY, (d) => <PointHistoryItem pre={d} data={d} />],
+  [
+    'a charge request card',
+    POINT_REQUEST,
+    (d) => <PointHistoryCard data={d} tab="charge" bankAbbrev="BCEL" onCopy={noop} />,
+  ],
+  ['the order block', ORDER, orderBlock],
+  ['the finished order block (packaging shown)', FINISHED_ORDER, orderBlock],
+  [
+    'the order route block',
+    ORDER,
+    (d) => (
+      <TobrikRouteDetails data={d} addressCopyToastRef={new Animated.Value(0)} toastHeight={40} />
+    ),
+  ],
+  ['the order payment block', ORDER, (d) => <TobrikPaymentDetails data={d} />],
+  ['the order payment summary', ORDER, (d) => <TobrikPaymentSummary data={d} />],
+  ['a new-order card', ORDER, (d) => <TobrikRequestedCard data={d} />],
+  ['an ongoing-order card', ORDER, (d) => <TobrikOngoingCard data={d} />],
+  ['a scheduled-order card', ORDER, (d) => <TobrikScheduledCard data={d} />],
+];
+
+const WRONG: [string, unknown][] = [
+  ['a record', { name: 'Talat Sao' }],
+  ['a list of records', [{ name: 'Talat Sao' }]],
+  ['a list holding null', [null]],
+  ['a text', 'twelve'],
+  ['null', null],
+  ['NaN', NaN],
+];
+
+/** Every variant of a record: one field wrong at a time, then every field, then no field. */
+function variants(record: Record<string, unknown>): [string, Record<string, unknown>][] {
+  const keys = Object.keys(record);
+  return [
+    ...keys.flatMap((key) =>
+      WRONG.map(([kind, value]): [string, Record<string, unknown>] => [
+        `${key} is ${kind}`,
+        { ...record, [key]: value },
+      ]),
+    ),
+    ...WRONG.map(([kind, value]): [string, Record<string, unknown>] => [
+      `every field is ${kind}`,
+      Object.fromEntries(keys.map((key) => [key, value])),
+    ]),
+    ['no field at all (no id either)', {}],
+  ];
+}
+
+/** The texts a drawn tree shows, joined. */
+function shownTexts(node: unknown): string {
+  if (node == null || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(shownTexts).join('');
+  return shownTexts((node as { children?: unknown }).children);
+}
+
+beforeEach(() => {
+  // A text that leaves out a child says so; that is expected here.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(CARDS)('%s, given a malformed record', (_name, record, draw) => {
+  it('draws every variant without a throw and prints no record, NaN or missing value', () => {
+    const failures: string[] = [];
+    for (const [what, variant] of variants(record)) {
+      try {
+        const view = renderWithProviders(draw(variant as never), { navigation: false });
+        const texts = shownTexts(view.toJSON());
+        if (/\[object |NaN|undefined|Infinity/.test(texts)) failures.push(`${what}: "${texts}"`);
+        view.unmount();
+      } catch (error) {
+        failures.push(`${what}: throws ${(error as Error).message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
