@@ -1,7 +1,7 @@
 // The signed-in navigator. It registers every screen a signed-in driver can reach and turns the
 // driver's work status into running machinery (location collection and the socket); for ride
-// drivers it turns the ride status into screens. Its five reactions run in a fixed order each
-// time their inputs change, and once when the navigator is created.
+// drivers it turns the ride status into screens. Its reactions run in a fixed order each time
+// their inputs change, and once when the navigator is created.
 import {
   createStackNavigator,
   TransitionPresets,

@@ -15,7 +15,7 @@ import type {
 } from '../types';
 import { TBN, type ApiResult, type Query } from './client';
 
-/** A page of one of the two request lists. */
+/** A page of the charge or the withdrawal request list. */
 export type PointRequestPage = { history: PointRequest[]; totalCount: number } & CursorPage;
 
 export const getDriversPoints = (): ApiResult<PointBalance> => TBN.get('/drivers/points');

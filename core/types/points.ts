@@ -1,4 +1,6 @@
-// Points and settlements: the balance, the weekly settlement and a day's earnings.
+// The records of the points and the settlements, the one place they are defined: the balance and
+// its history, the charge and withdrawal requests, the weekly settlement and a day's earnings. The
+// endpoint functions that carry them are in core/api/points.ts.
 import type { Cursor, Id } from './reply';
 
 /** The reply of GET /drivers/points. */
@@ -39,11 +41,11 @@ export type PointHistoryQuery = {
   status?: string;
 };
 
-/** A charge or withdrawal request, an item of the two request lists. */
+/** A charge or withdrawal request, an item of the charge or the withdrawal request list. */
 export type PointRequest = {
   status: 'waiting' | 'completed' | 'rejected' | (string & {});
   created: string;
-  /** The amount asked for, positive in both lists. */
+  /** The amount asked for, positive in either list. */
   points: number;
   [field: string]: unknown;
 };

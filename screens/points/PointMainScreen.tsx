@@ -274,7 +274,7 @@ type PointActionProps = {
   testID: string;
 };
 
-/** One of the two wide buttons into charging and withdrawing. */
+/** One of the wide buttons into charging and withdrawing. */
 function PointAction({ onPress, color, icon, text, testID }: PointActionProps) {
   return (
     <TouchableOpacity

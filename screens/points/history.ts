@@ -5,7 +5,7 @@ import type { Cursor, PointHistoryEntry, PointHistoryQuery } from '../../core/ty
 import { translateCode } from '../../locales/translate';
 import { isFilterSet, type FilterValue } from '../../ui/modals';
 
-/** The four kinds the kind sheet offers, in its order. */
+/** The kinds the kind sheet offers, in its order. */
 export const POINT_KINDS = ['earned', 'deposit', 'withdrawal', 'charge'] as const;
 
 /** The applied filters of the points home. */

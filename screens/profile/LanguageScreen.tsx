@@ -14,7 +14,7 @@ import { getCountryCircleImage } from '../../ui/toasts';
 import { useMounted } from './formHooks';
 import { MenuRow } from './MenuRow';
 
-/** Two rows without a name stand in for the list until the reply arrives. */
+/** Rows without a name stand in for the list until the reply arrives. */
 const PLACEHOLDER_ROWS: Language[] = [
   { code: '', name: '' },
   { code: '', name: '' },

@@ -13,7 +13,7 @@ export type PointTabProps = {
 
 const TABS: RequestTab[] = ['charge', 'withdrawal'];
 
-/** The two request lists' tabs. */
+/** The tabs of the charge and the withdrawal request lists. */
 export function PointTab({ currentTab, setCurrentTab }: PointTabProps) {
   return (
     <View style={styles.bar}>

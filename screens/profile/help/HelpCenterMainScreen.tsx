@@ -111,7 +111,7 @@ export function HelpCenterMainScreen() {
 
 export type HelpCenterTabProps = { currentTab: Tab; setCurrentTab: (tab: Tab) => void };
 
-/** The two tabs: the Inquiry tab takes three parts of the width, the History tab two. */
+/** The tabs: the Inquiry tab takes three parts of the width, the History tab two. */
 export function HelpCenterTab({ currentTab, setCurrentTab }: HelpCenterTabProps) {
   const tab = (name: Tab, flex: number) => {
     const current = name === currentTab;

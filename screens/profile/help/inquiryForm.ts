@@ -11,7 +11,7 @@ export const DESCRIPTION_MAX_LENGTH = 200;
 export const MAX_PHOTOS = 3;
 export const HELP_FOLDER = 'help/';
 
-/** A category as a field or sheet shows it: the two service names as they stand, else its text. */
+/** A category as a field or sheet shows it: the service names as they stand, else its text. */
 export function categoryName(category: string): string {
   if (category === 'tobrik') return 'TOBRIK';
   if (category === 'pexo') return 'Pexo';
