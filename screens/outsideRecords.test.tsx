@@ -1,7 +1,6 @@
 // The cards and blocks that print records from replies and socket events, each given the same
 // record with one field of the wrong kind at a time (and whole records of nothing): every one
 // draws, and none prints what a record of the wrong kind would turn into.
-import { Animated } from 'react-native';
 
 import { orderFixture } from '../test/orderFixture';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -119,13 +118,7 @@ const CARDS: [string, Record<string, unknown>, Draw][] = [
   ],
   ['the order block', ORDER, orderBlock],
   ['the finished order block (packaging shown)', FINISHED_ORDER, orderBlock],
-  [
-    'the order route block',
-    ORDER,
-    (d) => (
-      <TobrikRouteDetails data={d} addressCopyToastRef={new Animated.Value(0)} toastHeight={40} />
-    ),
-  ],
+  ['the order route block', ORDER, (d) => <TobrikRouteDetails data={d} copyAddress={noop} />],
   ['the order payment block', ORDER, (d) => <TobrikPaymentDetails data={d} />],
   ['the order payment summary', ORDER, (d) => <TobrikPaymentSummary data={d} />],
   ['a new-order card', ORDER, (d) => <TobrikRequestedCard data={d} />],

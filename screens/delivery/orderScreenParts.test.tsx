@@ -38,6 +38,9 @@ function Harness({
       <TouchableOpacity onPress={details.props.copyOrderNumber}>
         <Text>copy</Text>
       </TouchableOpacity>
+      <TouchableOpacity onPress={() => details.copyAddress('That Luang Road')}>
+        <Text>copy address</Text>
+      </TouchableOpacity>
       <OrderDetailsOverlays
         details={details}
         withAddressToast={withAddressToast}
@@ -76,6 +79,20 @@ describe('useOrderDetails: the order number copy', () => {
     fireEvent.press(screen.getByText('copy'));
     expect(fakeClipboard.current()).toBeNull();
     expect(raised).not.toHaveBeenCalled();
+  });
+});
+
+describe('useOrderDetails: the address copy', () => {
+  it.each([
+    ['with the button bar', undefined],
+    ['without it', false],
+  ])('copies the address and raises its toast above the bar, %s', (_case, aboveBar) => {
+    render(<Harness order={orderFixture()} aboveBar={aboveBar} withAddressToast />);
+    layOutToasts();
+    fireEvent.press(screen.getByText('copy address'));
+    expect(fakeClipboard.current()).toBe('That Luang Road');
+    expect(raised).toHaveBeenCalledTimes(1);
+    expect(raised.mock.calls[0][2]).toBe(INSET_BOTTOM + marginButtonBottom + toSize(66));
   });
 });
 

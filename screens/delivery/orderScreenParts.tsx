@@ -137,17 +137,18 @@ export function useAcceptedOrderExits(tobrikId: Id) {
 /**
  * What an order screen keeps for its details and route blocks: the item photo and whether it is
  * zoomed; the order number's copy, which the "OrderNumberCopied" toast confirms (above the bottom
- * button bar unless `aboveBar` is false); and the route block's "AddressCopied" toast.
+ * button bar unless `aboveBar` is false); and the route block's address copy, which the
+ * "AddressCopied" toast confirms.
  */
 export function useOrderDetails(
   order: TobrikOrder | null,
   { aboveBar = true }: { aboveBar?: boolean } = {},
 ) {
   const insets = useSafeAreaInsets();
-  const numberToast = useToast(
-    aboveBar ? { bottomDistance: insets.bottom + marginButtonBottom + toSize(66) } : {},
-  );
-  const addressToast = useAddressToast();
+  const barDistance = { bottomDistance: insets.bottom + marginButtonBottom + toSize(66) };
+  const numberToast = useToast(aboveBar ? barDistance : {});
+  // The address toast rests above the button bar on every screen that draws it.
+  const addressToast = useToast(barDistance);
   const [photoFile, setPhotoFile] = useState<PhotoFile>({});
   const [zoom, setZoom] = useState(false);
   const copyOrderNumber = () => {
@@ -155,13 +156,26 @@ export function useOrderDetails(
     numberToast.show();
     copyText(formatOrderNumber(order.no) ?? '');
   };
+  const copyAddress = (address: string) => {
+    addressToast.show();
+    copyText(address);
+  };
   const props: Omit<TobrikOrderDetailsProps, 'data'> = {
     photoFile,
     setPhotoFile,
     setPhotoZoomVisible: setZoom,
     copyOrderNumber,
   };
-  return { props, photoFile, setPhotoFile, zoom, setZoom, numberToast, addressToast };
+  return {
+    props,
+    photoFile,
+    setPhotoFile,
+    zoom,
+    setZoom,
+    numberToast,
+    addressToast,
+    copyAddress,
+  };
 }
 
 export type OrderDetailsView = ReturnType<typeof useOrderDetails>;
@@ -183,11 +197,7 @@ export function AcceptedOrderBlocks({
     <>
       <TobrikOrderDetails data={order} {...details.props} setPhotoFile={setPhotoFile} />
       <CSSeparator height={6} color={colors.neutral20} />
-      <TobrikRouteDetails
-        data={order}
-        addressCopyToastRef={details.addressToast.ref}
-        toastHeight={details.addressToast.height}
-      />
+      <TobrikRouteDetails data={order} copyAddress={details.copyAddress} />
       <TobrikPaymentDetails data={order} />
     </>
   );
@@ -227,7 +237,11 @@ export function OrderDetailsOverlays({
       <CSToast {...details.numberToast.holder}>
         <ToastContentWithIcon iconName="check_circle" text={translate('OrderNumberCopied')} />
       </CSToast>
-      {withAddressToast ? <AddressToast toast={details.addressToast} /> : null}
+      {withAddressToast ? (
+        <CSToast {...details.addressToast.holder}>
+          <ToastContentWithIcon iconName="check_circle" text={translate('AddressCopied')} />
+        </CSToast>
+      ) : null}
       <CSModalContainer visible={details.zoom}>
         <ModalContentPhotoZoom
           uri={details.photoFile.url ?? ''}
@@ -236,26 +250,5 @@ export function OrderDetailsOverlays({
       </CSModalContainer>
       {errorDialog ? <OrderErrorDialog {...errorDialog} /> : null}
     </>
-  );
-}
-
-/**
- * The "AddressCopied" toast, which the route block raises itself: it needs the offset and the
- * measured height.
- */
-function useAddressToast() {
-  const toast = useToast();
-  return {
-    ref: toast.holder.toastRef,
-    height: toast.height,
-    setHeight: toast.holder.setToastHeight,
-  };
-}
-
-function AddressToast({ toast }: { toast: ReturnType<typeof useAddressToast> }) {
-  return (
-    <CSToast toastRef={toast.ref} setToastHeight={toast.setHeight}>
-      <ToastContentWithIcon iconName="check_circle" text={translate('AddressCopied')} />
-    </CSToast>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type Animated,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { detailRowsOf, hasText } from '../../../core/delivery';
 import { formatFullDateTime, shownText } from '../../../core/format';
@@ -13,18 +6,15 @@ import { openMapRoutes } from '../../../core/links';
 import { logger } from '../../../core/logger';
 import type { Coord, TobrikOrder } from '../../../core/types';
 import { translate } from '../../../locales/translate';
-import { useSafeAreaInsets } from '../../../platform/device';
 import { CSSeparator, CSText } from '../../../ui/components';
 import { Icon, type IconName } from '../../../ui/icon';
-import { copyText, popupToast } from '../../../ui/toasts';
-import { colors, images, marginButtonBottom, toSize } from '../../../ui/theme';
+import { colors, images, toSize } from '../../../ui/theme';
 import { BlockTitle } from './DetailRow';
 
 export type TobrikRouteDetailsProps = {
   data: TobrikOrder;
-  /** The vertical offset of the host's "AddressCopied" toast. */
-  addressCopyToastRef: Animated.Value;
-  toastHeight: number;
+  /** Copies an address of the block; the host confirms it with its "AddressCopied" toast. */
+  copyAddress: (address: string) => void;
 };
 
 /** "(detail) address", or the address alone. */
@@ -69,18 +59,9 @@ type Side = {
 };
 
 /** Pick-up and drop-off with their addresses; contacts while the order runs; times once done. */
-export function TobrikRouteDetails({
-  data,
-  addressCopyToastRef,
-  toastHeight,
-}: TobrikRouteDetailsProps) {
-  const { bottom } = useSafeAreaInsets();
+export function TobrikRouteDetails({ data, copyAddress }: TobrikRouteDetailsProps) {
   const rows = detailRowsOf(data.status);
 
-  const copyAddress = (address: string) => {
-    popupToast(addressCopyToastRef, toastHeight, bottom + marginButtonBottom + toSize(66));
-    copyText(address);
-  };
   const direction = (coord: Coord | undefined) => {
     if (!coord) return;
     openMapRoutes({ latitude: coord.y, longitude: coord.x }).catch((error: unknown) =>

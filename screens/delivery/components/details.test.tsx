@@ -98,10 +98,8 @@ function Details({ data }: { data: TobrikOrder }) {
   );
 }
 
-const toast = new Animated.Value(812);
-const route = (data: TobrikOrder) => (
-  <TobrikRouteDetails data={data} addressCopyToastRef={toast} toastHeight={40} />
-);
+const copyAddress = jest.fn();
+const route = (data: TobrikOrder) => <TobrikRouteDetails data={data} copyAddress={copyAddress} />;
 
 describe('which rows each status shows', () => {
   it.each([
@@ -191,10 +189,11 @@ describe('the route details', () => {
     expect(screen.getByText('That Luang Road')).toBeTruthy();
   });
 
-  it('copies an address with the toast above the button bar, and opens directions', async () => {
+  it('hands the address of the pressed side to the host to copy, and opens directions', async () => {
+    copyAddress.mockClear();
     renderWithProviders(route({ ...order, status: 'started' }));
     fireEvent.press(screen.getAllByText('Copy')[1]);
-    await waitFor(() => expect(fakeClipboard.current()).toBe('That Luang Road'));
+    expect(copyAddress.mock.calls).toEqual([['That Luang Road']]);
     fireEvent.press(screen.getAllByText('Direction')[0]);
     await waitFor(() => expect(fakeLinking.opened).toHaveLength(1));
     expect(fakeLinking.opened[0]).toContain('destination=17.9646,102.6133');

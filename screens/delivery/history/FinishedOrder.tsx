@@ -115,11 +115,7 @@ export function FinishedOrder({
             <CSSeparator height={6} color={colors.neutral20} />
             {/* The route block's copy controls do not show on finished orders: its toast never
                 rises, and is not drawn. */}
-            <TobrikRouteDetails
-              data={order}
-              addressCopyToastRef={details.addressToast.ref}
-              toastHeight={details.addressToast.height}
-            />
+            <TobrikRouteDetails data={order} copyAddress={details.copyAddress} />
             <TobrikPaymentSummary data={order} />
             <CSSeparator height={6} color={colors.neutral20} />
             {tobrikId !== undefined ? (
