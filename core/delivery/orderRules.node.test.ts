@@ -8,6 +8,7 @@ import {
   formatPoints,
   isEmptyValue,
   isFeeAtThisLeg,
+  legOf,
   requestedDayWindow,
   resumesAtFee,
   toAmount,
@@ -74,6 +75,23 @@ describe('the requested list\u2019s day window', () => {
 
   it('gives nothing for a start that is no time', () => {
     expect(requestedDayWindow('Today')).toBeNull();
+  });
+});
+
+describe('the leg of an order', () => {
+  it.each([
+    ['started', 'pickup'],
+    ['departed', 'dropoff'],
+    ['requested', 'dropoff'],
+    ['dispatched', 'dropoff'],
+    ['completed', 'dropoff'],
+    ['canceled', 'dropoff'],
+    ['Started', 'dropoff'],
+    ['', 'dropoff'],
+    [undefined, 'dropoff'],
+    [null, 'dropoff'],
+  ])('status %p is the %s leg', (status, leg) => {
+    expect(legOf(status)).toBe(leg);
   });
 });
 

@@ -265,3 +265,30 @@ describe('TobrikCertificateScreen: what is kept', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Below'));
   });
 });
+
+describe('TobrikCertificateScreen: the order read', () => {
+  it.each([[{ status: 500, data: { message: 'SERVER_ERROR' } }], [undefined]])(
+    'a first read that fails (%j) offers Retry, which reads again',
+    async (failure) => {
+      // Once the failure, then the order.
+      api.read.mockResolvedValueOnce(failure);
+      open();
+      fireEvent.press(await screen.findByText(translate('Retry')));
+      await screen.findByTestId('submit-proof');
+      expect(api.read).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['completed', 'TobrikCompletedScreen'],
+    ['canceled', 'TobrikCanceledScreen'],
+    ['dispatched', 'TobrikDispatchedScreen'],
+    ['requested', 'TobrikRequestedScreen'],
+  ])('an order read back %s: the order error, whose Ok opens %s', async (status, view) => {
+    open({ status });
+    fireEvent.press(await screen.findByText(translate('Ok')));
+    expect(mockResets.map((r) => r.routes)).toEqual([
+      [{ name: 'Main' }, { name: view, params: { tobrikId: 7020 } }],
+    ]);
+  });
+});

@@ -46,6 +46,7 @@ import {
   CSLoading,
   CSScreen,
   CSText,
+  ListFailure,
   usePressGuard,
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
@@ -59,6 +60,7 @@ import {
 } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { OrderErrorDialog } from './orderScreenParts';
+import { orderViewRoutes } from './orderScreenRules';
 import { photoFileOf } from './photoFile';
 import { CLIPPED } from './screenFrame';
 
@@ -81,6 +83,7 @@ export function TobrikCertificateScreen() {
   const [photo, setPhoto] = useState<ImageFile | null>(null);
   const [overlay, setOverlay] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
+  const [readFailed, setReadFailed] = useState(false);
   const held = useRef<NavigationAction | null>(null);
   const busy = useRef(false);
 
@@ -95,8 +98,13 @@ export function TobrikCertificateScreen() {
 
   const load = useCallback(() => {
     void (async () => {
+      setReadFailed(false);
       const reply = await getTobrikById(tobrikId);
-      if (!reply || reply.status >= 300 || typeof reply.data !== 'object' || !reply.data) return;
+      if (!reply || reply.status >= 300 || typeof reply.data !== 'object' || !reply.data) {
+        // Shown only while no order is on view: a failed re-read keeps the order shown.
+        setReadFailed(true);
+        return;
+      }
       const record = reply.data;
       if (
         isOrderFinished(record.status) ||
@@ -266,11 +274,16 @@ export function TobrikCertificateScreen() {
   };
 
   if (!order) {
-    // Until the order is read: the way back stays, so a failed read traps nobody.
+    // Until the order is read: the way back stays, so a failed read traps nobody, and Retry
+    // asks again.
     return (
       <CSScreen style={CLIPPED}>
         <CSHeader leftIconName="left_arrow" leftIconPress={back} />
-        <CSLoading position="relative" />
+        {readFailed ? (
+          <ListFailure onRetry={load} style={styles.failure} />
+        ) : (
+          <CSLoading position="relative" />
+        )}
       </CSScreen>
     );
   }
@@ -405,13 +418,7 @@ export function TobrikCertificateScreen() {
         dialog={dialog === 'order' ? 'orderError' : null}
         onOk={() => {
           setDialog(null);
-          reset([
-            { name: 'Main' },
-            {
-              name: order.status === 'completed' ? 'TobrikCompletedScreen' : 'TobrikCanceledScreen',
-              params: { tobrikId },
-            },
-          ]);
+          reset(orderViewRoutes(tobrikId, order.status));
         }}
       />
     </CSScreen>
@@ -420,6 +427,7 @@ export function TobrikCertificateScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: toSize(16) },
+  failure: { marginTop: toSize(80) },
   title: { marginBottom: toSize(16) },
   box: {
     borderWidth: 1,

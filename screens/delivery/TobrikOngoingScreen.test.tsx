@@ -85,6 +85,15 @@ describe('TobrikOngoingScreen', () => {
     expect(new Set(presign.mock.calls.map(([key]) => key)).size).toBe(count);
   });
 
+  it.each([
+    ['a missing', undefined, '-'],
+    ['an empty', '', '-'],
+    ['an unreadable', 'soon', '-'],
+  ])('%s pick-up time shows "-" after "by"', async (_, puEta, shown) => {
+    open({ puEta });
+    expect(await screen.findByText(`, ${translate('by')} ${shown}`)).toBeTruthy();
+  });
+
   it('without a position the map is not drawn, the rest works', async () => {
     fakeLocation.failOn('getCurrentPosition');
     open({}, {});

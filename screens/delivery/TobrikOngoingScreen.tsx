@@ -43,6 +43,7 @@ import {
   legTarget,
   nextHandoverScreen,
   ongoingRegion,
+  orderViewRoutes,
   type OrderDialog,
 } from './orderScreenRules';
 import { MARKER_SIZE } from './TobrikOrderMap';
@@ -88,7 +89,7 @@ export function TobrikOngoingScreen() {
   const followFinished = useCallback(
     (record: TobrikOrder) => {
       if (record.status === 'completed') {
-        reset([{ name: 'Main' }, { name: 'TobrikCompletedScreen', params: { tobrikId } }]);
+        reset(orderViewRoutes(tobrikId, record.status));
       } else {
         setDialog('orderError');
       }
@@ -266,7 +267,7 @@ export function TobrikOngoingScreen() {
           TOBRIK
           {pickup && (
             <CSText size={13} color={colors.neutral90}>
-              {`, ${translate('by')} ${formatFullDateTime(order.puEta) ?? '-'}`}
+              {`, ${translate('by')} ${formatFullDateTime(order.puEta) || '-'}`}
             </CSText>
           )}
         </CSText>

@@ -135,6 +135,52 @@ describe('TobrikPaymentsScreen', () => {
     ]);
   });
 
+  const readBack = (status: string) =>
+    ok({
+      id: 7020,
+      no: 'B2701020',
+      status,
+      price: 30000,
+      discount: 5000,
+      paymentStatus: 'pending',
+    });
+
+  it.each([
+    ['canceled', 'TobrikCanceledScreen'],
+    ['completed', 'TobrikCompletedScreen'],
+  ])('an order read back %s leaves for its %s', async (status, view) => {
+    (getTobrikById as jest.Mock).mockResolvedValue(readBack(status));
+    open();
+    await waitFor(() =>
+      expect(reset).toHaveBeenCalledWith([
+        { name: 'Main' },
+        { name: view, params: { tobrikId: 7020 } },
+      ]),
+    );
+  });
+
+  it.each([
+    ['canceled meanwhile', 'canceled', 'TobrikCanceledScreen'],
+    ['still on the leg', 'started', null],
+  ])('a refused Done reads the order again: %s', async (_, status, view) => {
+    pickup.mockResolvedValue({ status: 409, data: { message: 'CANNOT_UPDATE_SHIPMENT' } });
+    open();
+    await screen.findByTestId('payment-qr-code');
+    (getTobrikById as jest.Mock).mockResolvedValue(readBack(status));
+    await swipeDone();
+    expect(getTobrikById).toHaveBeenCalledTimes(2);
+    if (view) {
+      expect(reset).toHaveBeenCalledWith([
+        { name: 'Main' },
+        { name: view, params: { tobrikId: 7020 } },
+      ]);
+      expect(screen.queryByText('Confirm')).toBeNull();
+    } else {
+      expect(reset).not.toHaveBeenCalled();
+      expect(await screen.findByText('Confirm')).toBeTruthy();
+    }
+  });
+
   it('a refused QR request offers a retry at once', async () => {
     qr.mockResolvedValueOnce({ status: 409, data: { message: 'PAYMENT_FAILED' } });
     open();

@@ -12,6 +12,7 @@ import {
   postTobrikDropOffById,
   postTobrikPickupById,
 } from '../../core/api/tobrik';
+import { isOrderFinished } from '../../core/delivery';
 import { formatNumberComma, formatOrderNumber } from '../../core/format';
 import { reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
@@ -30,6 +31,7 @@ import {
 import { QRCode } from '../../ui/qrcode';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
+import { orderViewRoutes } from './orderScreenRules';
 import { isQrDue, paymentDueOf, paymentDueOfOrder, type PaymentDue } from './paymentDue';
 import { photoFileOf } from './photoFile';
 import { CLIPPED } from './screenFrame';
@@ -81,7 +83,23 @@ export function TobrikPaymentsScreen() {
     setQr(typeof code === 'string' && code !== '' ? { kind: 'shown', code } : { kind: 'failed' });
   }, [tobrikId]);
 
-  // Once, on mount: the order read afresh, whose amounts are the ones due (what the route
+  /**
+   * The order as the backend now has it; one completed or canceled meanwhile leaves for its own
+   * view (nothing is left to collect), so the screen never holds the driver on an ended order.
+   */
+  const readOrder = useCallback(async () => {
+    const reply = await getTobrikById(tobrikId);
+    if (!alive.current || !reply || reply.status >= 300) return null;
+    const record = reply.data;
+    if (typeof record !== 'object' || record === null) return null;
+    if (isOrderFinished(record.status)) {
+      reset(orderViewRoutes(tobrikId, record.status));
+      return 'left' as const;
+    }
+    return record;
+  }, [tobrikId]);
+
+  // Once, on mount: the order read afresh, with its status and the amounts due (what the route
   // brought only shows until the reply is in), then the QR code when one is due.
   const started = useRef(false);
   useEffect(() => {
@@ -91,15 +109,13 @@ export function TobrikPaymentsScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount's one QR request
     if (askedAtOnce) void getNewQRCode();
     if (!hasId) return;
-    void getTobrikById(tobrikId).then((reply) => {
-      if (!alive.current || !reply || reply.status >= 300 || typeof reply.data !== 'object') {
-        return;
-      }
-      const read = paymentDueOfOrder(reply.data);
+    void readOrder().then((record) => {
+      if (record === null || record === 'left') return;
+      const read = paymentDueOfOrder(record);
       setDue(read);
       if (isQrDue(read) && !askedAtOnce) void getNewQRCode();
     });
-  }, [due, hasId, tobrikId, getNewQRCode]);
+  }, [due, hasId, readOrder, getNewQRCode]);
 
   // Nothing but a reset takes the screen away (back, pop and the iOS back gesture are refused).
   // Without an order id, or while a linked order could not be read, there is nothing to finish
@@ -157,7 +173,8 @@ export function TobrikPaymentsScreen() {
         : postTobrikDropOffById(tobrikId));
       if (!reply) return;
       if (reply.status >= 300) {
-        setDialog('payment');
+        // Refused: an order ended meanwhile leaves for its view, any other gets the dialog.
+        if ((hasId ? await readOrder() : null) !== 'left' && alive.current) setDialog('payment');
         return;
       }
       // No store flag on the drop-off: the history opens without the completion toast.

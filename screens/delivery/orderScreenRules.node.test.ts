@@ -7,6 +7,7 @@ import {
   nextHandoverScreen,
   ongoingRegion,
   orderReadOutcome,
+  orderViewRoutes,
   startRefusal,
 } from './orderScreenRules';
 
@@ -168,4 +169,27 @@ describe('the ongoing leg', () => {
       signature: 'do.png',
     });
   });
+});
+
+describe('the view of an order as it now stands', () => {
+  it.each([
+    ['requested', 'TobrikRequestedScreen'],
+    ['dispatched', 'TobrikDispatchedScreen'],
+    ['started', 'TobrikOngoingScreen'],
+    ['departed', 'TobrikOngoingScreen'],
+    ['completed', 'TobrikCompletedScreen'],
+    ['canceled', 'TobrikCanceledScreen'],
+  ])('%s: %s above the drawer', (status, view) => {
+    expect(orderViewRoutes(7, status)).toEqual([
+      { name: 'Main' },
+      { name: view, params: { tobrikId: 7 } },
+    ]);
+  });
+
+  it.each(['paused', '', undefined, 'toString', '__proto__'])(
+    'a status no screen shows (%p): the home alone',
+    (status) => {
+      expect(orderViewRoutes(7, status)).toEqual([{ name: 'Main' }]);
+    },
+  );
 });

@@ -1,9 +1,10 @@
 // What the single-order screens make of their replies, written once so each rule is one table:
 // the focus read, Accept and Start, the ongoing leg's map region and the step after Arrive.
 import type { ApiResponse } from '../../core/api/client';
+import type { MainRoute } from '../../core/navigation/navigation';
 import type { TobrikHandoverParams } from '../../core/navigation/routes';
 import { resumesAtFee } from '../../core/delivery';
-import type { Id, Position, ReplyData, TobrikOrder } from '../../core/types';
+import type { Id, Position, ReplyData, TobrikOrder, TobrikOrderStatus } from '../../core/types';
 import { withMinimumSpan } from '../../platform/map/geometry';
 import type { MapRegion } from '../../platform/map/types';
 
@@ -119,4 +120,25 @@ export type HandoverScreen =
 export function nextHandoverScreen(order: TobrikOrder): HandoverScreen {
   if (resumesAtFee(order)) return 'TobrikPaymentsScreen';
   return order.status === 'started' ? 'TobrikRestrictionsScreen' : 'TobrikCertificateScreen';
+}
+
+const ORDER_VIEWS = {
+  requested: 'TobrikRequestedScreen',
+  dispatched: 'TobrikDispatchedScreen',
+  started: 'TobrikOngoingScreen',
+  departed: 'TobrikOngoingScreen',
+  completed: 'TobrikCompletedScreen',
+  canceled: 'TobrikCanceledScreen',
+} as const satisfies Record<TobrikOrderStatus, MainRoute['name']>;
+
+/**
+ * The stack that shows an order as it now stands, for a screen the order has left behind: its
+ * completed or canceled view, the screen of the step it is at, or the home for a status no
+ * screen shows.
+ */
+export function orderViewRoutes(tobrikId: Id, status: unknown): MainRoute[] {
+  const name = Object.hasOwn(ORDER_VIEWS, String(status))
+    ? ORDER_VIEWS[status as TobrikOrderStatus]
+    : null;
+  return name ? [{ name: 'Main' }, { name, params: { tobrikId } }] : [{ name: 'Main' }];
 }
