@@ -68,6 +68,16 @@ async function open(params: object = { date: DATE }) {
 }
 
 describe('SettlementDailyScreen', () => {
+  it('a failed first page shows the failure view, which a day without jobs never does; Retry loads', async () => {
+    mockDaily.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    mockDaily.mockResolvedValueOnce(ok({ earnings: [], nextCursor: null }));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.queryByTestId('empty-list')).toBeNull();
+  });
+
   it('asks for the summary before every page, and shows each job once', async () => {
     await open();
     expect(screen.getByText('13/05/2024')).toBeTruthy();

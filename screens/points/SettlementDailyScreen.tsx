@@ -15,6 +15,8 @@ import {
   CSLoading,
   CSScreen,
   CSText,
+  ListFailure,
+  ListFailureBand,
   usePressGuard,
 } from '../../ui/components';
 import {
@@ -123,6 +125,13 @@ export function SettlementDailyScreen() {
             />
           )}
           ItemSeparatorComponent={Gap}
+          // No empty view of its own: only a failed load says something in place of the list.
+          ListHeaderComponent={
+            list.failed && rows.length > 0 ? (
+              <ListFailureBand onRetry={list.retry} style={styles.band} />
+            ) : null
+          }
+          ListEmptyComponent={list.view === 'failed' ? <ListFailure onRetry={list.retry} /> : null}
           contentContainerStyle={{
             paddingTop: infoHeight + toSize(TITLE_BLOCK),
             paddingBottom: infoHeight + toSize(20),
@@ -169,6 +178,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
+  band: { marginBottom: toSize(12) },
   info: { backgroundColor: colors.neutral00, padding: toSize(16), gap: toSize(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleBlock: {

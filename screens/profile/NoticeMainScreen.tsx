@@ -13,6 +13,8 @@ import {
   CSSeparator,
   CSText,
   EmptyList,
+  ListFailure,
+  ListFailureBand,
   usePressGuard,
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
@@ -53,14 +55,17 @@ const fetchNotices = async (_query: null, cursor: Cursor) =>
 export function NoticeMainScreen() {
   const list = useCursorList<Notice, null>({ query: null, fetchPage: fetchNotices });
   const onBack = usePressGuard(goBack);
-  // While any page is asked for, the spinner stands in for the list: one request at a time.
-  const loading = list.loading || list.refreshing || list.loadingMore;
+  // While a first or further page is asked for, the spinner stands in for the list; a pull keeps
+  // the list on view under its own indicator.
+  const loading = list.loading || list.loadingMore || list.view === 'loading';
 
   return (
     <CSScreen>
       <View testID="NoticeMainScreen" style={globalStyle.flexOne}>
         <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Notice')} />
-        {loading ? null : list.items.length === 0 ? (
+        {loading ? null : list.view === 'failed' ? (
+          <ListFailure onRetry={list.retry} style={styles.empty} />
+        ) : list.view === 'empty' ? (
           <EmptyList image={images.noOrder} title={translate('NoHistory')} style={styles.empty} />
         ) : (
           <FlatList
@@ -68,6 +73,9 @@ export function NoticeMainScreen() {
             data={list.items}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => <NoticeRow notice={item} />}
+            ListHeaderComponent={
+              list.failed ? <ListFailureBand onRetry={list.retry} style={styles.band} /> : null
+            }
             ItemSeparatorComponent={() => <CSSeparator color={colors.neutral20} />}
             onEndReached={list.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
@@ -87,4 +95,5 @@ const styles = StyleSheet.create({
   pin: { marginLeft: toSize(8) },
   date: { marginTop: toSize(6) },
   empty: { flex: 1 },
+  band: { margin: toSize(16) },
 });

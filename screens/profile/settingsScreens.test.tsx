@@ -300,7 +300,7 @@ describe('the notices', () => {
     await waitFor(() => expect(shownIds()).toEqual([12, 11, 10]));
   });
 
-  it('marks pinned notices only, keeps their place, and a failed first page shows the empty view', async () => {
+  it('marks pinned notices only, keeps their place, and a failed first page shows the failure view', async () => {
     notices.mockResolvedValueOnce(
       ok({
         notices: [item(3), item(2, { isPinned: 1 }), item(1, { isPinned: 0 })],
@@ -315,7 +315,30 @@ describe('the notices', () => {
     view.unmount();
     notices.mockResolvedValueOnce(refused('SERVER', 500));
     showList();
-    expect(await screen.findByText('There is no history yet.')).toBeTruthy();
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('There is no history yet.')).toBeNull();
+  });
+
+  it('a pull keeps the notices on view under its indicator; a failed one keeps them and the next page', async () => {
+    let answer!: (value: never) => void;
+    notices.mockResolvedValueOnce(page([12, 11], '11'));
+    notices.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    showList();
+    await waitFor(() => expect(shownIds()).toEqual([12, 11]));
+    act(() => {
+      fireEvent(screen.getByTestId('notice-list'), 'refresh');
+    });
+    expect(screen.getByTestId('notice-list').props.refreshing).toBe(true);
+    expect(screen.queryByTestId('cs-loading')).toBeNull();
+    await act(async () => answer(undefined as never));
+    expect(shownIds()).toEqual([12, 11]);
+    expect(screen.getByTestId('list-failure-band')).toBeTruthy();
+    notices.mockResolvedValueOnce(page([10], null));
+    await act(async () => {
+      fireEvent(screen.getByTestId('notice-list'), 'onEndReached');
+    });
+    expect(notices).toHaveBeenLastCalledWith({ nextCursor: '11' });
+    await waitFor(() => expect(shownIds()).toEqual([12, 11, 10]));
   });
 
   it('a row opens its notice', async () => {

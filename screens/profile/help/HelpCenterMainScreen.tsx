@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -33,6 +33,8 @@ import {
   CSScreen,
   CSText,
   EmptyList,
+  ListFailure,
+  ListFailureBand,
   usePressGuard,
 } from '../../../ui/components';
 import { CSModalContainer, ModalContentCall } from '../../../ui/modals';
@@ -280,24 +282,28 @@ export function HelpCenterHistoryList() {
   // Each focus of the home asks for the first page afresh (a new round of the list).
   const [focusRound, setFocusRound] = useState(0);
   useFocusEffect(useCallback(() => setFocusRound((round) => round + 1), []));
-  // The count of the round whose first page came last; shown only for the round on screen.
-  const [total, setTotal] = useState<{ round: number; count: number } | null>(null);
+  // The count of the shown inquiries: set by the newest first page only, so it stays with the
+  // rows when a later one fails.
+  const [totalCount, setTotalCount] = useState(0);
+  const firstAsked = useRef(0);
 
-  const fetchPage = useCallback(async (round: number, cursor: Cursor) => {
+  const fetchPage = useCallback(async (_round: number, cursor: Cursor) => {
+    const mine = cursor === null ? ++firstAsked.current : 0;
     const response = await getHelps({ nextCursor: cursor });
     const page = pageOf<InquiryListItem, 'helps'>(response, 'helps');
-    if (page && cursor === null) {
-      setTotal({ round, count: Number(response?.data.totalCount ?? page.items.length) });
+    if (page && mine === firstAsked.current) {
+      setTotalCount(Number(response?.data.totalCount ?? page.items.length));
     }
     return page;
   }, []);
   const history = useCursorList({ query: focusRound, fetchPage, enabled: focusRound > 0 });
-  const totalCount = total?.round === focusRound ? total.count : 0;
 
   let body;
-  if (history.loading || history.loadingMore || focusRound === 0) {
+  if (history.loading || history.loadingMore || history.view === 'loading') {
     body = <CSLoading position="relative" />;
-  } else if (history.items.length === 0) {
+  } else if (history.view === 'failed') {
+    body = <ListFailure onRetry={history.retry} />;
+  } else if (history.view === 'empty') {
     body = (
       <EmptyList
         image={images.noOrder}
@@ -311,6 +317,11 @@ export function HelpCenterHistoryList() {
         data={history.items}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <InquiryCard data={item} />}
+        ListHeaderComponent={
+          history.failed ? (
+            <ListFailureBand onRetry={history.retry} style={styles.historyBand} />
+          ) : null
+        }
         onEndReached={history.onEndReached}
         onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}
         refreshControl={
@@ -402,6 +413,7 @@ const styles = StyleSheet.create({
   bottomBar: { paddingHorizontal: toSize(16), paddingTop: toSize(12) },
   myList: { marginHorizontal: toSize(16), marginTop: toSize(20), marginBottom: toSize(8) },
   historyList: { paddingHorizontal: toSize(16), paddingBottom: toSize(24) },
+  historyBand: { marginBottom: toSize(12) },
   inquiry: {
     paddingVertical: toSize(16),
     borderBottomWidth: 1,

@@ -23,10 +23,13 @@ import { hasNotch, useSafeAreaInsets } from '../../../platform/device';
 import {
   CSButton,
   CSHeader,
+  CSLoading,
   CSScreen,
   CSText,
   CSTextInput,
   EmptyList,
+  ListFailure,
+  ListFailureBand,
   usePressGuard,
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
@@ -129,7 +132,6 @@ export function HelpCenterOrderSelect({ service }: { service: Service }) {
   };
 
   const look = LOOKS[service];
-  const empty = list.items.length === 0;
   const bottomOffset = Platform.OS === 'ios' ? toSize(hasNotch() ? 30 : 8) : 0;
 
   return (
@@ -170,7 +172,11 @@ export function HelpCenterOrderSelect({ service }: { service: Service }) {
             ) : null}
           </View>
         </View>
-        {empty ? (
+        {list.view === 'loading' ? (
+          <CSLoading position="relative" />
+        ) : list.view === 'failed' ? (
+          <ListFailure onRetry={list.retry} style={globalStyle.flexOne} />
+        ) : list.view === 'empty' ? (
           <EmptyList
             image={images.noOrder}
             title={translate(searchText === '' ? 'NoOrderHistory' : 'NoResultsFound')}
@@ -192,6 +198,11 @@ export function HelpCenterOrderSelect({ service }: { service: Service }) {
                 }}
               />
             )}
+            ListHeaderComponent={
+              list.failed ? (
+                <ListFailureBand onRetry={list.retry} style={styles.failureBand} />
+              ) : null
+            }
             onEndReached={list.onEndReached}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}
             refreshControl={
@@ -320,6 +331,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1 },
   list: { padding: toSize(16), paddingBottom: toSize(64) },
+  failureBand: { marginBottom: toSize(12) },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: toSize(12) },
   selector: {
     width: toSize(20),

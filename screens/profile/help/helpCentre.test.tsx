@@ -401,6 +401,31 @@ describe('the help-centre home', () => {
     expect(getHelps).toHaveBeenCalledTimes(2);
     expect(jest.mocked(getHelps).mock.calls.every(([q]) => q.nextCursor === null)).toBe(true);
   });
+
+  it('the history: a failed first page shows the failure view; a failed pull keeps the rows and their count', async () => {
+    const answered = ok({
+      helps: [{ id: 'h1', status: 'completed', subject: 'Answered one', created: INQUIRY.created }],
+      totalCount: 7,
+      nextCursor: null,
+    });
+    jest
+      .mocked(getHelps)
+      .mockReset()
+      .mockResolvedValueOnce(refused('SERVER'))
+      .mockResolvedValueOnce(answered)
+      .mockResolvedValueOnce(undefined);
+    renderWithProviders(<HelpCenterMainScreen />, { params: { type: 'History' } });
+    await screen.findByTestId('list-failure');
+    expect(screen.queryByText(en.NoHistory)).toBeNull();
+    fireEvent.press(screen.getByText(en.Retry));
+    await screen.findByText('Answered one');
+    await act(async () => {
+      screen.getByTestId('help-history-list').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByTestId('list-failure-band');
+    expect(screen.getByText('Answered one')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
 });
 
 describe('the order picker', () => {
@@ -442,6 +467,25 @@ describe('the order picker', () => {
     fireEvent.press(screen.getByTestId('help-order-next'));
     expect(store.getState().help).toMatchObject({ orderId: '10', orderNumber: 'T10' });
     expect(currentRoute()?.name).toBe('HelpCenterMainScreen');
+  });
+
+  it('a failed search keeps the orders on view and says so; with none shown, the failure view, not "no results"', async () => {
+    jest
+      .mocked(getTobrikHistory)
+      .mockReset()
+      .mockResolvedValueOnce(ok({ history: [order('1')], nextCursor: null }))
+      .mockResolvedValueOnce(undefined);
+    showAbove(<HelpCenterTobrikOrderSelectScreen />, { orderId: '', orderNumber: '' });
+    await screen.findByText('T-1');
+    fireEvent.changeText(screen.getByTestId('help-order-search'), 'T9');
+    fireEvent(screen.getByTestId('help-order-search'), 'submitEditing');
+    await screen.findByTestId('list-failure-band');
+    expect(screen.getByText('T-1')).toBeTruthy();
+
+    jest.mocked(getTobrikHistory).mockReset().mockResolvedValue(refused('SERVER'));
+    showAbove(<HelpCenterTobrikOrderSelectScreen />, { orderId: '', orderNumber: '' });
+    await screen.findByTestId('list-failure');
+    expect(screen.queryByText(en.NoOrderHistory)).toBeNull();
   });
 });
 
