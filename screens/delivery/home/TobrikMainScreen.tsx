@@ -24,7 +24,7 @@ export function TobrikMainScreen() {
   const authInfo = useAppSelector((state) => state.user.authInfo);
   const locationPermitted = useAppSelector((state) => state.app.locationPermitted);
   const insets = useSafeAreaInsets();
-  const { loading, ongoing, scheduled, retryScheduled } = useHomeOrders();
+  const { loading, ongoing, scheduled, scheduledFailed, retryScheduled } = useHomeOrders();
   const [busy, setBusy] = useState(false);
   const [helpVisible, setHelpVisible] = useState(false);
   const [getOffVisible, setGetOffVisible] = useState(false);
@@ -110,7 +110,7 @@ export function TobrikMainScreen() {
         return (
           <TobrikOngoingOrders
             initialOngoingData={ongoing ?? EMPTY}
-            scheduledUnknown={scheduled === undefined}
+            scheduled={scheduledFailed ? 'failed' : scheduled === undefined ? 'waiting' : 'none'}
             retryScheduled={retryScheduled}
           />
         );

@@ -72,12 +72,34 @@ describe('the delivery home', () => {
     expect(scheduled).toHaveBeenCalledTimes(2);
   });
 
+  it('Retry waits for a permission result: without one it asks nothing, its arrival loads', async () => {
+    ongoing.mockResolvedValue(page([1], 'started'));
+    scheduled.mockResolvedValueOnce(undefined).mockResolvedValue(page([3], 'dispatched'));
+    const { store } = open('on');
+    await screen.findByText('Scheduled orders could not be loaded.');
+    act(() => {
+      store.dispatch({ type: 'app/setLocationPermitted', payload: '' });
+    });
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => undefined);
+    expect(scheduled).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch({ type: 'app/setLocationPermitted', payload: 'denied' });
+    });
+    expect(await screen.findByText('Scheduled (1)')).toBeTruthy();
+    expect(scheduled).toHaveBeenCalledTimes(2);
+  });
+
   it('loads nothing before a permission result, and both lists once it arrives', async () => {
     ongoing.mockResolvedValue(page([], 'started'));
     scheduled.mockResolvedValue(page([], 'dispatched'));
     const { store } = open('on', '');
     await act(async () => undefined);
     expect(ongoing).not.toHaveBeenCalled();
+    // Nothing was asked: the scheduled section waits, it does not say the load failed.
+    expect(screen.queryByText('Scheduled orders could not be loaded.')).toBeNull();
+    expect(screen.queryByText('Scheduled (0)')).toBeNull();
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: 'app/setLocationPermitted', payload: 'granted' });
     });

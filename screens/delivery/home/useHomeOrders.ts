@@ -11,7 +11,12 @@ export type HomeOrders = {
   ongoing: OrderPage | undefined;
   /** The last scheduled first page; undefined while none arrived (not asked, or failed). */
   scheduled: OrderPage | undefined;
-  /** Asks for the scheduled first page again. */
+  /** The last scheduled request ended without a page: not "none", a failure to say. */
+  scheduledFailed: boolean;
+  /**
+   * Asks for the scheduled first page again; before a permission result it asks nothing, and the
+   * result's arrival loads both lists.
+   */
   retryScheduled: () => void;
 };
 
@@ -28,6 +33,7 @@ export function useHomeOrders(): HomeOrders {
   const [pending, setPending] = useState(0);
   const [ongoing, setOngoing] = useState<OrderPage | undefined>(undefined);
   const [scheduled, setScheduled] = useState<OrderPage | undefined>(undefined);
+  const [scheduledFailed, setScheduledFailed] = useState(false);
   const rounds = useRef({ ongoing: 0, scheduled: 0 });
   const statusRef = useRef(authInfo.status);
   useEffect(() => {
@@ -56,9 +62,15 @@ export function useHomeOrders(): HomeOrders {
     void loadScheduledPage(null).then((page) => {
       setPending((n) => n - 1);
       if (round !== rounds.current.scheduled) return;
+      setScheduledFailed(!page);
       if (page) setScheduled(page);
     });
   }, []);
+
+  const retryScheduled = useCallback(() => {
+    if (locationPermitted === '') return;
+    loadScheduled();
+  }, [locationPermitted, loadScheduled]);
 
   const loadOngoing = useCallback(() => {
     const round = ++rounds.current.ongoing;
@@ -83,6 +95,7 @@ export function useHomeOrders(): HomeOrders {
     loading: statusReading || pending > 0,
     ongoing,
     scheduled,
-    retryScheduled: loadScheduled,
+    scheduledFailed,
+    retryScheduled,
   };
 }

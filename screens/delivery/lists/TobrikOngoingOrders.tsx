@@ -14,10 +14,11 @@ export type TobrikOngoingOrdersProps = {
   /** The home's in-progress page; an empty record while it is not known. */
   initialOngoingData: Partial<OrderPage>;
   /**
-   * The scheduled list could not be loaded (not asked, or its request failed): the scheduled
-   * section says so and offers `retryScheduled`, instead of claiming there are none.
+   * What the home knows of the scheduled list: none; not known yet (nothing asked before the
+   * permission result, or its request still out): a spinner; its request failed: the section
+   * says so and offers `retryScheduled`, instead of claiming there are none.
    */
-  scheduledUnknown?: boolean;
+  scheduled?: 'none' | 'waiting' | 'failed';
   retryScheduled?: () => void;
 };
 
@@ -27,7 +28,7 @@ const textCursor = (cursor: Cursor) => typeof cursor === 'string' && cursor !== 
 /** The home while only in-progress orders are known: the carousel, then no scheduled orders. */
 export const TobrikOngoingOrders = memo(function TobrikOngoingOrders({
   initialOngoingData,
-  scheduledUnknown = false,
+  scheduled = 'none',
   retryScheduled,
 }: TobrikOngoingOrdersProps) {
   const ongoing = usePagedOrders({
@@ -41,7 +42,12 @@ export const TobrikOngoingOrders = memo(function TobrikOngoingOrders({
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <OngoingCarousel list={ongoing.list} total={ongoing.total} onEndReached={ongoing.loadMore} />
-      {scheduledUnknown ? (
+      {scheduled === 'waiting' ? (
+        <View>
+          <ListTitle text={translate('Scheduled')} />
+          <CSLoading position="relative" style={styles.waiting} />
+        </View>
+      ) : scheduled === 'failed' ? (
         <View>
           <ListTitle text={translate('Scheduled')} />
           <EmptyList
@@ -70,4 +76,5 @@ export const TobrikOngoingOrders = memo(function TobrikOngoingOrders({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: toSize(20), backgroundColor: colors.neutral10 },
+  waiting: { paddingVertical: toSize(40) },
 });

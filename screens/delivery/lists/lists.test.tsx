@@ -105,7 +105,7 @@ describe('the in-progress view', () => {
     renderWithProviders(
       <TobrikOngoingOrders
         initialOngoingData={page([1], null, 1)}
-        scheduledUnknown
+        scheduled="failed"
         retryScheduled={retry}
       />,
     );
@@ -122,5 +122,12 @@ describe('the in-progress view', () => {
     expect(screen.getByText('In progress (0)')).toBeTruthy();
     expect(screen.getByText('Scheduled (0)')).toBeTruthy();
     expect(screen.getByText('There are no orders.')).toBeTruthy();
+  });
+
+  it('while the scheduled list is not known yet: a spinner, neither "none" nor "could not be loaded"', () => {
+    renderWithProviders(<TobrikOngoingOrders initialOngoingData={{}} scheduled="waiting" />);
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    expect(screen.queryByText('Scheduled orders could not be loaded.')).toBeNull();
+    expect(screen.queryByText('There are no orders.')).toBeNull();
   });
 });
