@@ -259,6 +259,20 @@ test('the order blocks and the call button on the scheduled and running orders',
     await page.mouse.wheel(0, 900);
     await settle(page);
     await screenshot(page, `delivery-blocks-dispatched-route-${language}`);
+    // The contact line's separator draws from the app's mark font, one em wide, not as a box.
+    const mark = await page.evaluate(() => {
+      const span = [...document.querySelectorAll('span, div')].find(
+        (el) => el.textContent === '\u30fb' && el.children.length === 0,
+      );
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = '100px ZeloMarks';
+      return {
+        face: span ? getComputedStyle(span).fontFamily : null,
+        loaded: document.fonts.check('13px ZeloMarks', '\u30fb'),
+        advance: Math.round(ctx.measureText('\u30fb').width),
+      };
+    });
+    assert.deepEqual(mark, { face: 'ZeloMarks', loaded: true, advance: 100 });
     await page.close();
   }
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { screenshot, startSession, type Session } from './support';
 
-// The UI kit in the browser: the three text faces and the icon font are loaded before the first
+// The UI kit in the browser: the three text faces, the icon font and the mark font are loaded before the first
 // screen shows, and icons draw from the icon font rather than as fallback boxes.
 
 let session: Session;
@@ -30,6 +30,7 @@ test('the first screen draws in the app fonts, with icons from the icon font', a
       regular: document.fonts.check('16px NotoSansLao-Regular', 'ສະບາຍດີ'),
       medium: document.fonts.check('16px NotoSansLao-Medium', 'ສະບາຍດີ'),
       bold: document.fonts.check('16px NotoSansLao-Bold', 'ສະບາຍດີ'),
+      marks: document.fonts.check('16px ZeloMarks', '\u30fb'),
       iconAdvance,
     };
   });
@@ -38,6 +39,7 @@ test('the first screen draws in the app fonts, with icons from the icon font', a
     regular: true,
     medium: true,
     bold: true,
+    marks: true,
     iconAdvance: 100,
   });
 

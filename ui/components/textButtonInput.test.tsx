@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { resetFakeDevice, setFakeDevice } from '../../test/fakes/device';
-import { colors, fonts, toSize } from '../theme';
+import { colors, fontOf, fonts, markFamily, toSize } from '../theme';
 import { CSButton } from './CSButton';
 import { CSText } from './CSText';
 import { CSTextInput } from './CSTextInput';
@@ -79,6 +79,35 @@ describe('CSText', () => {
   ])('given %s among its children, draws without a throw', (_what, child, shown) => {
     render(<CSText testID="t">Pick-up: {child as string}</CSText>);
     expect(screen.getByTestId('t')).toHaveTextContent(shown, { exact: true });
+  });
+});
+
+describe('CSText marks', () => {
+  const marked = (id: string) =>
+    screen
+      .getByTestId(id)
+      .findAllByType(Text)
+      .filter((t) => StyleSheet.flatten(t.props.style).fontFamily === markFamily)
+      .map((t) => t.props.children);
+
+  it.each<[string, ReactNode, string[]]>([
+    ['one text', 'Noy \u30fb +856 20 5555', ['\u30fb']],
+    ['a text among others', ['Noy', ' \u30fb\u30fb ', 42], ['\u30fb\u30fb']],
+    ['two marks apart', '\u30fba\u30fb', ['\u30fb', '\u30fb']],
+  ])('draws each run of marks in %s in the mark face, the rest as it was', (_c, child, runs) => {
+    render(<CSText testID="t">{child}</CSText>);
+    expect(marked('t')).toEqual(runs);
+    const text = ([] as unknown[]).concat(child).join('');
+    expect(screen.getByTestId('t')).toHaveTextContent(text, { exact: true });
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontFamily).toBe(
+      fontOf('medium', 'medium'),
+    );
+  });
+
+  it('passes a text without marks on untouched', () => {
+    render(<CSText testID="t">{'Noy · +856'}</CSText>);
+    expect(screen.getByTestId('t').props.children).toBe('Noy · +856');
+    expect(marked('t')).toEqual([]);
   });
 });
 

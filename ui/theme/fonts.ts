@@ -7,6 +7,7 @@ import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold'
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { markFamily } from './marks';
 import type { FontWeight } from './scale';
 
 const laoFaces: Record<FontWeight, string> = {
@@ -21,10 +22,13 @@ const thaiFaces: Record<FontWeight, string> = {
 };
 
 // The Lao faces have no Thai letters. A browser takes a list of families, so Thai is drawn in the
-// Thai face of the same weight rather than in a system font at the regular weight; phones fall
-// back to their own Thai system font.
+// Thai face of the same weight rather than in a system font at the regular weight, and the marks
+// in their own face; phones fall back to their own Thai system font, and `CSText` gives the marks
+// their face there.
 const drawn = (weight: FontWeight) =>
-  Platform.OS === 'web' ? `${laoFaces[weight]}, ${thaiFaces[weight]}` : laoFaces[weight];
+  Platform.OS === 'web'
+    ? `${laoFaces[weight]}, ${thaiFaces[weight]}, ${markFamily}`
+    : laoFaces[weight];
 
 /** The families the three text weights are drawn under. */
 export const fonts = {
@@ -47,7 +51,8 @@ export function fontOf(weight: string | undefined, otherwise: FontWeight): strin
 }
 
 // Each face is imported from its own file: the package index would pull all nine weights into
-// the app. The icon font is loaded here too — the icon set only names its family.
+// the app. The icon font and the mark font are loaded here too — the icon set only names its
+// family.
 const fontAssets = {
   [laoFaces.regular]: NotoSansLao_400Regular,
   [laoFaces.medium]: NotoSansLao_500Medium,
@@ -60,10 +65,11 @@ const fontAssets = {
       }
     : {}),
   fontello: require('../../App/asset/fonts/fontello.ttf'),
+  [markFamily]: require('../../App/asset/fonts/ZeloMarks.ttf'),
 };
 
 /**
- * Loads the text faces and the icon font. Returns true once they can be drawn (also when loading
+ * Loads the text faces, the icon font and the mark font. Returns true once they can be drawn (also when loading
  * failed: the platform's fallback font is better than no app at all).
  */
 export function useAppFonts(): boolean {

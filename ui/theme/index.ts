@@ -2,6 +2,7 @@ export { colors, type ColorName } from './colors';
 export { fonts, fontOf, useAppFonts } from './fonts';
 export { globalStyle } from './globalStyle';
 export { images } from './images';
+export { markCharacters, markFamily } from './marks';
 export {
   headerHeight,
   isNotchDevice,
