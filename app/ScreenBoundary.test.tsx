@@ -73,13 +73,21 @@ describe('a lazily loaded screen that throws', () => {
     expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
   });
 
-  it('a screen whose module fails to load shows the recovery view in place of a blank page', async () => {
+  it('a screen whose module fails to load shows the recovery view, and loads on the next try', async () => {
     jest.spyOn(logger, 'error').mockImplementation(() => {});
-    renderStack(() => Promise.reject(new Error('Loading chunk 12 failed')));
+    const load = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 12 failed'))
+      .mockResolvedValue(() => <Text>start screen</Text>);
+    renderStack(load);
     await act(async () => fireEvent.press(screen.getByText('open')));
     expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('screen-recovery-home')));
     expect(screen.getByText('home lo')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('open')));
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

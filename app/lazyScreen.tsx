@@ -13,7 +13,19 @@ import { ScreenBoundary } from './ScreenBoundary';
 const goHome = () => reset([{ name: 'Main' }]);
 
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  // A load that failed (its file did not arrive) is not kept: the screen's next showing loads
+  // it again.
+  const loader = (): ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Loaded = loader();
+          throw error;
+        },
+      ),
+    );
+  let Loaded = loader();
   function LazyScreen(props: P) {
     return (
       <ScreenBoundary where="screen" onHome={goHome}>
