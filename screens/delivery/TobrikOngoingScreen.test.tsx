@@ -117,6 +117,23 @@ describe('TobrikOngoingScreen', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('Arrive takes no second press while its re-read runs, and one after the reply', async () => {
+    open();
+    const arrive = await screen.findByTestId('arrive');
+    let answer: (value: unknown) => void = () => {};
+    read.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(arrive);
+    fireEvent.press(arrive);
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok(orderFixture({ id: 7020, status: 'started' }))));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    fireEvent.press(arrive);
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
   it('a canceled order opens the order error, whose Ok shows the canceled view', async () => {
     open({ status: 'canceled' });
     fireEvent.press(await screen.findByText(translate('Ok')));

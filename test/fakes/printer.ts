@@ -1,6 +1,7 @@
 // A stand-in for `platform/printer`: one scripted printer that records every text it is sent.
 // The app project's Jest setup installs it and resets it before every test. A test sets
-// `failOnCall` (1 for the first text after the reset, …), `connectFails`, `enabled` or `nearby`.
+// `failOnCall` (1 for the first text after the reset, …), `connectFails`, `enabled` or `nearby`,
+// and holds a text with `holdNext()`.
 import type { PrinterDevice, PrintTextOptions, ReceiptPrinter } from '../../platform/printer/types';
 
 export type FakePrint = { text: string; options?: PrintTextOptions };
@@ -42,7 +43,19 @@ export class FakePrinter implements ReceiptPrinter {
 
   readonly connectedPrinter = () => this.connected;
 
+  private held: Promise<void> | null = null;
+
+  /** Holds the next text sent until the returned function is called (a slow printer). */
+  holdNext(): () => void {
+    let release = () => {};
+    this.held = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
   readonly printText = async (text: string, options?: PrintTextOptions) => {
+    const held = this.held;
+    this.held = null;
+    if (held) await held;
     this.calls += 1;
     if (!this.connected) throw new Error('no printer connected (fake)');
     if (this.failOnCall === this.calls) throw new Error('printer off (fake)');
@@ -65,6 +78,7 @@ export class FakePrinter implements ReceiptPrinter {
     this.authorized = true;
     this.nearby = [FAKE_PRINTER];
     this.connected = null;
+    this.held = null;
   }
 }
 

@@ -79,6 +79,25 @@ describe('the order toast', () => {
     fireEvent.press(await screen.findByText('Go to order'));
     expect(await screen.findByText('TobrikDispatchedScreen {"tobrikId":7010}')).toBeTruthy();
   });
+
+  it.each([
+    ['Completed', 7020, 'Order completed', 'View details', 'TobrikCompletedScreen'],
+    ['Accepted', 7010, 'Order accepted', 'Go to order', 'TobrikDispatchedScreen'],
+  ] as const)('the %s toast’s button opens that order', async (flag, id, title, button, view) => {
+    renderWithProviders(
+      <TobrikDrawerFrame>
+        <Text>screen</Text>
+      </TobrikDrawerFrame>,
+      {
+        preloadedState: { order: { orderStatus: flag, shipmentId: id } },
+        otherRoutes: ['TobrikDispatchedScreen', 'TobrikCompletedScreen'],
+      },
+    );
+    await act(async () => layOut());
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(`${view} {"tobrikId":${id}}`)).toBeTruthy();
+  });
 });
 
 it.each([

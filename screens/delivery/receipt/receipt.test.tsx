@@ -181,6 +181,33 @@ describe('the Print button', () => {
     expect(fakePrinter.printed).toHaveLength(6);
   });
 
+  it('a print asked for while one is on the printer waits for it to end', async () => {
+    jest.useFakeTimers();
+    storePrinter();
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 50; i += 1) await Promise.resolve();
+      });
+    const view = renderWithProviders(<PrintHost record={order} />);
+    const release = fakePrinter.holdNext();
+    await act(async () => fireEvent.press(screen.getByText('Print')));
+    await settle();
+    // The first receipt waits on a slow printer; a second order is printed past the guard.
+    view.rerender(<PrintHost record={{ ...order, no: 'B2701021' }} />);
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => fireEvent.press(screen.getByText('Print')));
+    await settle();
+    expect(fakePrinter.printed).toEqual([]);
+    await act(async () => release());
+    await settle();
+    const numbers = fakePrinter.printed.filter((p) => /^B-/.test(p.text)).map((p) => p.text);
+    expect(numbers).toEqual(['B-2701020\r\n', 'B-2701021\r\n']);
+    expect(fakePrinter.printed.map((p) => p.text)).toEqual([
+      ...TobrikReceipt(order).map((p) => p.text),
+      ...TobrikReceipt({ ...order, no: 'B2701021' }).map((p) => p.text),
+    ]);
+  });
+
   it('after a failed print shows the no-printer dialog, and the next press prints nothing', async () => {
     storePrinter();
     fakePrinter.failOnCall = 2;
