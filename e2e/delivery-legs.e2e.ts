@@ -245,3 +245,27 @@ test('the ongoing leg asks for the item photo once, however often it draws itsel
   );
   shared.assertClean();
 });
+
+test('new orders whose reload gets no reply stay on view with a band and its Retry', async () => {
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const page = await signIn(language);
+    await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
+    const online = page.getByText(TEXTS[language].ChangeToOnline);
+    const card = page.getByText('B-2701002');
+    await online.or(card).first().waitFor({ timeout: 15000 });
+    if (await online.isVisible()) await online.click();
+    await card.waitFor({ timeout: 15000 });
+    const failing = '**/tobrik/requested**';
+    await page.route(failing, (route) => route.abort());
+    await page.getByTestId('sort-location').click();
+    await page.getByTestId('list-failure-band').waitFor({ timeout: 15000 });
+    await card.waitFor();
+    await settle(page);
+    await screenshot(page, `delivery-new-orders-${language}-reload-failed`);
+    await page.unroute(failing);
+    await page.getByTestId('list-failure-retry').click();
+    await page.getByTestId('list-failure-band').waitFor({ state: 'detached', timeout: 15000 });
+    await card.waitFor();
+  }
+  shared.assertClean();
+});

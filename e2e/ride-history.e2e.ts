@@ -139,3 +139,26 @@ test('the whole ride road: offer, pick-up, ride, arrival, fare, and the ride in 
   await screenshot(page, 'ride-history-en-after-ride-details');
   road.assertClean();
 });
+
+for (const language of ['lo', 'en', 'th'] as Language[]) {
+  test(`a history that gets no reply says so with Retry, never "no rides" (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await openSignIn(language);
+    await signInRideDriver(page);
+    // The history requests get no reply until Retry.
+    const failing = '**/pexo/history**';
+    await page.route(failing, (route) => route.abort());
+    await openMenu(page);
+    await page.getByTestId('drawer-PexoHistoryScreen').click();
+    await page.getByTestId('list-failure').waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.equal(await page.getByText(texts.NoOrdersTitle).count(), 0);
+    await page.getByText(texts.NetworkErrorTitle).waitFor();
+    await screenshot(page, `ride-history-${language}-failed`);
+    await page.unroute(failing);
+    await page.getByText(texts.Retry, { exact: true }).click();
+    await page.getByTestId(`pexo-history-card-${NEWEST}`).waitFor({ timeout: 15000 });
+    await page.getByText(`${texts.History} (300)`).waitFor();
+    assert.deepEqual(road.session.pageErrors, []);
+  });
+}
