@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { postDriversGoodbye, replyCode } from '../../core/api';
@@ -11,7 +11,7 @@ import { CSButton, CSLoading } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
 import { colors, images } from '../../ui/theme';
 import { AccountFormScreen, PasswordInput } from '../accounts/components';
-import { useFieldFocus, useMounted } from './formHooks';
+import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 import { endSession } from '../../core/session';
 
 type Params = { AccountDeleteThirdStepScreen: { reason?: string } | undefined };
@@ -34,8 +34,7 @@ export function AccountDeleteThirdStepScreen() {
   const reason = route.params?.reason;
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
-  // One deletion request at a time: a press while it is being sent is ignored.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const [password, setPassword] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -59,8 +58,6 @@ export function AccountDeleteThirdStepScreen() {
   };
 
   const deleteAccount = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setLoading(true);
     blur();
     const body =
@@ -69,13 +66,12 @@ export function AccountDeleteThirdStepScreen() {
         : { deleteReason: reason, password: sha256Hex(password) };
     const reply = await postDriversGoodbye(body);
     if (mounted.current) setLoading(false);
-    if (reply && reply.status < 300) {
+    if (!reply) return;
+    if (reply.status < 300) {
       // Held until the session has ended: the account is gone, nothing may be sent again.
       await endSession('withdrawal', store);
       return;
     }
-    busy.current = false;
-    if (!reply) return;
     if (!mounted.current) return;
     if (replyCode(reply.data) === 'INVALID_PASSWORD') setRefused(true);
     else setFailedVisible(true);
@@ -100,7 +96,7 @@ export function AccountDeleteThirdStepScreen() {
           testID="delete-button"
           text={translate('DeleteAccount')}
           disabled={password === ''}
-          onPress={() => void deleteAccount()}
+          onPress={() => oneAtATime.run(deleteAccount)}
         />
       }
       overlays={

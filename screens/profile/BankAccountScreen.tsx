@@ -13,7 +13,7 @@ import { CSLoading } from '../../ui/components';
 import { AccountFormScreen, BankAccountFields, BankSheet } from '../accounts/components';
 import { ImpossibleChangeDialog } from './editDialogs';
 import { DoneButton } from './DoneButton';
-import { useFieldFocus, useMounted } from './formHooks';
+import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 
 /** Changes the driver's own bank and account number, where earnings and withdrawals go. */
 export function BankAccountScreen() {
@@ -31,6 +31,7 @@ export function BankAccountScreen() {
   const [impossibleVisible, setImpossibleVisible] = useState(false);
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
+  const oneAtATime = useOneAtATime();
 
   const changeNumber = (text: string) => {
     setEmpty(text === '');
@@ -69,7 +70,7 @@ export function BankAccountScreen() {
       title={translate('AccountInformationTitle')}
       content={translate('AccountInformationSubTitle')}
       onBlur={blur}
-      button={<DoneButton disabled={doneDisabled} onPress={done} />}
+      button={<DoneButton disabled={doneDisabled} onPress={() => oneAtATime.run(done)} />}
       overlays={
         <>
           <CSLoading visible={loading} />

@@ -18,7 +18,7 @@ import {
   usePasswordConfirmation,
 } from '../accounts/components';
 import { ImpossibleChangeDialog, SignInAgainDialog } from './editDialogs';
-import { useFieldFocus, useMounted } from './formHooks';
+import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 import { endSession } from '../../core/session';
 
 /** The current password, a new one and its confirmation; a change ends the session. */
@@ -28,6 +28,7 @@ export function ChangePasswordScreen() {
   const toast = useToast({ bottomDistance: insets.bottom + marginButtonBottom + toSize(66) });
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
+  const oneAtATime = useOneAtATime();
 
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -120,7 +121,7 @@ export function ChangePasswordScreen() {
           testID="change-button"
           text={translate('Change')}
           disabled={confirmation.empty || newFlag}
-          onPress={() => void changePassword()}
+          onPress={() => oneAtATime.run(changePassword)}
         />
       }
       overlays={

@@ -11,7 +11,7 @@ import { CSHeader, CSLoading, CSScreen, CSSeparator, usePressGuard } from '../..
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { getCountryCircleImage } from '../../ui/toasts';
-import { useMounted } from './formHooks';
+import { useMounted, useOneAtATime } from './formHooks';
 import { MenuRow } from './MenuRow';
 
 /** Rows without a name stand in for the list until the reply arrives. */
@@ -27,6 +27,7 @@ export function LanguageScreen() {
   const [languages, setLanguages] = useState<Language[] | null>(null);
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
+  const oneAtATime = useOneAtATime();
   const onBack = usePressGuard(goBack);
 
   useEffect(() => {
@@ -74,7 +75,7 @@ export function LanguageScreen() {
                   }
                   selected={chosen}
                   disabled={languages === null}
-                  onPress={() => void changeLanguage(item.code)}
+                  onPress={() => oneAtATime.run(() => changeLanguage(item.code))}
                 />
               </View>
             );

@@ -8,7 +8,7 @@ import { translate } from '../../locales/translate';
 import { CSLoading } from '../../ui/components';
 import { AccountFormScreen, NameFields } from '../accounts/components';
 import { DoneButton } from './DoneButton';
-import { useFieldFocus, useMounted } from './formHooks';
+import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 
 export type NameScreenParams = { firstName?: string; lastName?: string };
 
@@ -23,6 +23,7 @@ export function NameScreen() {
   const [loading, setLoading] = useState(false);
   const { focused, setFocused, blur } = useFieldFocus();
   const mounted = useMounted();
+  const oneAtATime = useOneAtATime();
 
   const first = firstName.trim();
   const last = lastName.trim();
@@ -51,7 +52,7 @@ export function NameScreen() {
       title={translate('NameTitle')}
       content={translate('NameSubTitle')}
       onBlur={blur}
-      button={<DoneButton disabled={doneDisabled} onPress={done} />}
+      button={<DoneButton disabled={doneDisabled} onPress={() => oneAtATime.run(done)} />}
       overlays={<CSLoading visible={loading} />}
     >
       <NameFields

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getNotificationsSetting, patchNotificationsSetting } from '../../core/api';
@@ -10,7 +10,7 @@ import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/c
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { ConfirmDialog } from './ConfirmDialog';
-import { useMounted } from './formHooks';
+import { useMounted, useOneAtATime } from './formHooks';
 import { ToggleSwitch } from './ToggleSwitch';
 
 /** Whether the driver agrees to marketing notifications, the date of the last change, and the switch. */
@@ -22,8 +22,7 @@ export function NotificationsScreen() {
   const [confirmVisible, setConfirmVisible] = useState(false);
   const toast = useToast<'agree' | 'withdraw'>();
   const mounted = useMounted();
-  // One change at a time: a press while one is being sent is ignored.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const onBack = usePressGuard(goBack);
 
   useEffect(() => {
@@ -37,13 +36,10 @@ export function NotificationsScreen() {
   }, [mounted]);
 
   const changeStatus = async () => {
-    if (busy.current) return;
-    busy.current = true;
     const next = agreed ? 0 : 1;
     setLoading(true);
     setConfirmVisible(false);
     const reply = await patchNotificationsSetting({ marketing: next });
-    busy.current = false;
     if (!mounted.current) return;
     setLoading(false);
     if (!reply || reply.status >= 300) return;
@@ -52,10 +48,11 @@ export function NotificationsScreen() {
     toast.show(next === 1 ? 'agree' : 'withdraw');
   };
 
+  // A press while a change is being sent is ignored, the dialog's "Yes" included.
   const press = () => {
-    if (busy.current) return;
+    if (oneAtATime.running()) return;
     if (agreed) setConfirmVisible(true);
-    else void changeStatus();
+    else oneAtATime.run(changeStatus);
   };
 
   const today = formatFullDate(getTodayInfo().utcTodayISOString);
@@ -107,7 +104,7 @@ export function NotificationsScreen() {
           content={translate('TurnOffNotificationContent')}
           confirmText={translate('Yes')}
           onCancel={() => setConfirmVisible(false)}
-          onConfirm={() => void changeStatus()}
+          onConfirm={() => oneAtATime.run(changeStatus)}
         />
         <CSLoading visible={!loaded || loading} />
       </View>

@@ -63,6 +63,27 @@ beforeEach(async () => {
   } as never);
 });
 
+describe('a second "Done" while the change is sent', () => {
+  it.each([
+    ['the name', <NameScreen key="name" />, 'FirstName', 'Noy'],
+    ['the bank account', <BankAccountScreen key="bank" />, 'AccountNumber', '0202'],
+  ])(
+    '%s: ignored, one request goes; after the reply a press sends again',
+    async (_what, ui, field, text) => {
+      let answer: (value: unknown) => void = () => undefined;
+      patch.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+      showAboveProfile(ui, { firstName: 'Khamphone', lastName: 'Vongsa' });
+      fireEvent.changeText(await screen.findByTestId(field), text);
+      fireEvent.press(screen.getByTestId('done-button'));
+      fireEvent.press(screen.getByTestId('done-button'));
+      expect(patch).toHaveBeenCalledTimes(1);
+      await act(async () => answer(refused('INVALID_PARAMETER')));
+      fireEvent.press(screen.getByTestId('done-button'));
+      expect(patch).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
 describe('the name', () => {
   const names = { firstName: 'Khamphone', lastName: 'Vongsa' };
 

@@ -123,6 +123,19 @@ describe('the password change', () => {
     expect(screen.queryByText('The passwords do not match.')).toBeNull();
   });
 
+  it('a second press while the change is sent is ignored', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    passwordPatch.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    render(<ChangePasswordScreen />);
+    type('Tobrik2024!', 'Mekong#2027', 'Mekong#2027');
+    await tap('change-button');
+    await tap('change-button');
+    expect(passwordPatch).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok));
+    expect(screen.getByText('Password changed')).toBeTruthy();
+    expect(passwordPatch).toHaveBeenCalledTimes(1);
+  });
+
   it('work in hand: the change-impossible dialog', async () => {
     passwordPatch.mockResolvedValue(refused('TRANSPORT_ONGOING', 409));
     const { store } = render(<ChangePasswordScreen />);

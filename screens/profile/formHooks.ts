@@ -1,6 +1,6 @@
-// Small pieces the account edit screens share: which field has focus (cleared with the keyboard)
-// and whether the screen is still shown when a reply arrives.
-import { useEffect, useRef, useState } from 'react';
+// Small pieces the account edit screens share: which field has focus (cleared with the keyboard),
+// whether the screen is still shown when a reply arrives, and one request at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 /** The focused field's id; hiding the keyboard, or `blur`, clears it. */
@@ -27,4 +27,21 @@ export function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * One request at a time: `run` starts `task` unless a task it started is still running, in which
+ * case the press is ignored (nothing is queued). `running` tells whether one runs now.
+ */
+export function useOneAtATime() {
+  const busy = useRef(false);
+  const run = useCallback((task: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void task().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+  const running = useCallback(() => busy.current, []);
+  return { run, running };
 }

@@ -135,6 +135,19 @@ describe('the language', () => {
     expect(screen.getByTestId('LanguageScreen')).toBeTruthy();
   });
 
+  it('a press on another language while a change is sent is ignored', async () => {
+    languages.mockResolvedValue(LIST);
+    let answer: (value: unknown) => void = () => undefined;
+    patch.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const { store } = show();
+    fireEvent.press(await screen.findByTestId('language-th'));
+    fireEvent.press(screen.getByTestId('language-lo'));
+    expect(patch.mock.calls).toEqual([[{ langCode: 'th' }]]);
+    await act(async () => answer(ok({})));
+    await waitFor(() => expect(store.getState().user.language).toBe('th'));
+    expect(patch).toHaveBeenCalledTimes(1);
+  });
+
   it('an accepted change stores the code, switches the texts and starts again at Main', async () => {
     languages.mockResolvedValue(LIST);
     const { store } = show();

@@ -21,6 +21,7 @@ import {
 } from '../../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
+import { useOneAtATime } from '../formHooks';
 import { ImageCard } from './ImageCard';
 import { attachmentKeys, categoryTag, helpHistoryRoutes } from './inquiryForm';
 
@@ -38,8 +39,7 @@ export function HelpCenterDetailScreen() {
   const [busy, setBusy] = useState(false);
   const [answeredVisible, setAnsweredVisible] = useState(false);
 
-  // One deletion at a time: a press while it is being sent is ignored.
-  const deleting = useRef(false);
+  const oneAtATime = useOneAtATime();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -66,11 +66,8 @@ export function HelpCenterDetailScreen() {
   };
 
   const onDelete = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
     setBusy(true);
     const response = await deleteHelpsById(id);
-    deleting.current = false;
     if (!mounted.current) return;
     setBusy(false);
     if (response && response.status < 300) {
@@ -176,7 +173,7 @@ export function HelpCenterDetailScreen() {
               textColor={colors.neutral80}
               bgColor={colors.neutral20}
               borderColor={colors.neutral40}
-              onPress={onDelete}
+              onPress={() => oneAtATime.run(onDelete)}
               style={styles.barButton}
               testID="help-delete"
             />
