@@ -43,6 +43,18 @@ test('the first screen draws in the app fonts, with icons from the icon font', a
     iconAdvance: 100,
   });
 
+  // The build comes compressed, as from a web server: the page and its entry script.
+  const encodings = await page.evaluate(async () => {
+    const entry = [...document.scripts].map((script) => script.src).find((src) => src !== '');
+    const answers = await Promise.all(
+      [location.origin + '/', entry!].map((url) => fetch(url, { cache: 'no-store' })),
+    );
+    return answers.map((answer) => answer.headers.get('content-encoding'));
+  });
+  assert.equal(encodings.length, 2);
+  for (const encoding of encodings)
+    assert.ok(['br', 'gzip'].includes(encoding ?? ''), `${encoding}`);
+
   await screenshot(page, 'kit-first-screen');
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outside, []);

@@ -116,7 +116,14 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
   }
 
   if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // A file's .br or .gz copy (scripts/precompress.js) goes to a browser that accepts it.
+    await app.register(fastifyStatic, {
+      root: options.webRoot,
+      wildcard: false,
+      preCompressed: true,
+      // The answer depends on the request's Accept-Encoding, as caches are told.
+      setHeaders: (res) => res.setHeader('vary', 'Accept-Encoding'),
+    });
     // Single-page app: unknown paths outside the API get the page itself.
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith(options.basePath) || req.url.startsWith('/__control')) {
