@@ -21,6 +21,7 @@ import {
   currentRouteName,
   navigate,
   navigationRef,
+  reset,
   type MainRoute,
 } from '../core/navigation/navigation';
 import * as location from '../core/location/location';
@@ -233,6 +234,21 @@ describe('ride status', () => {
     await change(store, setPexoInfo(ride(status)));
     expect(stackNames()).toEqual(stack);
   });
+
+  it.each([
+    ['started', 'PexoStartScreen'],
+    ['departed', 'PexoOngoingScreen'],
+  ] as const)(
+    '"%s" with %s alone on the stack already (a screen\u2019s own step) mounts it no second time',
+    async (status, name) => {
+      const store = await renderMain({ user: { authInfo: rider } });
+      await act(async () => reset([{ name }]));
+      const shown = navigationRef.getRootState()?.routes[0]?.key;
+      await change(store, setPexoInfo(ride(status)));
+      expect(stackNames()).toEqual([name]);
+      expect(navigationRef.getRootState()?.routes[0]?.key).toBe(shown);
+    },
+  );
 
   it('the same status twice leaves the stack alone', async () => {
     const store = await renderMain({ user: { authInfo: rider } });

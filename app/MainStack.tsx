@@ -19,7 +19,7 @@ import { logger } from '../core/logger';
 import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
 import type { AuthInfo, PexoInfo } from '../core/types';
-import { currentRouteName, navigationRef, reset } from '../core/navigation/navigation';
+import { currentRouteName, navigationRef, reset, showAlone } from '../core/navigation/navigation';
 import type {
   MainRouteName,
   MainStackParams,
@@ -143,7 +143,9 @@ export function syncPexoRoute(
   if (pexoInfo.pexoStatus === last.current) return;
   last.current = pexoInfo.pexoStatus;
   const screen = SCREEN_OF_STATUS[pexoInfo.pexoStatus];
-  if (screen) reset([{ name: screen }]);
+  // A screen that put itself alone on the stack already (the offer card's Accept, the pick-up) is
+  // not mounted a second time.
+  if (screen) showAlone({ name: screen });
 }
 
 const Stack = createStackNavigator<MainStackParams>();

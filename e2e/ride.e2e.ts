@@ -158,6 +158,18 @@ async function acceptedRide(language: Language) {
   return page;
 }
 
+/** At the airport, the arrival swipe, and the stored ride "arrived". */
+async function arriveAtAirport(page: Page) {
+  await page.context().setGeolocation(AT_AIRPORT);
+  await page.waitForTimeout(1500);
+  await swipe(page);
+  await page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'arrived',
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 for (const language of ['lo', 'en', 'th'] as const) {
   test(`accept, the trip to the pick-up, pick-up, the ride, arrive (${language})`, async () => {
     const texts = TEXTS[language];
@@ -185,15 +197,51 @@ for (const language of ['lo', 'en', 'th'] as const) {
     await settle(page);
     await screenshot(page, `ride-ongoing-${language}`);
 
-    await page.context().setGeolocation(AT_AIRPORT);
-    await page.waitForTimeout(1500);
-    await swipe(page);
-    await page.waitForFunction(
-      () => JSON.parse(window.localStorage.getItem('pexoInfo') ?? 'null')?.pexoStatus === 'arrived',
-      undefined,
-      { timeout: 15000 },
-    );
+    await arriveAtAirport(page);
     await page.getByTestId('PexoOngoingScreen').waitFor({ state: 'detached', timeout: 15000 });
+    shared.assertClean();
+  });
+}
+
+test('Accept and the pick-up each mount their screen once: one GET /pexo/{id} each', async () => {
+  // A first ride loads the trip screens' code; the backend then cancels it.
+  const page = await acceptedRide('en');
+  await control('/pexo/rides/3113', { status: 'canceled' });
+  await page.getByTestId('pexo-home-looking').waitFor({ timeout: 15000 });
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/pexo\/\d+$/.test(new URL(request.url()).pathname)) {
+      reads.push(new URL(request.url()).pathname);
+    }
+  });
+  const { offer } = await offerRide();
+  await page.getByTestId('pexo-offer-accept').click();
+  await page.getByTestId('PexoStartScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor({ timeout: 15000 });
+  // Long enough for a second mount's load to have gone out.
+  await page.waitForTimeout(1500);
+  assert.deepEqual(reads, [`/v2.4/pexo/${offer.mid}`]);
+  await swipe(page);
+  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('passenger-sheet').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  assert.equal(reads.length, 2);
+  shared.assertClean();
+});
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`a ride in progress whose load failed still arrives by its swipe (${language})`, async () => {
+    const page = await acceptedRide(language);
+    // The ride in progress reads its ride and gets no answer.
+    await page.route(/\/pexo\/3113$/, (route) =>
+      route.request().method() === 'GET' ? route.abort('failed') : route.fallback(),
+    );
+    await swipe(page);
+    await page.getByTestId('trip-retry-button').waitFor({ timeout: 15000 });
+    await page.getByTestId('trip-retry-arrive').getByText(TEXTS[language].Arrive).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-ongoing-failed-load-${language}`);
+    await arriveAtAirport(page);
     shared.assertClean();
   });
 }

@@ -105,3 +105,15 @@ export function replace<K extends keyof StackParams>(
 export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/**
+ * Replaces the whole stack by this one screen, unless the stack already holds that screen alone:
+ * a second replacement would mount it afresh, and it would load everything again. For screens
+ * shown without parameters (the ride's trip and fare screens), which two owners may both replace
+ * the stack with (a screen's own step and the ride-status watcher).
+ */
+export function showAlone(route: MainRoute): void {
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  if (routes?.length === 1 && routes[0].name === route.name) return;
+  reset([route]);
+}

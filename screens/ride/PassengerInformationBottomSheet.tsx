@@ -137,17 +137,22 @@ export function PassengerInformationBottomSheet({
   );
 }
 
+/** The white panel at the bottom of a trip screen that carries its swipe. */
+export const bottomPanel = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.neutral00,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  paddingHorizontal: toSize(20),
+  paddingTop: toSize(16),
+} as const;
+
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.neutral00,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: toSize(20),
-    paddingTop: toSize(16),
+    ...bottomPanel,
     zIndex: 3,
     shadowColor: colors.neutral95,
     shadowOpacity: 0.12,

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { formatMeterToKm, formatNumberComma, shownNumber, shownText } from '../../core/format';
 import { lastKnownPosition } from '../../core/location';
-import { reset } from '../../core/navigation/navigation';
+import { showAlone } from '../../core/navigation/navigation';
 import { skipPexoOrder, type AppStore } from '../../core/store';
 import type { PexoOffer } from '../../core/types';
 import { translate } from '../../locales/translate';
@@ -120,7 +120,8 @@ export function PexoOrders({
       busy.current = false;
       setAccepting(false);
       if (outcome === 'accepted') {
-        reset([{ name: 'PexoStartScreen' }]);
+        // The ride-status watcher may have shown it already: one screen, one load.
+        showAlone({ name: 'PexoStartScreen' });
         return;
       }
       const toast = TOAST_OF[outcome];

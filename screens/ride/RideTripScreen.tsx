@@ -10,13 +10,13 @@ import { useStore } from 'react-redux';
 
 import { lastKnownPosition } from '../../core/location';
 import { openMapRoutes } from '../../core/links';
-import { navigate, reset } from '../../core/navigation/navigation';
+import { navigate, showAlone } from '../../core/navigation/navigation';
 import { useAppSelector, type AppStore } from '../../core/store';
 import type { PexoRide, Position } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import { MapView, type MapHandle, type MapMarker } from '../../platform/map';
-import { CSButton, CSLoading, CSScreen, CSText } from '../../ui/components';
+import { CSButton, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/components';
 import {
   CSModalContainer,
   ExitAppDialog,
@@ -29,7 +29,7 @@ import { AddressTracker } from './map/AddressTracker';
 import { BottomFloatingButton, BottomTextFloatingButton } from './map/FloatingButtons';
 import { ModalContentMapLayer } from './map/ModalContentMapLayer';
 import { positionOf, routeColour, routeOf, stopoversOf } from './map/rideGeometry';
-import { PassengerInformationBottomSheet } from './PassengerInformationBottomSheet';
+import { bottomPanel, PassengerInformationBottomSheet } from './PassengerInformationBottomSheet';
 import { arriveAtDestination, loadTrip, pickupPexo, type Leg } from './trip';
 
 /** The camera is fitted this long after the points are known, once the map has settled. */
@@ -53,14 +53,13 @@ function placeMarkers(leg: Leg, ride: PexoRide): MapMarker[] {
   ];
 }
 
-/** The points the camera is fitted to after the driver's position, in order. */
+/**
+ * The points the camera is fitted to after the driver's position, in order: every place drawn on
+ * the map, so a second stopover drawn without a first is in view too.
+ */
 function fitPlaces(leg: Leg, ride: PexoRide): Position[] {
-  if (leg === 'started') {
-    const pickup = positionOf(ride.puCoord);
-    return pickup ? [pickup] : [];
-  }
-  const destination = positionOf(ride.doCoord);
-  return [...stopoversOf(ride), ...(destination ? [destination] : [])];
+  const coords = leg === 'started' ? [ride.puCoord] : [ride.wp1Coord, ride.wp2Coord, ride.doCoord];
+  return coords.map(positionOf).filter((at): at is Position => at !== null);
 }
 
 export function RideTripScreen({ leg }: { leg: Leg }) {
@@ -169,7 +168,8 @@ export function RideTripScreen({ leg }: { leg: Leg }) {
     void step.then((outcome) => {
       stepRunning.current = false;
       if (outcome === 'done') {
-        if (leg === 'started') reset([{ name: 'PexoOngoingScreen' }]);
+        // The ride-status watcher may have shown it already: one screen, one load.
+        if (leg === 'started') showAlone({ name: 'PexoOngoingScreen' });
         return;
       }
       setSwipeKey((key) => key + 1);
@@ -232,6 +232,20 @@ export function RideTripScreen({ leg }: { leg: Leg }) {
             style={styles.retryButton}
             testID="trip-retry-button"
           />
+          {leg === 'departed' ? (
+            // The arrival needs only the held ride and a position, not the failed read.
+            <View
+              style={[styles.retryArrive, { paddingBottom: insets.bottom + marginButtonBottom }]}
+              testID="trip-retry-arrive"
+            >
+              <SwipeButton
+                key={swipeKey}
+                title={translate('Arrive')}
+                color={colors.neutral95}
+                onSwipeSuccess={onSwipeSuccess}
+              />
+            </View>
+          ) : null}
         </View>
       );
     }
@@ -371,5 +385,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retryText: { marginTop: toSize(8) },
   retryButton: { marginTop: toSize(24), width: toSize(200) },
+  retryArrive: bottomPanel,
   centredPill: { right: undefined, alignSelf: 'center' },
 });

@@ -281,46 +281,35 @@ describe('the trip to the pick-up', () => {
 });
 
 describe('the ride in progress', () => {
+  const DEST = { latitude: 17.9883, longitude: 102.5633 };
+  const STOP1 = { latitude: 17.9624, longitude: 102.6128 };
+  const STOP2 = { latitude: 18.0093, longitude: 102.6061 };
   it.each([
-    ['no stopover', {}, ['destination'], [[{ latitude: 17.9883, longitude: 102.5633 }]]],
-    [
-      'a first stopover',
-      WP1,
-      ['destination', 'stopover1'],
-      [
-        [
-          { latitude: 17.9883, longitude: 102.5633 },
-          { latitude: 17.9624, longitude: 102.6128 },
-        ],
-      ],
-    ],
+    ['no stopover', {}, ['destination'], [[DEST]], [DEST]],
+    ['a first stopover', WP1, ['destination', 'stopover1'], [[DEST, STOP1]], [STOP1, DEST]],
     [
       'two stopovers',
       { ...WP1, ...WP2 },
       ['destination', 'stopover1', 'stopover2'],
-      [
-        [
-          { latitude: 17.9883, longitude: 102.5633 },
-          { latitude: 17.9624, longitude: 102.6128 },
-          { latitude: 18.0093, longitude: 102.6061 },
-        ],
-      ],
+      [[DEST, STOP1, STOP2]],
+      [STOP1, STOP2, DEST],
     ],
+    // Its marker is drawn, so the camera takes it in; the directions go without it.
     [
       'a second stopover without a first',
       WP2,
       ['destination', 'stopover2'],
-      [[{ latitude: 17.9883, longitude: 102.5633 }]],
+      [[DEST]],
+      [STOP2, DEST],
     ],
-  ])('%s: markers, fit and directions', async (_what, stops, markerIds, route) => {
+  ])('%s: markers, fit and directions', async (_what, stops, markerIds, route, fit) => {
     rideRequest.mockResolvedValue(ok({ ...RIDE, ...stops, status: 'departed' }));
     renderWithProviders(<PexoOngoingScreen />, { store: tripStore('departed') });
     fireEvent.press(await screen.findByTestId('trip-route'));
     expect(Object.keys(fakeMap.markers()).sort()).toEqual(['driver', ...markerIds].sort());
     expect(directions.mock.calls).toEqual(route);
     await waitFor(() => expect(fakeMap.fits).toHaveLength(1), { timeout: 2000 });
-    expect(fakeMap.fits[0].coordinates[0]).toEqual(HERE);
-    expect(fakeMap.fits[0].coordinates.at(-1)).toEqual({ latitude: 17.9883, longitude: 102.5633 });
+    expect(fakeMap.fits[0].coordinates).toEqual([HERE, ...fit]);
   });
 
   it('arrive sends the last known position as a Coord, once; accepted, the ride is "arrived"', async () => {
@@ -354,6 +343,23 @@ describe('the ride in progress', () => {
         'PexoOffReasonScreen',
       ),
     );
+  });
+
+  it.each([
+    ['refused', refused('SOMETHING', 500)],
+    ['unanswered', undefined],
+  ])('after a load %s, Arrive is still there beside Retry and arrives', async (_what, reply) => {
+    rideRequest.mockResolvedValue(reply as never);
+    arriveRequest.mockResolvedValue(ok());
+    const store = tripStore('departed');
+    renderWithProviders(<PexoOngoingScreen />, { store });
+    await screen.findByTestId('trip-retry-button');
+    expect(screen.getByTestId('trip-retry-arrive')).toBeTruthy();
+    await swipe();
+    expect(arriveRequest).toHaveBeenCalledWith(31, {
+      coord: { x: HERE.longitude, y: HERE.latitude },
+    });
+    expect(store.getState().pexo.pexoInfo?.pexoStatus).toBe('arrived');
   });
 
   it('without any position the arrival sends nothing', async () => {
