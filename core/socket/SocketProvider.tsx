@@ -10,11 +10,13 @@ const SocketContext = createContext<Partial<SocketContextValue>>({});
 
 export function SocketProvider({ children }: { children?: ReactNode }) {
   const [socket, setHeld] = useState<HeldSocket>({});
+  const [socketDown, setSocketDown] = useState(false);
   // What was last set, also before the holder has drawn again.
   const current = useRef<HeldSocket>({});
   const setSocket = useCallback((next: HeldSocket) => {
     current.current = next;
     setHeld(next);
+    setSocketDown(false);
   }, []);
   const getSocket = useCallback(() => current.current, []);
   const [socketConnectionRetried, setRetried] = useState(false);
@@ -34,6 +36,8 @@ export function SocketProvider({ children }: { children?: ReactNode }) {
       setSocketConnectionRetried,
       getSocketConnectionRetried,
       getSocket,
+      socketDown,
+      setSocketDown,
     }),
     [
       socket,
@@ -42,6 +46,7 @@ export function SocketProvider({ children }: { children?: ReactNode }) {
       setSocketConnectionRetried,
       getSocketConnectionRetried,
       getSocket,
+      socketDown,
     ],
   );
   return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;

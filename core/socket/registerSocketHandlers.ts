@@ -1,8 +1,6 @@
 // The handlers the signed-in navigator attaches to each new socket: connection recovery, the ride
 // status pushed by the backend, and the unread-chat mark. They are never detached; a dropped socket
 // keeps them (its own disconnect is the application's, which they do not answer).
-import { showAlert } from '../../platform/alert';
-import { translate } from '../../locales/translate';
 import { sameId } from '../ids';
 import { logger } from '../logger';
 import { storeChatStatus, storePexoInfo } from '../storage';
@@ -15,6 +13,7 @@ import {
   setPexoInfo,
 } from '../store/actions';
 import type { Id, PexoInfo } from '../types';
+import { attachConnectionRecovery } from './connection';
 import { isEmptySocket, type HeldSocket, type SocketContextValue } from './types';
 
 /** The part of a socket the handlers use. */
@@ -22,9 +21,6 @@ type HandledSocket = {
   on(event: string, handler: (...args: never[]) => void): unknown;
   connect(): unknown;
 };
-
-/** The disconnect reason of the application's own disconnect. */
-const OWN_DISCONNECT = 'io client disconnect';
 
 type StatusUpdate = { status?: unknown; mid?: Id; tid?: Id };
 
@@ -74,38 +70,7 @@ export function registerSocketHandlers(
   if (isEmptySocket(held)) return;
   const socket = held as unknown as HandledSocket;
   const ownId = target.getState().user.authInfo.id;
-  // The flag lives in the holder when it offers one; otherwise (or when it offers only a value,
-  // which goes stale) this socket keeps its own, so a refused connection is never retried in a
-  // loop.
-  let ownRetried = context.socketConnectionRetried ?? false;
-  const retried = () => context.getSocketConnectionRetried?.() ?? ownRetried;
-  const setRetried = (value: boolean) => {
-    ownRetried = value;
-    context.setSocketConnectionRetried?.(value);
-  };
-
-  socket.on('connect', () => {});
-
-  socket.on('connect_error', () => {
-    if (!retried()) {
-      setRetried(true);
-      socket.connect();
-      return;
-    }
-    showAlert(translate('NetworkErrorTitle'), translate('NetworkErrorContent'), [
-      {
-        text: translate('Retry'),
-        onPress: () => {
-          socket.connect();
-          setRetried(false);
-        },
-      },
-    ]);
-  });
-
-  socket.on('disconnect', (reason: string) => {
-    if (reason !== OWN_DISCONNECT) socket.connect();
-  });
+  attachConnectionRecovery(held, context, target);
 
   socket.on('transport-status-update', (payload: unknown) =>
     handleTransportStatusUpdate(payload, target),

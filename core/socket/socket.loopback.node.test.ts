@@ -5,21 +5,38 @@ import { io, type Socket } from 'socket.io-client';
 
 import { expireAccessTokens } from '../../mock-backend/sessions';
 import type { Backend } from '../../mock-backend/server';
-import { json, seededDriver, signInOverHttp } from '../../mock-backend/testing';
+import { json, resetBackend, seededDriver, signInOverHttp } from '../../mock-backend/testing';
+import { seenRequests } from '../../mock-backend/traffic';
+import { fakeAlert } from '../../test/fakes/alert';
 import { holdSession, standInBackendForFile, until } from '../../test/api-support';
 import { setAuthInfo, store } from '../store';
 import type { PexoOffer } from '../types';
-import { createSocket } from './createSocket';
-import { registerSocketHandlers } from './registerSocketHandlers';
+
+// Loaded once the clients point at the stand-in backend (the handlers renew through the client).
+let RECONNECTION: typeof import('./connection').RECONNECTION;
+let createSocket: typeof import('./createSocket').createSocket;
+let registerSocketHandlers: typeof import('./registerSocketHandlers').registerSocketHandlers;
 
 const RIDE = 1002;
 const standIn = standInBackendForFile({ accessTokenTtlSeconds: 60 });
 let backend: Backend;
-beforeAll(() => ({ backend } = standIn));
+beforeAll(() => {
+  ({ backend } = standIn);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ createSocket } = require('./createSocket'));
+  ({ RECONNECTION } = require('./connection'));
+  ({ registerSocketHandlers } = require('./registerSocketHandlers'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
 
 const sockets: Socket[] = [];
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
+});
+
+/** A holder of one socket, as the signed-in navigator's: a socket dropped by a test is no longer held. */
+const holderOf = (socket: Socket) => ({
+  getSocket: () => (sockets.includes(socket) ? socket : {}),
 });
 
 const address = () => `${backend.url.replace(/^http/, 'ws')}/pexo`;
@@ -72,7 +89,7 @@ describe('socket over loopback', () => {
 
   it('the handlers turn a pushed status update into the held ride', async () => {
     const { socket } = await signedInSocket();
-    registerSocketHandlers(socket, {}, store);
+    registerSocketHandlers(socket, holderOf(socket), store);
     await next(socket, 'connect');
     await control('/socket/emit/transport-status-update', {
       driverId: RIDE,
@@ -102,7 +119,7 @@ describe('socket over loopback', () => {
     const { socket, record } = await signedInSocket();
     const refused: string[] = [];
     socket.on('connect_error', (e) => refused.push(e.message));
-    registerSocketHandlers(socket, {}, store);
+    registerSocketHandlers(socket, holderOf(socket), store);
     await next(socket, 'connect');
 
     // A socket whose token was fixed when it was made, for contrast.
@@ -131,6 +148,66 @@ describe('socket over loopback', () => {
     expect(refused).toEqual([]);
     expect((await fixedRefused).message).toBe('INVALID_ACCESS_TOKEN');
   });
+
+  it('an idle socket dropped after its token expired renews once, connects again and hears offers, with no alert', async () => {
+    const { socket, record } = await signedInSocket();
+    registerSocketHandlers(socket, holderOf(socket), store);
+    await next(socket, 'connect');
+    const refused: string[] = [];
+    socket.on('connect_error', (e) => refused.push(e.message));
+
+    expireAccessTokens(backend.ctx, RIDE);
+    const back = next(socket, 'connect');
+    await control('/socket/disconnect', { driverId: RIDE });
+    await back;
+
+    expect(refused).toEqual(['INVALID_ACCESS_TOKEN']);
+    const renewals = seenRequests(backend.ctx).filter((r) => r.path === '/v2.4/drivers/tokens');
+    expect(renewals.map((r) => r.authorization)).toEqual([`Bearer ${record.refreshToken}`]);
+    expect(store.getState().user.authInfo.accessToken).not.toBe(record.accessToken);
+    expect(fakeAlert.shown).toEqual([]);
+
+    const arrived = next<PexoOffer>(socket, 'client-request-call');
+    await control('/socket/emit/client-request-call', { driverId: RIDE, payload: offer });
+    expect(await arrived).toEqual(offer);
+  });
+
+  it('a backend that forgot the session refuses the handshake with INVALID_TOKEN: the session ends at once', async () => {
+    const { socket } = await signedInSocket();
+    registerSocketHandlers(socket, holderOf(socket), store);
+    await next(socket, 'connect');
+    const refused: string[] = [];
+    socket.on('connect_error', (e) => refused.push(e.message));
+
+    // A restarted backend: every session forgotten, every connection dropped.
+    resetBackend(backend);
+    await until(() => store.getState().user.logoutStatus === 'expired', 'the session to end');
+    expect(store.getState().user.authInfo).toEqual({});
+    await new Promise((r) => setTimeout(r, 300));
+    expect(refused).toEqual(['INVALID_TOKEN']);
+    expect(socket.connected).toBe(false);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('against a backend that is down, attempts stay under one a second', async () => {
+    await holdSession({ accessToken: 'at-1', refreshToken: 'rt-1', id: RIDE });
+    // A port nobody listens on.
+    const socket = createSocket(store, 'ws://127.0.0.1:9/pexo');
+    sockets.push(socket);
+    const errors: number[] = [];
+    socket.on('connect_error', () => errors.push(Date.now()));
+    registerSocketHandlers(socket, holderOf(socket), store);
+    await new Promise((r) => setTimeout(r, 5000));
+    expect(errors.length).toBeGreaterThanOrEqual(2);
+    expect(errors.length).toBeLessThanOrEqual(5);
+    expect(fakeAlert.shown).toHaveLength(1);
+    // Dropped: the attempt that waits finds it so and connects no more.
+    sockets.splice(sockets.indexOf(socket), 1);
+    socket.disconnect();
+    const dropped = errors.length;
+    await new Promise((r) => setTimeout(r, RECONNECTION.ceilingMs + 100));
+    expect(errors).toHaveLength(dropped);
+  }, 20_000);
 
   it('the backend records the chat lines the driver sends', async () => {
     const { socket } = await signedInSocket();

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setAppLanguage } from '../../locales/translate';
-import { fakeAlert } from '../../test/fakes/alert';
 import { FakeSocket } from '../../test/fakes/socket';
 import { fakeStorage } from '../../test/fakes/storage';
 import { storageSettled } from '../storage';
@@ -72,7 +71,8 @@ describe('socketOptions', () => {
     const store = createAppStore({
       user: { authInfo: { accessToken: 'at-1', refreshToken: 'rt' } },
     });
-    const options = socketOptions(store);
+    const heard: string[] = [];
+    const options = socketOptions(store, (token) => heard.push(token));
     expect(options.transports).toEqual(['websocket']);
     expect(options.reconnection).toBe(false);
     const sent: object[] = [];
@@ -83,82 +83,13 @@ describe('socketOptions', () => {
     });
     options.auth((data) => sent.push(data));
     expect(sent).toEqual([{ token: 'Bearer at-1' }, { token: 'Bearer at-2' }]);
+    expect(heard).toEqual(['at-1', 'at-2']);
   });
 });
 
 describe('registerSocketHandlers', () => {
   it('does nothing for the empty socket', () => {
     expect(() => registerSocketHandlers({}, {}, createAppStore())).not.toThrow();
-  });
-
-  it('connection errors: silent retry, then the alert; Retry reconnects and clears the flag', () => {
-    const { socket, context } = setUp();
-
-    act(() => socket.receive('connect_error', new Error('xhr poll error')));
-    expect(socket.connects).toBe(1);
-    expect(fakeAlert.shown).toHaveLength(0);
-    expect(context().socketConnectionRetried).toBe(true);
-
-    act(() => socket.receive('connect_error', new Error('xhr poll error')));
-    expect(socket.connects).toBe(1);
-    expect(fakeAlert.shown).toEqual([
-      {
-        title: 'Network error',
-        message: 'There was an error connecting.\nPlease check the internet!',
-        buttons: [expect.objectContaining({ text: 'Retry' })],
-      },
-    ]);
-
-    act(() => fakeAlert.press('Retry'));
-    expect(socket.connects).toBe(2);
-    expect(context().socketConnectionRetried).toBe(false);
-
-    // The network is still down: one more silent attempt, then the alert again.
-    act(() => socket.receive('connect_error', new Error('xhr poll error')));
-    expect(socket.connects).toBe(3);
-    expect(fakeAlert.shown).toHaveLength(1);
-    act(() => socket.receive('connect_error', new Error('xhr poll error')));
-    expect(fakeAlert.shown).toHaveLength(2);
-  });
-
-  it('reads the flag when the error arrives, and shares it with the next socket', () => {
-    const { socket, context, store } = setUp();
-    // Two errors before the holder has drawn again: the second still sees the flag set.
-    act(() => {
-      socket.receive('connect_error', new Error('down'));
-      socket.receive('connect_error', new Error('down'));
-    });
-    expect(fakeAlert.shown).toHaveLength(1);
-
-    // A connection that works does not clear the flag, and a new socket does not reset it.
-    socket.receive('connect');
-    const next = new FakeSocket();
-    registerSocketHandlers(asHeld(next), context(), store);
-    act(() => next.receive('connect_error', new Error('down')));
-    expect(fakeAlert.shown).toHaveLength(2);
-    expect(next.connects).toBe(0);
-  });
-
-  it('without a holder flag, a refused connection is retried once, not in a loop', () => {
-    const { store } = setUp();
-    const bare = new FakeSocket();
-    registerSocketHandlers(asHeld(bare), {}, store);
-    act(() => bare.receive('connect_error', new Error('refused')));
-    act(() => bare.receive('connect_error', new Error('refused')));
-    expect(bare.connects).toBe(1);
-    expect(fakeAlert.shown).toHaveLength(1);
-  });
-
-  it.each([
-    ['io server disconnect', 1],
-    ['ping timeout', 1],
-    ['transport close', 1],
-    ['transport error', 1],
-    ['io client disconnect', 0],
-  ])('a disconnect for %j connects again %i time(s)', (reason, connects) => {
-    const { socket } = setUp();
-    socket.receive('disconnect', reason);
-    expect(socket.connects).toBe(connects);
   });
 
   const held = { pexoId: 1, transportId: 2, pexoStatus: 'departed' };

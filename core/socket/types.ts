@@ -20,4 +20,10 @@ export type SocketContextValue = {
   getSocketConnectionRetried: () => boolean;
   /** The held socket as it stands now, for operations that outlive the drawing they began in. */
   getSocket: () => HeldSocket;
+  /**
+   * True while the held socket is down: from a failed connection or a drop by the server or the
+   * network until it connects again. A newly held socket starts as not down.
+   */
+  socketDown: boolean;
+  setSocketDown: (down: boolean) => void;
 };

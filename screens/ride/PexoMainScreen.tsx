@@ -61,7 +61,7 @@ export function PexoMainScreen() {
   const locationPermitted = useAppSelector((state) => state.app.locationPermitted);
   const pexoOrders = useAppSelector((state) => state.pexo.pexoOrders);
   const pexoCanceledBy = useAppSelector((state) => state.pexo.pexoCanceledBy);
-  const { socket } = useSocketContext();
+  const { socket, socketDown } = useSocketContext();
 
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [isStopoverShowing, setIsStopoverShowing] = useState(false);
@@ -161,6 +161,19 @@ export function PexoMainScreen() {
             setIsStopoverShowing={setIsStopoverShowing}
             raiseToast={raise}
           />
+        );
+      }
+      // No offer can arrive while the socket is down: the connection error, not "looking".
+      if (socketDown) {
+        return (
+          <View style={styles.looking} testID="pexo-home-disconnected">
+            <EmptyList
+              image={images.error}
+              title={translate('NetworkErrorTitle')}
+              textColor={colors.red}
+              content={translate('NetworkErrorContent')}
+            />
+          </View>
         );
       }
       return (

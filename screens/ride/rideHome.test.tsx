@@ -9,11 +9,18 @@ import {
   postPexoAcceptById,
 } from '../../core/api';
 import { navigationRef } from '../../core/navigation/navigation';
+import {
+  registerSocketHandlers,
+  SocketProvider,
+  useSocketContext,
+  type SocketContextValue,
+} from '../../core/socket';
 import { STORAGE_KEYS } from '../../core/storage';
 import { addPexoOrder, createAppStore, setPexoInfo, type AppStore } from '../../core/store';
 import type { AuthInfo, PexoOffer } from '../../core/types';
 import en from '../../locales/en.json';
 import { setAppLanguage } from '../../locales/translate';
+import { FakeSocket } from '../../test/fakes/socket';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { popupToast } from '../../ui/toasts/popupToast';
@@ -481,6 +488,40 @@ describe('the home', () => {
   ])('%s view', async (_what, auth, testID) => {
     renderWithProviders(<PexoMainScreen />, { store: signedIn(auth) });
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('while the socket is down the home shows the connection error, never "looking"; an offer still shows', async () => {
+    const store = signedIn({ status: 'on' });
+    const socket = new FakeSocket();
+    let holder: Partial<SocketContextValue> = {};
+    function Holder() {
+      holder = useSocketContext();
+      return null;
+    }
+    renderWithProviders(
+      <SocketProvider>
+        <Holder />
+        <PexoMainScreen />
+      </SocketProvider>,
+      { store },
+    );
+    act(() => holder.setSocket?.(socket.asHeld()));
+    registerSocketHandlers(socket.asHeld(), holder, store);
+    expect(await screen.findByTestId('pexo-home-looking')).toBeTruthy();
+
+    act(() => socket.receive('disconnect', 'transport close'));
+    expect(await screen.findByTestId('pexo-home-disconnected')).toBeTruthy();
+    expect(screen.queryByTestId('pexo-home-looking')).toBeNull();
+    expect(screen.getByText('Network error')).toBeTruthy();
+
+    act(() => socket.receive('connect'));
+    expect(await screen.findByTestId('pexo-home-looking')).toBeTruthy();
+
+    act(() => socket.receive('connect_error', new Error('websocket error')));
+    expect(await screen.findByTestId('pexo-home-disconnected')).toBeTruthy();
+    act(() => socket.receive('client-request-call', offer(5)));
+    expect(await screen.findByText('Pick-up 5')).toBeTruthy();
+    act(() => socket.receive('disconnect', 'io client disconnect'));
   });
 
   it('off: the go-online button; corporate: the work guidance', async () => {
