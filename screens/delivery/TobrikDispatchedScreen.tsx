@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 
 import type { AppStore } from '../../core/store';
 import type { Id } from '../../core/types';
+import { shownText } from '../../core/format';
 import { translate } from '../../locales/translate';
 import { CSButton, CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
@@ -86,7 +87,7 @@ export function TobrikDispatchedScreen() {
               <Icon name="sender" size={32} color={colors.neutral90} />
               <View style={styles.senderText}>
                 <CSText size={15} numberOfLines={1}>
-                  {order.puName}
+                  {shownText(order.puName)}
                 </CSText>
                 <CSText size={13} weight="regular" color={colors.neutral60}>
                   {translate('Sender')}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getNoticesById } from '../../core/api';
-import { formatFullDate } from '../../core/format';
+import { formatFullDate, shownText } from '../../core/format';
 import { goBack } from '../../core/navigation/navigation';
 import type { Id, Notice } from '../../core/types';
 import { translate } from '../../locales/translate';
@@ -47,7 +47,7 @@ export function NoticeDetailScreen() {
           <>
             <View style={styles.head}>
               <CSText size={18} weight="bold">
-                {notice.title}
+                {shownText(notice.title)}
               </CSText>
               <CSText size={13} weight="regular" color={colors.neutral60} style={styles.date}>
                 {formatFullDate(notice.created)}

@@ -1,7 +1,7 @@
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getNotices } from '../../core/api';
-import { formatFullDate } from '../../core/format';
+import { formatFullDate, shownText } from '../../core/format';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import type { Cursor, Notice } from '../../core/types';
@@ -33,7 +33,7 @@ function NoticeRow({ notice }: { notice: Notice }) {
     >
       <View style={styles.line}>
         <CSText size={16} numberOfLines={1} style={globalStyle.flexOne}>
-          {notice.title}
+          {shownText(notice.title)}
         </CSText>
         {notice.isPinned === 1 ? (
           <View testID={`notice-${notice.id}-pin`} style={styles.pin}>

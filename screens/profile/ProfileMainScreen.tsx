@@ -28,6 +28,7 @@ import {
   type AppStore,
 } from '../../core/store';
 import { hasSession, type DriverInfo, type ImageFile } from '../../core/types';
+import { shownText } from '../../core/format';
 import { translate } from '../../locales/translate';
 import type { PickedPicture } from '../../platform/image-picker';
 import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
@@ -209,7 +210,7 @@ export function ProfileMainScreen() {
                       {translate(vehicle.type as never)}
                     </CSText>
                     <CSText weight="regular" color={colors.neutral70}>
-                      {vehicle.regNo}
+                      {shownText(vehicle.regNo)}
                     </CSText>
                   </View>
                 ))

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatFullDateTime, formatOrderNumber } from '../../../core/format';
+import { formatFullDateTime, formatOrderNumber, shownText } from '../../../core/format';
 import { navigate } from '../../../core/navigation/navigation';
 import type { TobrikOrderListItem } from '../../../core/types';
 import { translate } from '../../../locales/translate';
@@ -45,7 +45,7 @@ export function TobrikOngoingCard({ data, style }: TobrikOngoingCardProps) {
           TOBRIK
         </CSText>
         <CSText size={16} weight="bold" numberOfLines={1}>
-          {(pickup ? data.puPlace : data.doPlace) ?? ''}
+          {shownText(pickup ? data.puPlace : data.doPlace)}
         </CSText>
         <CSText size={12} weight="regular" color={colors.neutral70}>
           {formatOrderNumber(data.no) ?? ''}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteHelpsById, getHelpsById, replyCode } from '../../../core/api';
-import { formatFullDateTime, formatOrderNumber } from '../../../core/format';
+import { formatFullDateTime, formatOrderNumber, shownText } from '../../../core/format';
 import { goBack, navigate, reset } from '../../../core/navigation/navigation';
 import type { MainStackParams } from '../../../core/navigation/routes';
 import { changeToastVisible, setOldData, setToastType, useAppDispatch } from '../../../core/store';
@@ -110,7 +110,7 @@ export function HelpCenterDetailScreen() {
           >
             <View style={styles.block}>
               <CSText size={18} color={colors.neutral95}>
-                {inquiry.subject}
+                {shownText(inquiry.subject)}
               </CSText>
               <CSText size={13} weight="regular" color={colors.neutral60} style={styles.date}>
                 {formatFullDateTime(inquiry.created)}
@@ -132,7 +132,7 @@ export function HelpCenterDetailScreen() {
                 color={colors.neutral80}
                 style={styles.description}
               >
-                {inquiry.description}
+                {shownText(inquiry.description)}
               </CSText>
               {photos.length > 0 ? (
                 <View style={styles.photos}>
@@ -158,7 +158,7 @@ export function HelpCenterDetailScreen() {
                   style={styles.answerText}
                   testID="help-answer"
                 >
-                  {inquiry.answer}
+                  {shownText(inquiry.answer)}
                 </CSText>
               ) : null}
             </View>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { getHelps } from '../../../core/api';
-import { formatFullDateTime } from '../../../core/format';
+import { formatFullDateTime, shownText } from '../../../core/format';
 import { goBack, navigate } from '../../../core/navigation/navigation';
 import type { MainStackParams } from '../../../core/navigation/routes';
 import { pageOf, useCursorList } from '../../../core/paging/useCursorList';
@@ -362,7 +362,7 @@ export function InquiryCard({ data }: { data: InquiryListItem }) {
         </CSText>
       </View>
       <CSText size={15} color={colors.neutral90} numberOfLines={1}>
-        {data.subject}
+        {shownText(data.subject)}
       </CSText>
       <CSText size={13} weight="regular" color={colors.neutral60}>
         {formatFullDateTime(data.created)}
