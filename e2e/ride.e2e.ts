@@ -284,6 +284,38 @@ async function arrivedRide(language: Language) {
   return page;
 }
 
+test('a fare the backend no longer knows: Done and a restart both lead home and say why', async () => {
+  const page = await arrivedRide('en');
+  await page.getByTestId('fare-amount').waitFor();
+  // The ride is given to another driver without a word to this one.
+  await control('/pexo/rides/3113', { driverId: 1999, announce: false });
+  await page.reload();
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.getByText(en.OrderCanceledToast).waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.localStorage.getItem('pexoInfo') === null);
+  await page.reload();
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('PexoPaymentsScreen').count(), 0);
+
+  // Done on a fare whose ride went meanwhile.
+  await control('/pexo/rides/3113', { driverId: RIDE.id, status: 'arrived', announce: false });
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'pexoInfo',
+      JSON.stringify({ pexoId: 3113, transportId: 7113, pexoStatus: 'arrived' }),
+    ),
+  );
+  await page.reload();
+  await page.getByTestId('fare-amount').waitFor({ timeout: 15000 });
+  await control('/pexo/rides/3113', { driverId: 1999, announce: false });
+  await swipe(page);
+  await page.getByTestId('PexoMainScreen').waitFor({ timeout: 15000 });
+  await page.getByText(en.OrderCanceledToast).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText(en.PaymentErrorTitle).count(), 0);
+  shared.assertClean();
+});
+
 for (const language of ['lo', 'en', 'th'] as const) {
   test(`the fare: QR, the payment screenshot, Done, and the home again (${language})`, async () => {
     const texts = TEXTS[language];
