@@ -14,6 +14,7 @@ const nativeModules = {
     'react-leaflet',
     'react-native-ble-plx',
     '@sentry/react-native',
+    'react-native-keyboard-controller',
     '@react-native-firebase/*',
     'firebase',
     'firebase/*',

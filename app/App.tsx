@@ -20,6 +20,7 @@ import { configureLocationService, setLocationPermission } from '../core/locatio
 import { logger } from '../core/logger';
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
+import { loadSocketClient } from '../core/socket/ioClient';
 import { clearDeliveredNotifications, subscribeForegroundMessages } from '../core/notifications';
 import { useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
@@ -29,8 +30,11 @@ import { LocationPermissionDialog } from './LocationPermissionDialog';
 import { runStartupTrigger } from './setup';
 import { UpdateDialog } from './UpdateDialog';
 
-// The signed-in navigator with its socket holder, loaded once a session first exists.
-const SignedIn = lazyScreen(() => import('./SignedIn').then((module) => module.SignedIn));
+// The signed-in navigator with its socket holder, loaded once a session first exists, together with
+// the socket library.
+const SignedIn = lazyScreen(() =>
+  Promise.all([import('./SignedIn'), loadSocketClient()]).then(([module]) => module.SignedIn),
+);
 
 export function App() {
   const store = useStore() as AppStore;

@@ -1,9 +1,9 @@
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { DeviceProvider } from '../platform/device';
+import { GestureRoot } from '../platform/gesture-root';
+import { KeyboardProvider } from '../platform/keyboard';
 import { useAppFonts } from '../ui/theme';
 import { env } from '../core/env';
 import { store } from '../core/store';
@@ -27,7 +27,7 @@ export function AppWrapper() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <DeviceProvider>
           <KeyboardProvider>
             {fontsReady ? (
@@ -39,7 +39,7 @@ export function AppWrapper() {
             ) : null}
           </KeyboardProvider>
         </DeviceProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

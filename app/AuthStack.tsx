@@ -1,11 +1,12 @@
 // The signed-out navigator: every screen a driver uses before a session exists. The root shows it
-// while the session record is empty; it opens on the sign-in screen. Its screens come from the
-// accounts area's routes file.
+// while the session record is empty; it opens on the sign-in screen, loaded with the application.
+// Its screens come from the accounts area's routes file; the others load on first use.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import type { AuthRouteName, AuthStackParams } from '../core/navigation/routes';
-import { accountsStack } from '../screens/accounts/routes';
+import { accountsStack, SignInScreen } from '../screens/accounts/routes';
 import { colors } from '../ui/theme';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<AuthStackParams>();
 
@@ -18,14 +19,20 @@ const screenOptions = {
   cardStyle: { backgroundColor: colors.neutral00 },
 };
 
-/** The signed-out routes in their table's order. */
-export const AUTH_ROUTES = Object.keys(accountsStack) as AuthRouteName[];
+const lazyRoutes = Object.keys(accountsStack) as Exclude<AuthRouteName, 'SignInScreen'>[];
+const screens = [
+  { name: 'SignInScreen' as AuthRouteName, component: SignInScreen },
+  ...lazyRoutes.map((name) => ({ name, component: lazyScreen(accountsStack[name]) })),
+];
+
+/** The signed-out routes: sign-in, then the table's order. */
+export const AUTH_ROUTES: AuthRouteName[] = screens.map((screen) => screen.name);
 
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="SignInScreen" screenOptions={screenOptions}>
-      {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={accountsStack[name]} />
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

@@ -3,9 +3,13 @@
 // Reports the median time to the first screen (the sign-in screen drawn, measured in the page
 // from the start of navigation), the JS heap in use once it shows, the bundle's size raw and
 // gzipped (every file of the web export), and the entry: the JavaScript the page had loaded when
-// the sign-in screen first showed, gzipped (screens loaded on first use are not in it); exits
-// non-zero when a figure is over its budget.
+// the sign-in screen first showed, gzipped (screens loaded on first use are not in it), with its
+// five largest packages read from the export's source maps, so a change that grows it says what
+// grew; exits non-zero when a figure is over its budget, or when the entry holds a package kept
+// for the signed-in side (`SIGNED_IN_ONLY`).
 //   node --import tsx scripts/bench-start.mjs [--runs N] [--no-build]
+// With --no-build it measures the export in dist/ as it is; the package list needs that export
+// made with source maps (`npm run export:web -- --source-maps`).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,18 +17,33 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support.ts';
 import { startBackend } from '../mock-backend/server.ts';
+import entryPackages from './entryPackages.js';
 
 const webRoot = resolve(process.env.WEB_ROOT ?? 'dist');
 const BUDGET = {
   bundleGzipBytes: 1.2 * 1024 * 1024,
-  entryGzipBytes: 700 * 1024,
+  entryGzipBytes: 600 * 1024,
   medianFirstScreenMs: 1000,
 };
+// Loaded with the first signed-in screen, never before sign-in: the socket client, the phone's
+// keyboard handling, the gesture and animation libraries (with the drawers), the analytics SDK.
+const SIGNED_IN_ONLY = [
+  'socket.io-client',
+  'engine.io-client',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'firebase',
+  '@firebase/app',
+  '@firebase/analytics',
+];
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 10;
 
 if (!args.includes('--no-build') || !existsSync(join(webRoot, 'index.html'))) {
-  execFileSync('node', ['scripts/export-web.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('node', ['scripts/export-web.mjs', '--source-maps'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 const jsDir = join(webRoot, '_expo', 'static', 'js', 'web');
@@ -90,6 +109,20 @@ const entryGzip = entryScripts.reduce(
   0,
 );
 
+const entryFiles = entryScripts.map((path) => join(webRoot, decodeURIComponent(path)));
+const mapped = entryFiles.every((file) => existsSync(`${file}.map`));
+const packages = mapped
+  ? entryPackages.packageSizes(
+      entryFiles.map((file) => ({
+        code: readFileSync(file, 'utf8'),
+        map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+      })),
+    )
+  : [];
+const npmPackages = packages.filter(
+  (size) => !size.name.startsWith('app:') && !size.name.startsWith('('),
+);
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const figures = {
@@ -101,6 +134,14 @@ const figures = {
   bundleGzip: `${kb(gzip)} (${gzip} bytes)`,
   entryFiles: entryScripts.map((path) => path.split('/').pop()),
   entryGzip: `${kb(entryGzip)} (${entryGzip} bytes)`,
+  // Each package's own code, raw and gzipped alone.
+  entryLargestPackages: mapped
+    ? npmPackages
+        .slice(0, 5)
+        .map(
+          ({ name, rawBytes, gzipBytes }) => `${name} ${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`,
+        )
+    : 'none read: build with `npm run export:web -- --source-maps`',
 };
 console.log(JSON.stringify(figures, null, 2));
 
@@ -110,6 +151,11 @@ if (gzip > BUDGET.bundleGzipBytes)
 if (entryScripts.length === 0) over.push('no script seen before the sign-in screen');
 if (entryGzip > BUDGET.entryGzipBytes) {
   over.push(`entry ${kb(entryGzip)} gzip > ${kb(BUDGET.entryGzipBytes)}`);
+}
+if (!mapped) over.push('no source maps in the export: the entry packages were not read');
+const early = npmPackages.filter((size) => SIGNED_IN_ONLY.includes(size.name));
+if (early.length) {
+  over.push(`loaded before sign-in: ${early.map((size) => size.name).join(', ')}`);
 }
 if (figures.medianFirstScreenMs > BUDGET.medianFirstScreenMs) {
   over.push(`first screen ${figures.medianFirstScreenMs} ms > ${BUDGET.medianFirstScreenMs} ms`);

@@ -1,5 +1,6 @@
 // `npm test`: static checks, the generated native projects' check, both Jest projects, the web
-// build and the browser tests, ending with one summary line of all tests run.
+// build (with source maps, for the start-up measurement), the browser tests and the start-up
+// measurement against its budgets (bench:start), ending with one summary line of all tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,7 +38,7 @@ const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestRep
 if (!existsSync(jestReport)) stop('Jest');
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 
-if (run('node', ['scripts/export-web.mjs']) !== 0) stop('The web build');
+if (run('node', ['scripts/export-web.mjs', '--source-maps']) !== 0) stop('The web build');
 
 const e2eFiles = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
@@ -56,6 +57,8 @@ const e2eStatus = run('node', [
   `--test-reporter-destination=${e2eReport}`,
   ...e2eFiles,
 ]);
+const benchStatus = run('node', ['--import', 'tsx', 'scripts/bench-start.mjs', '--no-build']);
+
 const tap = existsSync(e2eReport) ? readFileSync(e2eReport, 'utf8') : '';
 const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
 
@@ -63,5 +66,6 @@ const passed = jest.numPassedTests + count('pass');
 const failed = jest.numFailedTests + count('fail');
 console.log(`\njest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
 console.log(`e2e: ${count('pass')} passed, ${count('fail')} failed`);
+console.log(`start-up: ${benchStatus === 0 ? 'within budget' : 'over budget'}`);
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(jestStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);
+process.exit(jestStatus === 0 && e2eStatus === 0 && benchStatus === 0 && failed === 0 ? 0 : 1);

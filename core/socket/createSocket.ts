@@ -1,8 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { env } from '../env';
 import { store, type AppStore } from '../store';
 import { hasSession } from '../types';
+import { io } from './ioClient';
 
 /** The access token each socket presented at its last connection attempt. */
 const presented = new WeakMap<object, string>();

@@ -154,6 +154,8 @@ describe('step 1: the number and its code', () => {
     ).toBeTruthy();
     expect(disabled('send-code-button')).toBe(true);
     fireEvent.press(screen.getByText('Create account'));
+    // Sign-up loads on first use.
+    expect(await screen.findByTestId('SignUpFirstStepScreen')).toBeTruthy();
     expect(stackNames()).toEqual([
       'SignInScreen',
       'ResetPasswordFirstScreen',
@@ -189,7 +191,9 @@ async function openStepTwo() {
   const view = await openStepOne();
   await requestCode('02055501001');
   fireEvent.changeText(screen.getByTestId('VerificationCode'), '654321');
-  await tap('check-code-button');
+  // Pressed outside act: the check's reply and the step-2 screen's first load come while the
+  // next line waits for that screen.
+  fireEvent.press(screen.getByTestId('check-code-button'));
   await screen.findByText('Please enter a new password.');
   return view;
 }

@@ -3,13 +3,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { postTobrikCancelById } from '../../core/api/tobrik';
 import { goBack, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { setOrderStatus, useAppDispatch, useAppSelector } from '../../core/store';
 import { translate } from '../../locales/translate';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import {
   CSButton,
   CSHeader,

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/device';
+import { GestureRoot } from '../../platform/gesture-root';
 import { CSHeader } from '../components';
 import { colors, headerHeight } from '../theme';
+import { PinchZoomPicture } from './PinchZoomPicture';
 
 export type ModalContentPhotoZoomProps = {
   /** Address of the picture to show. */
@@ -20,17 +20,10 @@ export type ModalContentPhotoZoomProps = {
  */
 export function ModalContentPhotoZoom({ uri, cancelPress }: ModalContentPhotoZoomProps) {
   const insets = useSafeAreaInsets();
-  const scale = useSharedValue(1);
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      scale.value = event.scale;
-    })
-    .withTestId('photo-zoom-pinch');
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
     // A modal is a window of its own on Android: gestures inside it need their own root.
-    <GestureHandlerRootView
+    <GestureRoot
       style={[styles.viewer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="photo-zoom"
     >
@@ -42,23 +35,13 @@ export function ModalContentPhotoZoom({ uri, cancelPress }: ModalContentPhotoZoo
       />
       {/* The bottom margin matches the header, so the picture sits in the middle of the screen. */}
       <View style={styles.area}>
-        <GestureDetector gesture={pinch}>
-          <Animated.View style={[styles.picture, zoomed]} testID="photo-zoom-scaled">
-            <Image
-              source={{ uri }}
-              resizeMode="contain"
-              style={styles.picture}
-              testID="photo-zoom-picture"
-            />
-          </Animated.View>
-        </GestureDetector>
+        <PinchZoomPicture uri={uri} />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.neutral95 },
   area: { flex: 1, marginBottom: headerHeight },
-  picture: { flex: 1, alignSelf: 'stretch' },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { goBack } from '../../../core/navigation/navigation';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { CSHeader, CSScreen, TitleItem, usePressGuard } from '../../../ui/components';
 import { colors, globalStyle, marginButtonBottom, toSize } from '../../../ui/theme';
 import { StepContainer, type StepContainerProps } from '../StepContainer';

@@ -10,7 +10,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { getPexoHistory, getTobrikHistory } from '../../../core/api';
 import { formatFullDateTime, formatNumberComma, formatOrderNumber } from '../../../core/format';
@@ -20,6 +19,7 @@ import { setOrderId, setOrderNumber, useAppDispatch, useAppSelector } from '../.
 import type { Cursor, Id } from '../../../core/types';
 import { translate } from '../../../locales/translate';
 import { hasNotch, useSafeAreaInsets } from '../../../platform/device';
+import { KeyboardStickyView } from '../../../platform/keyboard';
 import {
   CSButton,
   CSHeader,

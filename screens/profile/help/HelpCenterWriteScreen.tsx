@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { formatOrderNumber } from '../../../core/format';
 import { goBack, push, reset } from '../../../core/navigation/navigation';
@@ -27,6 +26,7 @@ import {
   getOsVersion,
   useSafeAreaInsets,
 } from '../../../platform/device';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import {
   CSButton,
   CSHeader,

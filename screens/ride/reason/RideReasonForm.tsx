@@ -3,10 +3,10 @@
 // most 200 characters, and one button at the foot.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { goBack } from '../../../core/navigation/navigation';
 import { translate, type CatalogueKey } from '../../../locales/translate';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import {
   CSButton,
   CSHeader,
