@@ -269,3 +269,42 @@ test('new orders whose reload gets no reply stay on view with a band and its Ret
   }
   shared.assertClean();
 });
+
+test('no delivery screen holds the driver: a failed proof read, an order ended under the fee', async () => {
+  for (const language of ['lo', 'en', 'th'] as const) {
+    const texts = TEXTS[language];
+    const order = await shared.control<{ id: number }>('/tobrik/orders', { puEta: '' });
+    await shared.control(`/tobrik/orders/${order.id}/status`, {
+      status: 'started',
+      driverId: 1001,
+    });
+    const page = await signIn(language);
+    // The pick-up leg of an order without a pick-up time says so with "-".
+    await openLink(page, `main.tobrikongoing?tobrikId=${order.id}`);
+    await page.getByText(`, ${texts.by} -`).waitFor({ timeout: 15000 });
+    await settle(page);
+    await screenshot(page, `delivery-ongoing-no-eta-${language}`);
+
+    // The proof's first read of the order gets no reply: Retry reads again.
+    let dropped = 0;
+    await page.route(`**/tobrik/${order.id}`, (route) =>
+      route.request().method() === 'GET' && dropped++ === 0 ? route.abort() : route.continue(),
+    );
+    await openLink(page, `main.tobrikcertificate?tobrikId=${order.id}&status=started`);
+    const retry = page.getByText(texts.Retry, { exact: true });
+    await retry.waitFor({ timeout: 15000 });
+    await settle(page);
+    await screenshot(page, `delivery-certificate-read-failed-${language}`);
+    await retry.click();
+    await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
+    await page.unroute(`**/tobrik/${order.id}`);
+
+    // Canceled while the fee screen opens: it leaves for the canceled view.
+    await shared.control(`/tobrik/orders/${order.id}/status`, { status: 'canceled' });
+    await openLink(page, `main.tobrikpayments?tobrikId=${order.id}`);
+    await page.getByTestId('tobrik-canceled-banner').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('tobrik-payments').count(), 0);
+    await page.close();
+  }
+  shared.assertClean();
+});
