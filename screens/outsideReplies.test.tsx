@@ -3,13 +3,17 @@
 // all. Each screen draws, and prints none of what a wrong value would turn into.
 import { act, screen } from '@testing-library/react-native';
 
-import { getHelpsById, getNoticesById } from '../core/api';
+import { getHelpsById, getNoticesById, getPexoById } from '../core/api';
 import { getTobrikById } from '../core/api/tobrik';
+import { createAppStore } from '../core/store';
 import { orderFixture } from '../test/orderFixture';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { TobrikDispatchedScreen } from './delivery/TobrikDispatchedScreen';
+import { TobrikOngoingScreen } from './delivery/TobrikOngoingScreen';
 import { HelpCenterDetailScreen } from './profile/help/HelpCenterDetailScreen';
 import { NoticeDetailScreen } from './profile/NoticeDetailScreen';
+import { PexoOngoingScreen } from './ride/PexoOngoingScreen';
+import { PexoStartScreen } from './ride/PexoStartScreen';
 
 jest.mock('../core/api/tobrik', () => ({
   ...jest.requireActual('../core/api/tobrik'),
@@ -19,6 +23,7 @@ jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   getNoticesById: jest.fn(),
   getHelpsById: jest.fn(),
+  getPexoById: jest.fn(),
   getPresigned: jest.fn(async () => undefined),
 }));
 
@@ -38,6 +43,29 @@ const INQUIRY = {
   answer: 'Done.',
 };
 const ORDER = { ...orderFixture({ status: 'dispatched' }) } as Record<string, unknown>;
+const RIDE = {
+  no: '58',
+  status: 'started',
+  price: 5000,
+  paymentStatus: 'pending',
+  puPlace: 'Patuxai',
+  puAddress: 'Lane Xang Avenue',
+  puCoord: { x: 102.6186, y: 17.9707 },
+  wp1Place: 'Wat Si Saket',
+  wp1Address: 'Lane Xang',
+  wp1Coord: { x: 102.6128, y: 17.9624 },
+  doPlace: 'Wattay Airport',
+  doAddress: 'Souphanouvong Road',
+  doCoord: { x: 102.5633, y: 17.9883 },
+  clientName: 'Noy',
+  clientDial: '856',
+  clientPhone: '2077712345',
+  routeToPu: [
+    [102.6, 17.9],
+    [102.61, 17.91],
+  ],
+  routeExp: [],
+};
 
 type Case = [
   string,
@@ -47,6 +75,8 @@ type Case = [
   object,
   /** A text the well-formed record shows. */
   string,
+  /** The status of the ride the driver holds, for the trip screens. */
+  string?,
 ];
 const SCREENS: Case[] = [
   [
@@ -72,6 +102,32 @@ const SCREENS: Case[] = [
     () => <TobrikDispatchedScreen />,
     { tobrikId: 7001 },
     'Bounmy Keomany',
+  ],
+  [
+    'the order under way',
+    jest.mocked(getTobrikById),
+    { ...ORDER, status: 'started' },
+    () => <TobrikOngoingScreen />,
+    { tobrikId: 7001 },
+    'Talat Sao Mall',
+  ],
+  [
+    'the trip to the pick-up',
+    jest.mocked(getPexoById),
+    RIDE,
+    () => <PexoStartScreen />,
+    {},
+    'Noy',
+    'started',
+  ],
+  [
+    'the trip to the destination',
+    jest.mocked(getPexoById),
+    { ...RIDE, status: 'departed' },
+    () => <PexoOngoingScreen />,
+    {},
+    'Wattay Airport',
+    'departed',
   ],
 ];
 
@@ -106,32 +162,36 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(
-  name: string,
-  request: jest.Mock,
-  data: unknown,
-  draw: () => React.ReactElement,
-  params: object,
-) {
+function open([name, request, , draw, params, , held]: Case, data: unknown) {
   request.mockReset();
   request.mockResolvedValue({ status: 200, data });
-  return renderWithProviders(draw(), {
-    routeName: name,
-    params,
-    preloadedState: { app: { locationPermitted: 'granted' } },
+  const store = createAppStore({
+    user: {
+      authInfo: {
+        accessToken: 'at',
+        refreshToken: 'rt',
+        id: 1001,
+        transportType: held ? 'pexo' : 'tobrik',
+        status: 'on',
+      },
+    },
+    app: { locationPermitted: 'granted', currentPosition: { latitude: 17.97, longitude: 102.61 } },
+    pexo: held ? { pexoInfo: { pexoId: 31, transportId: 41, pexoStatus: held } } : {},
   });
+  return renderWithProviders(draw(), { store, routeName: name, params });
 }
 
-describe.each(SCREENS)('%s screen', (name, request, record, draw, params, shows) => {
+describe.each(SCREENS)('%s screen', (...screenCase) => {
+  const [, request, record, , , shows] = screenCase;
   it('draws the well-formed record', async () => {
-    open(name, request, record, draw, params);
-    expect(await screen.findByText(shows)).toBeTruthy();
+    open(screenCase, record);
+    expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
   });
 
   it.each(replies(record))(
     'given %s, draws and prints no record, NaN or missing value',
     async (_what, data) => {
-      const view = open(name, request, data, draw, params);
+      const view = open(screenCase, data);
       // The reply, then what its drawing starts (the map's first fit), land inside act.
       await act(async () => {});
       await act(async () => {});

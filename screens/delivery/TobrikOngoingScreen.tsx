@@ -11,7 +11,7 @@ import { getPresigned } from '../../core/api/common';
 import type { ApiResponse } from '../../core/api/client';
 import { getTobrikById } from '../../core/api/tobrik';
 import { contactPhone, hasText, isOrderFinished } from '../../core/delivery';
-import { formatFullDateTime } from '../../core/format';
+import { formatFullDateTime, shownText } from '../../core/format';
 import { lastKnownPosition } from '../../core/location';
 import { navigate, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
@@ -30,7 +30,7 @@ import {
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, images, screenWidth, toSize } from '../../ui/theme';
-import { CallButton } from './components';
+import { addressLine, CallButton } from './components';
 import {
   AcceptedOrderBlocks,
   CancelOrderButton,
@@ -202,7 +202,7 @@ export function TobrikOngoingScreen() {
   const pickup = order.status === 'started';
   const place = pickup ? order.puPlace : order.doPlace;
   const detail = pickup ? order.puAddressDetail : order.doAddressDetail;
-  const address = `${hasText(detail) ? `(${detail}) ` : ''}${(pickup ? order.puAddress : order.doAddress) ?? ''}`;
+  const address = addressLine(detail, pickup ? order.puAddress : order.doAddress);
   const phone = pickup
     ? contactPhone(order.puCountryDial, order.puPhone)
     : contactPhone(order.doCountryDial, order.doPhone);
@@ -249,7 +249,7 @@ export function TobrikOngoingScreen() {
           />
           <View style={globalStyle.flexOne}>
             <CSText size={15} numberOfLines={collapsed ? 1 : undefined}>
-              {place}
+              {shownText(place)}
             </CSText>
             <CSText
               size={13}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { shownText } from '../../../core/format';
 import type { PexoRide } from '../../../core/types';
 import { useSafeAreaInsets } from '../../../platform/device';
 import { CSText } from '../../../ui/components';
@@ -22,8 +23,9 @@ function Row({
   children,
 }: {
   picture: ImageSourcePropType;
-  place?: string;
-  address?: string;
+  /** As the ride holds them: shown only when they are texts. */
+  place?: unknown;
+  address?: unknown;
   children?: React.ReactNode;
 }) {
   return (
@@ -31,10 +33,10 @@ function Row({
       <Image source={picture} style={styles.icon} />
       <View style={styles.texts}>
         <CSText size={16} numberOfLines={1} ellipsizeMode="tail">
-          {place}
+          {shownText(place)}
         </CSText>
         <CSText weight="regular" color={colors.neutral50} numberOfLines={1} ellipsizeMode="tail">
-          {address}
+          {shownText(address)}
         </CSText>
       </View>
       {children}
