@@ -259,6 +259,11 @@ test('the order blocks and the call button on the scheduled and running orders',
     await page.mouse.wheel(0, 900);
     await settle(page);
     await screenshot(page, `delivery-blocks-dispatched-route-${language}`);
+    // Copy under an address raises the screen's "AddressCopied" toast.
+    await page.getByText(t.Copy, { exact: true }).first().click();
+    await page.getByText(t.AddressCopied, { exact: true }).waitFor({ timeout: 5000 });
+    await settle(page);
+    await screenshot(page, `delivery-address-copied-${language}`);
     // The contact line's separator draws from the app's mark font, one em wide, not as a box.
     const mark = await page.evaluate(() => {
       const span = [...document.querySelectorAll('span, div')].find(
