@@ -119,6 +119,40 @@ test('the driver goes on, finds a new order, accepts and starts it', async () =>
   shared.assertClean();
 });
 
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`the opened details leave the Route button whole and pressable (${language})`, async () => {
+    await shared.control(`/tobrik/orders/${ORDER}/status`, { status: 'started', driverId: 1001 });
+    const page = await signIn(language);
+    await openLink(page, `main.tobrikongoing?tobrikId=${ORDER}`);
+    await page.getByTestId('ongoing-map').waitFor({ timeout: 15000 });
+    await page.getByTestId('collapsible-toggle').click();
+    await page.getByText(TEXTS[language].OrderDetails).waitFor();
+    await settle(page);
+    const box = await page.getByTestId('track-button').boundingBox();
+    assert.ok(box, 'the Route button is drawn');
+    await screenshot(page, `delivery-ongoing-details-route-${language}`);
+    // The top edge at both ends of the pill, its middle and its bottom edge reach the button
+    // itself, not the panel over the map.
+    const hits = await page.evaluate((b) => {
+      const r = b.height / 2;
+      const points = [
+        [b.x + r, b.y + 3],
+        [b.x + b.width - r, b.y + 3],
+        [b.x + b.width / 2, b.y + r],
+        [b.x + b.width / 2, b.y + b.height - 3],
+      ];
+      return points.map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('[data-testid="track-button"]')
+          ? true
+          : (hit?.outerHTML.slice(0, 80) ?? null);
+      });
+    }, box);
+    assert.deepEqual(hits, [true, true, true, true]);
+    shared.assertClean();
+  });
+}
+
 test('the pick-up: the receipt on the simulated printer, the proof, then the drop-off leg', async () => {
   await shared.control(`/tobrik/orders/${ORDER}/status`, { status: 'started', driverId: 1001 });
   const page = await signIn();

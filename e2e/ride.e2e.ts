@@ -322,7 +322,7 @@ for (const language of ['lo', 'en', 'th'] as const) {
     const page = await arrivedRide(language);
     // Ride 3113: 45,000 fare, 2,000 insurance.
     await page.getByText('47,000 ₭').waitFor();
-    await page.getByTestId('fare-qr-refresh').waitFor({ timeout: 15000 });
+    await page.getByTestId('payment-qr-refresh').waitFor({ timeout: 15000 });
     await settle(page);
     await screenshot(page, `ride-fare-qr-${language}`);
 
@@ -335,6 +335,21 @@ for (const language of ['lo', 'en', 'th'] as const) {
     await page.getByText(texts.Confirm, { exact: true }).click();
     await page.getByText(texts.TakePhoto, { exact: true }).click();
     await (await chooser).setFiles(PICTURE);
+    // The upload toast rests above the bottom panel, clear of its "show this QR code" line.
+    await page.getByText(texts.ImageUploadedToast, { exact: true }).waitFor();
+    // Risen, not yet lowered: the slide takes a few hundred milliseconds of its 2 s.
+    await page.waitForTimeout(500);
+    const toast = await page
+      .getByTestId('cs-toast')
+      .filter({ hasText: texts.ImageUploadedToast })
+      .boundingBox();
+    const line = await page.getByText(texts.PexoQRContent, { exact: true }).boundingBox();
+    assert.ok(toast && line, 'toast and instruction are drawn');
+    assert.ok(
+      toast.y + toast.height <= line.y,
+      `toast ends at ${toast.y + toast.height}, line at ${line.y}`,
+    );
+    await screenshot(page, `ride-fare-upload-toast-${language}`);
     // The screenshot is in the object store under "payment/", and named to the backend.
     type Ride = { ride: { paymentStatus: string } };
     await until(

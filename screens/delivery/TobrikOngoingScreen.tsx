@@ -294,7 +294,7 @@ export function TobrikOngoingScreen() {
           style={styles.panel}
           button={<Icon name={collapsed ? 'down' : 'up'} size={24} color={colors.neutral60} />}
           content={
-            <ScrollView testID="order-panel">
+            <ScrollView testID="order-panel" contentContainerStyle={styles.panelEnd}>
               <CSSeparator height={6} color={colors.neutral20} />
               <AcceptedOrderBlocks order={order} details={details} setPhotoFile={setItemPhoto} />
               <CSSeparator height={6} color={colors.neutral20} />
@@ -334,6 +334,8 @@ const styles = StyleSheet.create({
   targetPicture: { width: toSize(24), height: toSize(24), marginRight: toSize(10) },
   targetRule: { marginVertical: toSize(10) },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  // The end of the open panel scrolls clear of the route button drawn over its bottom edge.
+  panelEnd: { paddingBottom: toSize(48) },
   buttons: { flexDirection: 'row' },
   print: { flex: 1, marginRight: toSize(8) },
   arrive: { flex: 2 },

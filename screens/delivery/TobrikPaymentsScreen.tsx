@@ -3,7 +3,7 @@
 // the leg at the backend. Once open, only a reset of the stack takes the screen away.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { imageUpload, postTransportPaymentById, uploadFileName, uploadKey } from '../../core/api';
 import {
@@ -18,8 +18,15 @@ import { reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSHeader, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/components';
-import { Icon } from '../../ui/icon';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSText,
+  PaymentQr,
+  SwipeButton,
+  type PaymentQrState,
+} from '../../ui/components';
 import {
   CSModalContainer,
   ExitAppDialog,
@@ -28,7 +35,6 @@ import {
   PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
-import { QRCode } from '../../ui/qrcode';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { orderViewRoutes } from './orderScreenRules';
@@ -40,11 +46,6 @@ type Params = { TobrikPaymentsScreen: MainStackParams['TobrikPaymentsScreen'] };
 
 type Dialog = 'photo' | 'payment' | 'exit' | 'network' | null;
 
-/** The QR area: asking (spinner), a code to show, or a refused or unanswered request (retry). */
-type QrState = { kind: 'asking' } | { kind: 'shown'; code: string } | { kind: 'failed' };
-
-const QR_BOX = 177;
-const QR_SIZE = 157;
 const NOTHING_DUE: PaymentDue = { amount: 0, leg: 'dropoff', shipmentNo: '', paymentStatus: '' };
 
 export function TobrikPaymentsScreen() {
@@ -57,7 +58,7 @@ export function TobrikPaymentsScreen() {
   const [due, setDue] = useState<PaymentDue | null>(
     () => paymentDueOf(params) ?? (hasId ? null : NOTHING_DUE),
   );
-  const [qr, setQr] = useState<QrState>({ kind: 'asking' });
+  const [qr, setQr] = useState<PaymentQrState>({ kind: 'asking' });
   const [overlay, setOverlay] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
   // The upload toast rises just above the bottom panel, whose height follows the instruction.
@@ -231,7 +232,7 @@ export function TobrikPaymentsScreen() {
             {translate(qrDue ? 'QRDescription' : 'PexoCardContent')}
           </CSText>
           {qrDue ? (
-            <QrArea qr={qr} onRefresh={() => void getNewQRCode()} />
+            <PaymentQr qr={qr} onRefresh={() => void getNewQRCode()} />
           ) : (
             <Image
               source={images.done}
@@ -281,85 +282,10 @@ export function TobrikPaymentsScreen() {
   );
 }
 
-/**
- * The white square of the QR code: a spinner while asking, the code with the Lao QR mark and the
- * refresh control beside it; a refused request offers the refresh at once.
- */
-function QrArea({ qr, onRefresh }: { qr: QrState; onRefresh: () => void }) {
-  return (
-    <View style={styles.qrHolder}>
-      <View style={styles.qrBox} testID="payment-qr-box">
-        {qr.kind === 'asking' ? <CSLoading position="relative" /> : null}
-        {qr.kind === 'shown' ? (
-          <View testID="payment-qr-code">
-            <QRCode value={qr.code} size={toSize(QR_SIZE)} />
-            <Image source={images.laoQR} style={styles.mark} resizeMode="contain" />
-          </View>
-        ) : null}
-        {qr.kind === 'failed' ? (
-          <TouchableOpacity
-            style={styles.retry}
-            onPress={onRefresh}
-            accessibilityRole="button"
-            testID="payment-qr-retry"
-          >
-            <Icon name="refresh" size={28} color={colors.neutral70} />
-            <CSText size={13} color={colors.neutral70} style={styles.retryText}>
-              {translate('Retry')}
-            </CSText>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {qr.kind !== 'asking' ? (
-        <TouchableOpacity
-          style={styles.refresh}
-          onPress={onRefresh}
-          accessibilityRole="button"
-          accessibilityLabel={translate('Retry')}
-          testID="payment-qr-refresh"
-        >
-          <Icon name="refresh" size={20} color={colors.neutral90} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
-
-const MARK = 36;
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: toSize(32), paddingHorizontal: toSize(20) },
   caption: { marginTop: toSize(8), marginBottom: toSize(24), textAlign: 'center' },
   done: { width: toSize(160), height: toSize(160) },
-  qrHolder: { width: toSize(QR_BOX), height: toSize(QR_BOX) },
-  qrBox: {
-    width: toSize(QR_BOX),
-    height: toSize(QR_BOX),
-    borderRadius: toSize(8),
-    backgroundColor: colors.neutral00,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: {
-    position: 'absolute',
-    width: toSize(MARK),
-    height: toSize(MARK),
-    left: (toSize(QR_SIZE) - toSize(MARK)) / 2,
-    top: (toSize(QR_SIZE) - toSize(MARK)) / 2,
-  },
-  retry: { alignItems: 'center', justifyContent: 'center', padding: toSize(16) },
-  retryText: { marginTop: toSize(4) },
-  refresh: {
-    position: 'absolute',
-    right: -toSize(40),
-    bottom: 0,
-    width: toSize(32),
-    height: toSize(32),
-    borderRadius: toSize(16),
-    backgroundColor: colors.neutral00,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: { backgroundColor: colors.neutral00, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   instruction: { textAlign: 'center', marginBottom: toSize(12) },
 });

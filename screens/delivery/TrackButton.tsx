@@ -39,6 +39,9 @@ const styles = StyleSheet.create({
     paddingVertical: toSize(10),
     paddingLeft: toSize(14),
     paddingRight: toSize(18),
+    // Above the details panel, which opens down to 35 above the map's bottom edge.
+    zIndex: 3,
+    elevation: 3,
   },
   text: { marginLeft: toSize(6) },
 });

@@ -3,7 +3,7 @@
 // replacement of the whole stack takes the screen off.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { formatNumberComma, formatOrderNumber } from '../../core/format';
@@ -11,8 +11,15 @@ import type { AppStore } from '../../core/store';
 import type { PexoRide } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSHeader, CSLoading, CSScreen, CSText, SwipeButton } from '../../ui/components';
-import { Icon } from '../../ui/icon';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSText,
+  PaymentQr,
+  SwipeButton,
+  type PaymentQrState,
+} from '../../ui/components';
 import {
   CSModalContainer,
   ExitAppDialog,
@@ -21,7 +28,6 @@ import {
   PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
-import { QRCode } from '../../ui/qrcode';
 import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import {
@@ -39,26 +45,32 @@ export function PexoPaymentsScreen() {
   const insets = useSafeAreaInsets();
 
   const [ride, setRide] = useState<Partial<PexoRide>>({});
-  const [qrText, setQrText] = useState('');
+  const [qr, setQr] = useState<PaymentQrState>({ kind: 'asking' });
   const [loading, setLoading] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
   const [paymentErrorVisible, setPaymentErrorVisible] = useState(false);
   const [exitVisible, setExitVisible] = useState(false);
   const [networkErrorVisible, setNetworkErrorVisible] = useState(false);
-  const uploadToast = useToast({
-    bottomDistance: insets.bottom + marginButtonBottom + toSize(78),
-  });
+  // The upload toast rises just above the bottom panel, whose height follows the instruction.
+  const [panelHeight, setPanelHeight] = useState(insets.bottom + marginButtonBottom + toSize(78));
+  const uploadToast = useToast({ bottomDistance: panelHeight + toSize(8) });
   const busy = useRef(false);
+  const qrAsked = useRef(0);
 
   const amount = shownAmount(ride);
   const due = qrDue(ride);
   const light = amount === 0;
 
-  /** Empties the QR box and asks for a new code; the last answer to arrive is drawn. */
+  /**
+   * Empties the QR box and asks for a new code; only the answer to the latest request is drawn,
+   * and a refused or unanswered one offers the retry.
+   */
   const getNewQRCode = useCallback(() => {
-    setQrText('');
+    const mine = ++qrAsked.current;
+    setQr({ kind: 'asking' });
     void fetchQrCode(store).then((code) => {
-      if (code !== null) setQrText(code);
+      if (mine !== qrAsked.current) return;
+      setQr(code === null ? { kind: 'failed' } : { kind: 'shown', code });
     });
   }, [store]);
 
@@ -151,31 +163,15 @@ export function PexoPaymentsScreen() {
             {translate(due ? 'QRDescription' : 'PexoCardContent')}
           </CSText>
           {due ? (
-            <View style={styles.qrBox} testID="fare-qr">
-              {qrText === '' ? (
-                <ActivityIndicator color={colors.neutral60} testID="fare-qr-loading" />
-              ) : (
-                <>
-                  <QRCode value={qrText} size={toSize(157)} />
-                  <View style={styles.qrLogo}>
-                    <Image source={images.laoQR} style={styles.qrLogoImage} />
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={getNewQRCode}
-                    style={styles.refresh}
-                    testID="fare-qr-refresh"
-                  >
-                    <Icon name="refresh" size={42} color={colors.neutral50} />
-                  </Pressable>
-                </>
-              )}
-            </View>
+            <PaymentQr qr={qr} onRefresh={getNewQRCode} />
           ) : (
             <Image source={images.done} style={styles.done} testID="fare-done-picture" />
           )}
         </View>
-        <View style={[styles.panel, { paddingBottom: insets.bottom + marginButtonBottom }]}>
+        <View
+          style={[styles.panel, { paddingBottom: insets.bottom + marginButtonBottom }]}
+          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        >
           {due ? (
             <CSText color={colors.neutral80} style={styles.qrContent}>
               {translate('PexoQRContent')}
@@ -221,41 +217,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: toSize(24) },
   description: { marginTop: toSize(8), marginBottom: toSize(24), textAlign: 'center' },
-  qrBox: {
-    width: toSize(177),
-    height: toSize(177),
-    backgroundColor: colors.neutral00,
-    borderWidth: 1,
-    borderColor: colors.neutral20,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.neutral95,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  qrLogo: {
-    position: 'absolute',
-    width: 21,
-    height: 21,
-    backgroundColor: colors.neutral00,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qrLogoImage: { width: 15, height: 15 },
-  refresh: {
-    position: 'absolute',
-    right: -toSize(42),
-    bottom: -toSize(42),
-    width: toSize(42),
-    height: toSize(42),
-    borderRadius: toSize(21),
-    backgroundColor: colors.neutral00,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   done: { width: toSize(200), height: toSize(200) },
   panel: {
     backgroundColor: colors.neutral00,

@@ -120,10 +120,42 @@ describe('the fare screen', () => {
     rideRequest.mockResolvedValue(ok(fare({ price: 13345 })));
     renderWithProviders(<PexoPaymentsScreen />, { store: rideStore() });
     expect(await screen.findByText('12,345 ₭')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('fare-qr-refresh')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('payment-qr-refresh')).toBeTruthy());
     expect(qrRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByText(en.QRDescription)).toBeTruthy();
     expect(screen.getByText(en.PexoQRContent)).toBeTruthy();
+  });
+
+  it('a refused QR request offers Retry in the QR block; Retry draws the code', async () => {
+    rideRequest.mockResolvedValue(ok(fare()));
+    qrRequest.mockResolvedValueOnce(refused('QR_FAILED', 500));
+    renderWithProviders(<PexoPaymentsScreen />, { store: rideStore() });
+    fireEvent.press(await screen.findByTestId('payment-qr-retry'));
+    expect(screen.queryByTestId('payment-qr-retry')).toBeNull();
+    expect(await screen.findByTestId('payment-qr-code')).toBeTruthy();
+    expect(qrRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('a code asked for again while one is on its way: only the latest answer is drawn', async () => {
+    rideRequest.mockResolvedValue(ok(fare()));
+    completeRequest.mockResolvedValue(refused('PAYMENT_FAILED'));
+    const answers: ((reply: unknown) => void)[] = [];
+    renderWithProviders(<PexoPaymentsScreen />, { store: rideStore() });
+    const refresh = await screen.findByTestId('payment-qr-refresh');
+    qrRequest.mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+    fireEvent.press(refresh);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(screen.queryByTestId('payment-qr-code')).toBeNull();
+    // Done refused while the code is on its way: Confirm asks for another.
+    await swipe();
+    fireEvent.press(await screen.findByText('Confirm'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](ok({ code: 'LAOQR-3' })));
+    expect(screen.getByTestId('payment-qr-code')).toBeTruthy();
+    // The first request's late failure changes nothing.
+    await act(async () => answers[0](refused('QR_FAILED', 500)));
+    expect(screen.getByTestId('payment-qr-code')).toBeTruthy();
+    expect(screen.queryByTestId('payment-qr-retry')).toBeNull();
   });
 
   it.each([

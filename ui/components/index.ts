@@ -12,6 +12,7 @@ export { CSTextInput, type CSTextInputProps } from './CSTextInput';
 export { DrawerItem, type DrawerItemProps } from './DrawerItem';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { HistoryListFrame, type HistoryListFrameProps } from './HistoryListFrame';
+export { PaymentQr, type PaymentQrProps, type PaymentQrState } from './PaymentQr';
 export { PRESS_GUARD_MS, pressGuard, usePressGuard } from './pressGuard';
 export { ReasonItem, type ReasonItemProps } from './ReasonItem';
 export { SwipeButton, type SwipeButtonProps } from './SwipeButton';
