@@ -127,12 +127,14 @@ describe('TobrikPaymentsScreen', () => {
     ]);
     unmount();
     dropoff.mockResolvedValue(ok({}));
-    open({ status: 'departed', paymentStatus: 'paid' });
+    const { store } = open({ status: 'departed', paymentStatus: 'paid' });
     await screen.findByTestId('payment-done-picture');
     await swipeDone();
     expect(reset).toHaveBeenLastCalledWith([
       { name: 'Main', params: { initialScreen: 'TobrikHistoryScreen' } },
     ]);
+    // The fee's ending raises no completion toast: only the proof's own ending sets the flag.
+    expect(store.getState().order.orderStatus).toBeNull();
   });
 
   const readBack = (status: string) =>
