@@ -5,6 +5,7 @@ import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
 import { setAppLanguage } from '../locales/translate';
+import { fakeErrorReporting } from '../test/fakes/error-reporting';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { logger } from '../core/logger';
 import { navigate, navigationRef } from '../core/navigation/navigation';
@@ -15,6 +16,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 // The faults below are drawn on purpose; React reports each caught one on the console.
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  fakeErrorReporting.reset();
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -60,6 +62,10 @@ describe('a lazily loaded screen that throws', () => {
       expect.stringContaining('Objects are not valid as a React child'),
       expect.any(String),
     );
+    // Caught, it is no crash: error reporting gets it with the stack of components.
+    expect(fakeErrorReporting.caught).toEqual([
+      { error: expect.any(Error), componentStack: expect.stringContaining('ScreenBoundary') },
+    ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('screen-recovery-home')));
     expect(stackNames()).toEqual(['Main']);

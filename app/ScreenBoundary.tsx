@@ -7,6 +7,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { reportCaughtError } from '../platform/error-reporting';
 import { logger } from '../core/logger';
 import { useAppSelector } from '../core/store';
 import { translate } from '../locales/translate';
@@ -31,11 +32,14 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const componentStack = info.componentStack ?? '';
     logger.error(
       `The ${this.props.where} failed to draw:`,
       error instanceof Error ? error.message : 'unknown',
-      info.componentStack ?? '',
+      componentStack,
     );
+    // Caught here, the error is no crash: it goes to error reporting (when on) all the same.
+    reportCaughtError(error, componentStack);
   }
 
   private goHome = () => {

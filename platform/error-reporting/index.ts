@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { InitErrorReporting, WrapRoot } from './types';
+import type { InitErrorReporting, ReportCaughtError, WrapRoot } from './types';
 
 export type * from './types';
 
@@ -20,3 +20,8 @@ export const initErrorReporting: InitErrorReporting = (options) => {
 };
 
 export const wrapRoot: WrapRoot = (component) => (enabled ? Sentry.wrap(component) : component);
+
+export const reportCaughtError: ReportCaughtError = (error, componentStack) => {
+  if (!enabled) return;
+  Sentry.captureException(error, { contexts: { react: { componentStack } } });
+};

@@ -1,4 +1,4 @@
-import type { InitErrorReporting, WrapRoot } from './types';
+import type { InitErrorReporting, ReportCaughtError, WrapRoot } from './types';
 
 export type * from './types';
 
@@ -8,3 +8,5 @@ export type * from './types';
 export const initErrorReporting: InitErrorReporting = () => false;
 
 export const wrapRoot: WrapRoot = (component) => component;
+
+export const reportCaughtError: ReportCaughtError = () => {};

@@ -17,3 +17,9 @@ export type InitErrorReporting = (options: ErrorReportingOptions) => boolean;
 
 /** Wraps the root component so that errors thrown while drawing it are reported. */
 export type WrapRoot = (component: ComponentType) => ComponentType;
+
+/**
+ * Reports a drawing error that a boundary caught (and so never reaches the service as a crash),
+ * with the component stack it was thrown in. Does nothing while reporting is off.
+ */
+export type ReportCaughtError = (error: unknown, componentStack: string) => void;

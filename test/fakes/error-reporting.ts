@@ -6,10 +6,13 @@ import type { ErrorReportingOptions } from '../../platform/error-reporting/types
 class FakeErrorReporting {
   options: ErrorReportingOptions | null = null;
   readonly wrapped: ComponentType[] = [];
+  /** The caught drawing errors reported, in order. */
+  readonly caught: { error: unknown; componentStack: string }[] = [];
 
   reset(): void {
     this.options = null;
     this.wrapped.length = 0;
+    this.caught.length = 0;
   }
 
   readonly module = {
@@ -21,6 +24,9 @@ class FakeErrorReporting {
     wrapRoot: (component: ComponentType): ComponentType => {
       this.wrapped.push(component);
       return component;
+    },
+    reportCaughtError: (error: unknown, componentStack: string): void => {
+      this.caught.push({ error, componentStack });
     },
   };
 }
