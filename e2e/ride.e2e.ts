@@ -112,6 +112,67 @@ for (const language of ['lo', 'en', 'th'] as const) {
   });
 }
 
+/** The browser dialogs the page raises (the connection-error alert among them), each accepted. */
+function dialogsOf(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
+
+test('an idle socket dropped after its token ran out renews the tokens and hears offers again, without an alert', async () => {
+  const page = await openSignIn('en');
+  const dialogs = dialogsOf(page);
+  await signIn(page);
+  await goOnline(page, 'en');
+  await control('/tokens/expire', { driverId: RIDE.id });
+  await control('/socket/disconnect', { driverId: RIDE.id });
+  await connected();
+  assert.equal((await offerRide()).delivered, 1);
+  await page.getByTestId('pexo-offer').waitFor();
+  assert.deepEqual(dialogs, []);
+  shared.assertClean();
+});
+
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`while the backend refuses the socket the home shows the connection error, not "looking", with one alert (${language})`, async () => {
+    const page = await openSignIn(language);
+    const dialogs = dialogsOf(page);
+    await signIn(page);
+    await goOnline(page, language);
+    await control('/socket/refuse', { code: 'SERVER_BUSY' });
+    await control('/socket/disconnect', { driverId: RIDE.id });
+    await page.getByTestId('pexo-home-disconnected').waitFor();
+    assert.equal(await page.getByTestId('pexo-home-looking').count(), 0);
+    await page.getByText(TEXTS[language].NetworkErrorTitle).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-home-disconnected-${language}`);
+    // Several attempts later, still one alert.
+    await page.waitForTimeout(4000);
+    assert.equal(dialogs.length, 1);
+
+    await control('/socket/refuse', { code: null });
+    await page.getByTestId('pexo-home-looking').waitFor({ timeout: 10000 });
+    await connected();
+    shared.assertClean();
+  });
+}
+
+test('a backend that forgot the session ends it at once: the sign-in screen says it expired', async () => {
+  const page = await openSignIn('en');
+  const dialogs = dialogsOf(page);
+  await signIn(page);
+  await goOnline(page, 'en');
+  // A restarted backend: every session forgotten, every connection dropped.
+  await control('/reset', {});
+  await page.getByTestId('SignInScreen').waitFor({ timeout: 15000 });
+  await page.getByText(en.SessionExpiredToast).waitFor();
+  assert.deepEqual(dialogs, []);
+  shared.assertClean();
+});
+
 test('an offer another driver took is refused with its toast and leaves the queue', async () => {
   const page = await openSignIn('en');
   await signIn(page);

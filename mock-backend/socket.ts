@@ -21,9 +21,13 @@ export const DRIVER_EVENTS = [
 
 export type ReceivedEvent = { driverId: number; event: string; payload: unknown; at: string };
 
-type Memory = { received: ReceivedEvent[] };
+type Memory = {
+  received: ReceivedEvent[];
+  /** A code every handshake is refused with (tests only), or null to check tokens as usual. */
+  refuseWith: string | null;
+};
 
-const memory = contextMemory<Memory>(() => ({ received: [] }));
+const memory = contextMemory<Memory>(() => ({ received: [], refuseWith: null }));
 const servers = new WeakMap<Context, Server>();
 
 /** What a route module does with an event a driver sent, once it is recorded. */
@@ -52,6 +56,8 @@ export function installSocket(app: FastifyInstance, ctx: Context): Server {
   const pexo = io.of(SOCKET_NAMESPACE);
 
   pexo.use((socket, next) => {
+    const refusal = memory(ctx).refuseWith;
+    if (refusal !== null) return next(new Error(refusal));
     const check = checkAccessToken(ctx, tokenOf(socket));
     if ('code' in check) return next(new Error(check.code));
     socket.data.driverId = check.driver.id;
@@ -135,6 +141,17 @@ export const socketControlRoutes: RouteModule = (api, ctx) => {
       return { delivered: await emitToDriver(ctx, event, payload ?? {}, driverId) };
     },
   );
+
+  // Every handshake from now on is refused with {code} (as an overloaded backend might), until
+  // {code: null}; a reset ends it too.
+  api.post<{ Body: { code?: unknown } }>('/socket/refuse', async (req, reply) => {
+    const code = req.body?.code;
+    if (code !== null && (typeof code !== 'string' || code === '')) {
+      return fail(reply, 400, 'INVALID_PARAMETER');
+    }
+    memory(ctx).refuseWith = code;
+    return { refusing: code };
+  });
 
   // The server ends a driver's connections ("io server disconnect" on the phone).
   api.post<{ Body: { driverId?: unknown } }>('/socket/disconnect', async (req) => {

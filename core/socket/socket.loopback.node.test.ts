@@ -189,24 +189,26 @@ describe('socket over loopback', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
-  it('against a backend that is down, attempts stay under one a second', async () => {
-    await holdSession({ accessToken: 'at-1', refreshToken: 'rt-1', id: RIDE });
-    // A port nobody listens on.
-    const socket = createSocket(store, 'ws://127.0.0.1:9/pexo');
-    sockets.push(socket);
-    const errors: number[] = [];
-    socket.on('connect_error', () => errors.push(Date.now()));
+  it('against a backend that refuses every handshake, attempts stay under one a second, and it connects once accepted', async () => {
+    const { socket } = await signedInSocket();
     registerSocketHandlers(socket, holderOf(socket), store);
+    await next(socket, 'connect');
+    const errors: string[] = [];
+    socket.on('connect_error', (e) => errors.push(e.message));
+
+    await control('/socket/refuse', { code: 'SERVER_BUSY' });
+    await control('/socket/disconnect', { driverId: RIDE });
     await new Promise((r) => setTimeout(r, 5000));
     expect(errors.length).toBeGreaterThanOrEqual(2);
     expect(errors.length).toBeLessThanOrEqual(5);
+    expect(new Set(errors)).toEqual(new Set(['SERVER_BUSY']));
     expect(fakeAlert.shown).toHaveLength(1);
-    // Dropped: the attempt that waits finds it so and connects no more.
-    sockets.splice(sockets.indexOf(socket), 1);
-    socket.disconnect();
-    const dropped = errors.length;
-    await new Promise((r) => setTimeout(r, RECONNECTION.ceilingMs + 100));
-    expect(errors).toHaveLength(dropped);
+    expect(store.getState().user.logoutStatus).toBeNull();
+
+    // Accepted again: the next attempt, at most the ceiling later, connects.
+    await control('/socket/refuse', { code: null });
+    await until(() => socket.connected, 'the socket to connect', RECONNECTION.ceilingMs + 2000);
+    expect(fakeAlert.shown).toHaveLength(1);
   }, 20_000);
 
   it('the backend records the chat lines the driver sends', async () => {
