@@ -36,6 +36,18 @@ async function openLink(page: Page, link: string) {
 }
 
 /** Draws a short stroke across the signature pad with the mouse. */
+/** Signs in and opens the new orders, going on work unless already on; gives a card's number. */
+async function openNewOrders(language: Language) {
+  const page = await signIn(language);
+  await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
+  const online = page.getByText(TEXTS[language].ChangeToOnline);
+  const card = page.getByText('B-2701002');
+  await online.or(card).first().waitFor({ timeout: 15000 });
+  if (await online.isVisible()) await online.click();
+  await card.waitFor({ timeout: 15000 });
+  return { page, card };
+}
+
 async function sign(page: Page) {
   const pad = page.getByTestId('signature-pad');
   const box = await pad.boundingBox();
@@ -226,14 +238,7 @@ test('the pick-up: the receipt on the simulated printer, the proof, then the dro
 test('the order screens in Lao, English and Thai', async () => {
   await shared.control(`/tobrik/orders/${ORDER}/status`, { status: 'started', driverId: 1001 });
   for (const language of ['lo', 'en', 'th'] as const) {
-    const page = await signIn(language);
-    await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
-    // On work since the first language's round.
-    const online = page.getByText(TEXTS[language].ChangeToOnline);
-    const card = page.getByText('B-2701002');
-    await online.or(card).first().waitFor({ timeout: 15000 });
-    if (await online.isVisible()) await online.click();
-    await card.waitFor({ timeout: 15000 });
+    const { page, card } = await openNewOrders(language);
     await settle(page);
     await screenshot(page, `delivery-new-orders-${language}`);
     await card.click();
@@ -282,13 +287,7 @@ test('the ongoing leg asks for the item photo once, however often it draws itsel
 
 test('new orders whose reload gets no reply stay on view with a band and its Retry', async () => {
   for (const language of ['lo', 'en', 'th'] as const) {
-    const page = await signIn(language);
-    await openLink(page, 'main?initialScreen=TobrikNewOrderScreen');
-    const online = page.getByText(TEXTS[language].ChangeToOnline);
-    const card = page.getByText('B-2701002');
-    await online.or(card).first().waitFor({ timeout: 15000 });
-    if (await online.isVisible()) await online.click();
-    await card.waitFor({ timeout: 15000 });
+    const { page, card } = await openNewOrders(language);
     const failing = '**/tobrik/requested**';
     await page.route(failing, (route) => route.abort());
     await page.getByTestId('sort-location').click();
