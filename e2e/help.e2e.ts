@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
@@ -66,6 +66,14 @@ async function attach(page: Page, file: string) {
   );
 }
 
+/** The inquiry form's field titles, "Subject" and "Description", line up on the left. */
+async function assertTitlesLineUp(form: Locator, texts: typeof lo) {
+  const subject = await form.getByText(`${texts.Subject} *`, { exact: true }).boundingBox();
+  const description = await form.getByText(`${texts.Description} *`, { exact: true }).boundingBox();
+  assert.ok(subject && description, 'both titles are drawn');
+  assert.ok(Math.abs(subject.x - description.x) < 1, `${subject.x} and ${description.x}`);
+}
+
 test('a driver asks about a finished delivery with two photos, sees it listed, then answered', async () => {
   const page = await openSignIn();
   await signIn(page);
@@ -104,6 +112,7 @@ test('a driver asks about a finished delivery with two photos, sees it listed, t
   await form.getByText(`+ ${lo.Attach} (2/3)`).waitFor();
   await settle(page);
   await screenshot(page, 'help-lo-form');
+  await assertTitlesLineUp(form, lo);
 
   await form.getByTestId('help-submit').click();
   // Back on the home's history, the new inquiry first, with the result toast.
@@ -188,6 +197,7 @@ for (const language of ['en', 'th'] as const) {
     await form.getByText(texts.SelectThisFieldError).waitFor();
     await settle(page);
     await screenshot(page, `help-${language}-form-marks`);
+    await assertTitlesLineUp(form, texts);
     await form.getByTestId('cs-header-left').click();
     await page.getByText(texts.Leave, { exact: true }).click();
     await home.getByTestId('help-tab-History').click();

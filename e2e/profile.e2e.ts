@@ -182,6 +182,11 @@ test('the settings, a notice and the marketing consent in three languages', asyn
     const detail = page.getByTestId('NoticeDetailScreen');
     await detail.getByText('Never ride through standing water.').waitFor();
     await screenshot(page, `notice-${language}-detail`);
+    // The body draws in the app's faces, not a system font.
+    const bodyFace = await detail
+      .getByText('Never ride through standing water.')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(bodyFace, /^NotoSansLao-Regular, NotoSansThai-Regular/);
     await detail.getByTestId('cs-header-left').click();
     await list.getByTestId('cs-header-left').click();
 

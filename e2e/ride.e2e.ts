@@ -307,17 +307,37 @@ for (const language of ['lo', 'en', 'th'] as const) {
   });
 }
 
-test('far from the destination the arrival is refused with the too-far dialog', async () => {
-  const page = await acceptedRide('en');
-  await swipe(page);
-  await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('passenger-sheet').waitFor();
-  await swipe(page);
-  await page.getByText(en.DestinationOffTitle).waitFor();
-  await settle(page);
-  await screenshot(page, 'ride-ongoing-too-far-en');
-  shared.assertClean();
-});
+for (const language of ['lo', 'en', 'th'] as const) {
+  test(`far from the destination the arrival is refused with the too-far dialog (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await acceptedRide(language);
+    await swipe(page);
+    await page.getByTestId('PexoOngoingScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('passenger-sheet').waitFor();
+    await swipe(page);
+    await page.getByText(texts.DestinationOffTitle).waitFor();
+    await settle(page);
+    await screenshot(page, `ride-ongoing-too-far-${language}`);
+    // The distance and its unit stay on one line.
+    const lines = await page.evaluate(
+      (distance) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(distance) ?? -1;
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + distance.length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        }
+        return 0;
+      },
+      texts.DestinationOffContent.match(/1\u00a0?[^\s.]+/)![0],
+    );
+    assert.equal(lines, 1);
+    shared.assertClean();
+  });
+}
 
 test('the ride moved on by the backend takes the trip screens along', async () => {
   const page = await acceptedRide('en');
