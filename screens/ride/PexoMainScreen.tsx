@@ -41,7 +41,7 @@ const TOAST_TEXTS: [ToastName, CatalogueKey][] = [
   ['already-canceled', 'AlreadyCanceledToast'],
 ];
 
-/** The home's five toasts; all but the commuting-place one rest 80 above the safe area. */
+/** The home's toasts; all but the commuting-place one rest 80 above the safe area. */
 function useHomeToasts(): Record<ToastName, Toast> {
   const insets = useSafeAreaInsets();
   const bottomDistance = insets.bottom + toSize(80);

@@ -21,7 +21,7 @@ export type PexoOrdersProps = {
   data: PexoOffer;
   isStopoverShowing: boolean;
   setIsStopoverShowing: (showing: boolean) => void;
-  /** Raises one of the home's three offer toasts. */
+  /** Raises one of the home's offer toasts. */
   raiseToast: (toast: OfferToast) => void;
 };
 

@@ -24,7 +24,7 @@ const ITEMS: Item[] = [
 export const showsHistoryItem = (status: unknown, transportType: unknown) =>
   !(status === 'on' && transportType !== 'tobrik');
 
-/** The delivery drawer's side menu: photo, name, vehicle, points and the four items. */
+/** The delivery drawer's side menu: photo, name, vehicle, points and the menu items. */
 export function TobrikDrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const authInfo = useAppSelector((s) => s.user.authInfo);

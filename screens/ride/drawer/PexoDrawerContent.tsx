@@ -54,7 +54,7 @@ const MENU: {
   { icon: 'setting', label: () => translate('Settings'), screen: 'SettingsMainScreen' },
 ];
 
-/** The ride drawer's side menu: the driver, the points balance and the three items. */
+/** The ride drawer's side menu: the driver, the points balance and the menu items. */
 export function PexoDrawerContent({ navigation, state, descriptors }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const drawer = usePexoDrawerState();

@@ -4,7 +4,7 @@ import { createContext, useContext } from 'react';
 
 import type { DrawerRouteName } from '../../../core/navigation/routes';
 
-/** The drawer's five screens, in their order. */
+/** The drawer's screens, in their order. */
 export const PEXO_DRAWER_ROUTES = [
   'ProfileMainScreen',
   'PointMainScreen',
