@@ -6,7 +6,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { AuthRouteName, AuthStackParams } from '../core/navigation/routes';
 import { accountsStack, SignInScreen } from '../screens/accounts/routes';
 import { colors } from '../ui/theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, toSignIn } from './lazyScreen';
 
 const Stack = createStackNavigator<AuthStackParams>();
 
@@ -22,7 +22,7 @@ const screenOptions = {
 const lazyRoutes = Object.keys(accountsStack) as Exclude<AuthRouteName, 'SignInScreen'>[];
 const screens = [
   { name: 'SignInScreen' as AuthRouteName, component: SignInScreen },
-  ...lazyRoutes.map((name) => ({ name, component: lazyScreen(accountsStack[name]) })),
+  ...lazyRoutes.map((name) => ({ name, component: lazyScreen(accountsStack[name], toSignIn) })),
 ];
 
 /** The signed-out routes: sign-in, then the table's order. */
