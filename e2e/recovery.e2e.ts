@@ -18,9 +18,10 @@ const TEXTS = { lo, en, th };
 for (const language of ['lo', 'en', 'th'] as Language[]) {
   test(`a screen whose file fails to load shows the recovery view, and the app goes on (${language})`, async () => {
     const page = await openSignIn(language);
-    // The settings screen's file is refused the first time it is asked for only.
+    // The settings screen's file (the profile area's screens) is refused the first time it is
+    // asked for only.
     let refused = 0;
-    await page.route('**/SettingsMainScreen-*.js', (route) => {
+    await page.route('**/profileScreens-*.js', (route) => {
       if (refused > 0) return route.fallback();
       refused += 1;
       return route.abort();

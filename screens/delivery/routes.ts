@@ -8,39 +8,29 @@ import type {
   StackTable,
 } from '../../core/navigation/routes';
 
+// The area's screens load together, with the parts they share, the first time one of them shows.
+const areaScreens = () => import('./deliveryScreens');
+
 export const deliveryStack: StackTable<DeliveryStackParams> = {
-  TobrikCancelReasonScreen: () =>
-    import('./TobrikCancelReasonScreen').then((module) => module.TobrikCancelReasonScreen),
-  TobrikCanceledScreen: () =>
-    import('./history/TobrikCanceledScreen').then((module) => module.TobrikCanceledScreen),
-  TobrikRestrictionsScreen: () =>
-    import('./TobrikRestrictionsScreen').then((module) => module.TobrikRestrictionsScreen),
-  TobrikCertificateScreen: () =>
-    import('./TobrikCertificateScreen').then((module) => module.TobrikCertificateScreen),
-  TobrikCompletedScreen: () =>
-    import('./history/TobrikCompletedScreen').then((module) => module.TobrikCompletedScreen),
-  TobrikDispatchedScreen: () =>
-    import('./TobrikDispatchedScreen').then((module) => module.TobrikDispatchedScreen),
-  TobrikRequestedScreen: () =>
-    import('./TobrikRequestedScreen').then((module) => module.TobrikRequestedScreen),
-  TobrikOngoingScreen: () =>
-    import('./TobrikOngoingScreen').then((module) => module.TobrikOngoingScreen),
-  TobrikPaymentsScreen: () =>
-    import('./TobrikPaymentsScreen').then((module) => module.TobrikPaymentsScreen),
+  TobrikCancelReasonScreen: () => areaScreens().then((module) => module.TobrikCancelReasonScreen),
+  TobrikCanceledScreen: () => areaScreens().then((module) => module.TobrikCanceledScreen),
+  TobrikRestrictionsScreen: () => areaScreens().then((module) => module.TobrikRestrictionsScreen),
+  TobrikCertificateScreen: () => areaScreens().then((module) => module.TobrikCertificateScreen),
+  TobrikCompletedScreen: () => areaScreens().then((module) => module.TobrikCompletedScreen),
+  TobrikDispatchedScreen: () => areaScreens().then((module) => module.TobrikDispatchedScreen),
+  TobrikRequestedScreen: () => areaScreens().then((module) => module.TobrikRequestedScreen),
+  TobrikOngoingScreen: () => areaScreens().then((module) => module.TobrikOngoingScreen),
+  TobrikPaymentsScreen: () => areaScreens().then((module) => module.TobrikPaymentsScreen),
 };
 
 export const deliveryDrawer: DrawerTable<DeliveryDrawerParams> = {
-  TobrikMainScreen: () =>
-    import('./home/TobrikMainScreen').then((module) => module.TobrikMainScreen),
-  TobrikNewOrderScreen: () =>
-    import('./TobrikNewOrderScreen').then((module) => module.TobrikNewOrderScreen),
-  TobrikHistoryScreen: () =>
-    import('./history/TobrikHistoryScreen').then((module) => module.TobrikHistoryScreen),
+  TobrikMainScreen: () => areaScreens().then((module) => module.TobrikMainScreen),
+  TobrikNewOrderScreen: () => areaScreens().then((module) => module.TobrikNewOrderScreen),
+  TobrikHistoryScreen: () => areaScreens().then((module) => module.TobrikHistoryScreen),
 };
 
 /** The delivery drawer's side menu and frame. */
 export const tobrikDrawerFrame: DrawerFrame = {
-  content: () =>
-    import('./drawer/TobrikDrawerContent').then((module) => module.TobrikDrawerContent),
-  frame: () => import('./drawer/TobrikDrawerFrame').then((module) => module.TobrikDrawerFrame),
+  content: () => areaScreens().then((module) => module.TobrikDrawerContent),
+  frame: () => areaScreens().then((module) => module.TobrikDrawerFrame),
 };

@@ -7,21 +7,19 @@ import type {
   StackTable,
 } from '../../core/navigation/routes';
 
+// The area's screens load together, with the parts they share, the first time one of them shows.
+const areaScreens = () => import('./pointsScreens');
+
 export const pointsStack: StackTable<PointsStackParams> = {
-  ChargeCompletedScreen: () =>
-    import('./ChargeCompletedScreen').then((module) => module.ChargeCompletedScreen),
-  ChargeMethodSelectScreen: () =>
-    import('./ChargeMethodSelectScreen').then((module) => module.ChargeMethodSelectScreen),
-  ChargeScreen: () => import('./ChargeScreen').then((module) => module.ChargeScreen),
-  RequestDetailScreen: () =>
-    import('./RequestDetailScreen').then((module) => module.RequestDetailScreen),
-  WithdrawScreen: () => import('./WithdrawScreen').then((module) => module.WithdrawScreen),
-  SettlementDailyScreen: () =>
-    import('./SettlementDailyScreen').then((module) => module.SettlementDailyScreen),
-  SettlementMainScreen: () =>
-    import('./SettlementMainScreen').then((module) => module.SettlementMainScreen),
+  ChargeCompletedScreen: () => areaScreens().then((module) => module.ChargeCompletedScreen),
+  ChargeMethodSelectScreen: () => areaScreens().then((module) => module.ChargeMethodSelectScreen),
+  ChargeScreen: () => areaScreens().then((module) => module.ChargeScreen),
+  RequestDetailScreen: () => areaScreens().then((module) => module.RequestDetailScreen),
+  WithdrawScreen: () => areaScreens().then((module) => module.WithdrawScreen),
+  SettlementDailyScreen: () => areaScreens().then((module) => module.SettlementDailyScreen),
+  SettlementMainScreen: () => areaScreens().then((module) => module.SettlementMainScreen),
 };
 
 export const pointsDrawer: DrawerTable<PointsDrawerParams> = {
-  PointMainScreen: () => import('./PointMainScreen').then((module) => module.PointMainScreen),
+  PointMainScreen: () => areaScreens().then((module) => module.PointMainScreen),
 };

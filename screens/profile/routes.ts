@@ -9,30 +9,33 @@ import type {
 import { screensByName } from '../../core/navigation/screensByName';
 import { helpStack } from './help/routes';
 
+// The area's screens load together, with the parts they share, the first time one of them shows.
+const areaScreens = () => import('./profileScreens');
+
 export const profileStack: StackTable<ProfileStackParams> = {
   ...screensByName({
-    AccountDeleteFirstStepScreen: () => import('./AccountDeleteFirstStepScreen'),
-    AccountDeleteSecondStepScreen: () => import('./AccountDeleteSecondStepScreen'),
-    AccountDeleteThirdStepScreen: () => import('./AccountDeleteThirdStepScreen'),
-    BankAccountScreen: () => import('./BankAccountScreen'),
-    ChangePasswordScreen: () => import('./ChangePasswordScreen'),
-    EmailScreen: () => import('./EmailScreen'),
-    MobileNumberScreen: () => import('./MobileNumberScreen'),
-    NameScreen: () => import('./NameScreen'),
-    LanguageScreen: () => import('./LanguageScreen'),
+    AccountDeleteFirstStepScreen: areaScreens,
+    AccountDeleteSecondStepScreen: areaScreens,
+    AccountDeleteThirdStepScreen: areaScreens,
+    BankAccountScreen: areaScreens,
+    ChangePasswordScreen: areaScreens,
+    EmailScreen: areaScreens,
+    MobileNumberScreen: areaScreens,
+    NameScreen: areaScreens,
+    LanguageScreen: areaScreens,
     NoticeDetailScreen: () => import('./NoticeDetailScreen'),
-    NoticeMainScreen: () => import('./NoticeMainScreen'),
-    NotificationsScreen: () => import('./NotificationsScreen'),
+    NoticeMainScreen: areaScreens,
+    NotificationsScreen: areaScreens,
   }),
   ...helpStack,
   // No swipe back out of the printer pairing.
   BluetoothScreen: {
-    load: () => import('./BluetoothScreen').then((m) => m.BluetoothScreen),
+    load: () => areaScreens().then((m) => m.BluetoothScreen),
     options: { gestureEnabled: false },
   },
 };
 
 export const profileDrawer: DrawerTable<ProfileDrawerParams> = screensByName({
-  ProfileMainScreen: () => import('./ProfileMainScreen'),
-  SettingsMainScreen: () => import('./SettingsMainScreen'),
+  ProfileMainScreen: areaScreens,
+  SettingsMainScreen: areaScreens,
 });

@@ -9,24 +9,27 @@ import type {
 } from '../../core/navigation/routes';
 import { screensByName } from '../../core/navigation/screensByName';
 
+// The area's screens load together, with the parts they share, the first time one of them shows.
+const areaScreens = () => import('./rideScreens');
+
 export const rideStack: StackTable<RideStackParams> = screensByName({
-  PexoCancelReasonScreen: () => import('./PexoCancelReasonScreen'),
-  PexoCanceledScreen: () => import('./history/PexoCanceledScreen'),
-  PexoChatScreen: () => import('./chat/PexoChatScreen'),
-  PexoCompletedScreen: () => import('./history/PexoCompletedScreen'),
-  PexoOffReasonScreen: () => import('./PexoOffReasonScreen'),
-  PexoOngoingScreen: () => import('./PexoOngoingScreen'),
-  PexoPaymentsScreen: () => import('./PexoPaymentsScreen'),
-  PexoStartScreen: () => import('./PexoStartScreen'),
+  PexoCancelReasonScreen: areaScreens,
+  PexoCanceledScreen: areaScreens,
+  PexoChatScreen: areaScreens,
+  PexoCompletedScreen: areaScreens,
+  PexoOffReasonScreen: areaScreens,
+  PexoOngoingScreen: areaScreens,
+  PexoPaymentsScreen: areaScreens,
+  PexoStartScreen: areaScreens,
 });
 
 export const rideDrawer: DrawerTable<RideDrawerParams> = screensByName({
-  PexoMainScreen: () => import('./PexoMainScreen'),
-  PexoHistoryScreen: () => import('./history/PexoHistoryScreen'),
+  PexoMainScreen: areaScreens,
+  PexoHistoryScreen: areaScreens,
 });
 
 /** The ride drawer's side menu and frame. */
 export const pexoDrawerFrame: DrawerFrame = {
-  content: () => import('./drawer/PexoDrawerContent').then((module) => module.PexoDrawerContent),
-  frame: () => import('./drawer/PexoDrawerFrame').then((module) => module.PexoDrawerFrame),
+  content: () => areaScreens().then((module) => module.PexoDrawerContent),
+  frame: () => areaScreens().then((module) => module.PexoDrawerFrame),
 };

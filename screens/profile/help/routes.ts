@@ -11,10 +11,13 @@ type HelpRoutes = Pick<
   | 'HelpCenterWriteScreen'
 >;
 
+// The area's screens load together, with the parts they share, the first time one of them shows.
+const areaScreens = () => import('./helpScreens');
+
 export const helpStack: StackTable<HelpRoutes> = screensByName({
-  HelpCenterDetailScreen: () => import('./HelpCenterDetailScreen'),
-  HelpCenterMainScreen: () => import('./HelpCenterMainScreen'),
-  HelpCenterPexoOrderSelectScreen: () => import('./HelpCenterOrderSelect'),
-  HelpCenterTobrikOrderSelectScreen: () => import('./HelpCenterOrderSelect'),
-  HelpCenterWriteScreen: () => import('./HelpCenterWriteScreen'),
+  HelpCenterDetailScreen: areaScreens,
+  HelpCenterMainScreen: areaScreens,
+  HelpCenterPexoOrderSelectScreen: areaScreens,
+  HelpCenterTobrikOrderSelectScreen: areaScreens,
+  HelpCenterWriteScreen: areaScreens,
 });
