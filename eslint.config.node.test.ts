@@ -42,3 +42,22 @@ describe('the folder rule', () => {
     ).toEqual([]);
   });
 });
+
+describe('the platform seam', () => {
+  const restrictedImports = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+  };
+
+  it.each([
+    ['react-native-keyboard-controller', 'KeyboardAwareScrollView'],
+    ['@react-native-firebase/messaging', 'getMessaging'],
+    ['firebase/analytics', 'logEvent'],
+  ])('a screen importing %s fails lint; platform/ itself may', async (library, name) => {
+    const code = `import { ${name} } from '${library}';\nvoid ${name};\n`;
+    const messages = await restrictedImports('screens/ride/probe.ts', code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0].message).toContain('platform/<capability>/');
+    expect(await restrictedImports('platform/probe/index.ts', code)).toEqual([]);
+  });
+});
