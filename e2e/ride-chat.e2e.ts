@@ -90,7 +90,11 @@ test('the chat of a ride reopened starts from its history, newest at the bottom'
   }
   await page.getByTestId('passenger-sheet-chat').click();
   const chat = page.getByTestId('chat-list');
-  await chat.getByText('third').waitFor({ timeout: 15000 });
+  // A line still on its way over the socket may show before the history page lands: the order
+  // is read once all three are on the screen.
+  for (const text of ['first', 'second', 'third']) {
+    await chat.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+  }
   const order = await chat.getByText(/^(first|second|third)$/).evaluateAll((nodes) =>
     nodes
       .map((n) => ({ text: n.textContent, y: n.getBoundingClientRect().top }))

@@ -4,6 +4,7 @@ import { Server, type Socket } from 'socket.io';
 import { fail, type Context, type RouteModule } from './context';
 import { contextMemory } from './memory';
 import { checkAccessToken } from './sessions';
+import { nextStamp } from './stamps';
 
 // The real-time socket: the namespace "/pexo" over websocket only. A handshake is accepted only
 // with auth {token: "Bearer " and a current access token}; a refused one gets the backend's code
@@ -72,7 +73,7 @@ export function installSocket(app: FastifyInstance, ctx: Context): Server {
         driverId,
         event: 'user-send-chat',
         payload,
-        at: new Date().toISOString(),
+        at: nextStamp(),
       };
       memory(ctx).received.push(received);
       for (const handler of handlers.get(ctx)?.get('user-send-chat') ?? []) handler(received);

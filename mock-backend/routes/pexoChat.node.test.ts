@@ -88,6 +88,23 @@ describe('the live chat of the stand-in', () => {
     expect((await get(`/pexo/${RIDE}/chats`)).data.chats[0]).toMatchObject({ message });
   });
 
+  it('lines written within one millisecond come back in the order they were written', async () => {
+    const { socket, get } = await driver();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T03:00:00.000Z'));
+    try {
+      for (const text of ['first', 'second', 'third']) {
+        await passenger(RIDE, { kind: 'text', text });
+      }
+      const echo = nextChat(socket);
+      socket.emit('user-send-chat', { tid: 7113, mid: RIDE, message: 'fourth', isFile: false });
+      await echo;
+    } finally {
+      now.mockRestore();
+    }
+    const { chats } = (await get(`/pexo/${RIDE}/chats`)).data as { chats: ChatLine[] };
+    expect(chats.map((c) => c.message)).toEqual(['fourth', 'third', 'second', 'first']);
+  });
+
   it('a passenger’s picture is stored under chat/ and the driver may view it', async () => {
     const { socket, get } = await driver();
     const arrived = nextChat(socket);

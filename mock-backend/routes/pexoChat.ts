@@ -7,6 +7,7 @@ import lo from '../../locales/lo.json';
 import th from '../../locales/th.json';
 import { fail, type Context, type RouteModule } from '../context';
 import { emitToDriver, onDriverEvent } from '../socket';
+import { nextStamp } from '../stamps';
 import { rideById, type ChatLine } from './pexo';
 import { putObject } from './upload';
 
@@ -70,7 +71,7 @@ export const pexoChatControlRoutes: RouteModule = (api, ctx) => {
       if (!ride) return fail(reply, 404, 'TRANSPORT_NOT_FOUND');
       const message = passengerMessage(ctx, req.body ?? {});
       if (message === null) return fail(reply, 400, 'INVALID_PARAMETER');
-      const record: ChatLine = { uid: ride.clientId, message, created: new Date().toISOString() };
+      const record: ChatLine = { uid: ride.clientId, message, created: nextStamp() };
       ride.chats.push(record);
       const delivered =
         ride.driverId === null

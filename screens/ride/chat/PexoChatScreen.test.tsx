@@ -182,15 +182,20 @@ describe('paging older lines', () => {
     expect(mockChats).toHaveBeenCalledTimes(2);
   });
 
-  it('a live line that comes while the first page is asked for is not lost when it arrives', async () => {
+  it('live lines that come while the first page is asked for are not lost, newest at the bottom', async () => {
     const first = deferred<Awaited<ReturnType<typeof getPexoChatsById>>>();
     mockChats.mockReturnValueOnce(first.promise);
     const { socket } = open();
     await act(async () => {});
+    socket!.deliver('user-send-chat', line('on my way', PASSENGER, at(10)));
     socket!.deliver('user-send-chat', line('just now', PASSENGER, at(11)));
     await act(async () => first.resolve(page([line('before', PASSENGER, at(1))])));
     const list = screen.getByTestId('chat-list').findByType(FlatList);
-    expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['just now', 'before']);
+    expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual([
+      'just now',
+      'on my way',
+      'before',
+    ]);
   });
 
   it('a failed page changes nothing and the same page can be asked again', async () => {

@@ -169,6 +169,24 @@ describe('merging pages and live lines', () => {
     expect(replaceWithFirstPage([line(20), line(19)], [live])).toEqual([line(20), line(19)]);
   });
 
+  it('live lines that came while the first page was asked for keep the newest at the head', () => {
+    // They are held in the order they came; the list is newest first.
+    expect(replaceWithFirstPage([line(19), line(18)], [line(20), line(21), line(22)])).toEqual([
+      line(22),
+      line(21),
+      line(20),
+      line(19),
+      line(18),
+    ]);
+    // The page holds the first to come: the later ones still go in front of it, newest first.
+    expect(replaceWithFirstPage([line(20), line(19)], [line(20), line(21), line(22)])).toEqual([
+      line(22),
+      line(21),
+      line(20),
+      line(19),
+    ]);
+  });
+
   it('a live line goes to the head once', () => {
     const shown = [line(2), line(1)];
     const next = prependLive(shown, line(3));

@@ -129,12 +129,13 @@ export function appendOlderPage(shown: ChatMessage[], page: ChatMessage[]): Chat
 }
 
 /**
- * The first page in place of the shown lines. Lines that arrived live while it was asked for and
- * that it does not hold stay in front of it, so none is lost.
+ * The first page in place of the shown lines. Lines that arrived live while it was asked for
+ * (`liveMeanwhile`, in the order they came) and that it does not hold stay in front of it, the
+ * last to come first, so none is lost and the newest stays at the head.
  */
 export function replaceWithFirstPage(page: ChatMessage[], liveMeanwhile: ChatMessage[]) {
   const inPage = new Set(page.map(identity));
-  const kept = liveMeanwhile.filter((m) => !inPage.has(identity(m)));
+  const kept = liveMeanwhile.filter((m) => !inPage.has(identity(m))).reverse();
   return appendOlderPage(kept, page);
 }
 
