@@ -99,6 +99,10 @@ describe('one owner for the tokens', () => {
         } else {
           started.push(service.handleFix(fix()));
           await until(() => seen('/drivers/location').length === 1, 'the upload to be refused');
+          if (who === order[0]) {
+            // The refused upload's renewal is on its way before the client's request starts.
+            await until(() => seen('/drivers/tokens').length === 1, 'the refresh to leave');
+          }
         }
       }
       await until(() => seen('/drivers/tokens').length === 1, 'the refresh to leave');
