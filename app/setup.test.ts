@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import * as translateModule from '../locales/translate';
 import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
+import { fakeLocation } from '../test/fakes/location';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import { fakeStorage } from '../test/fakes/storage';
 import { fakeTracking } from '../test/fakes/tracking';
@@ -95,6 +96,29 @@ describe('setup', () => {
     expect(state.pexo.hasUnreadChats).toBe(true);
     expect(state.app.bluetoothPermitted).toBe('granted');
     expect(fakeAppLifecycle.splashHides).toBe(1);
+  });
+
+  it('takes the pair the location service renewed while the app was closed, before the session is installed', async () => {
+    fakeSecureStorage.seed('authInfo', JSON.stringify(session));
+    const renewed = { accessToken: 'at-service', refreshToken: 'rt-service' };
+    fakeLocation.renewedTokens = renewed;
+    const store = createAppStore();
+    await setup(store);
+    await settle();
+    expect(store.getState().user.authInfo).toEqual({ ...session, ...renewed });
+    expect(JSON.parse(fakeSecureStorage.data.get('authInfo')!)).toEqual({ ...session, ...renewed });
+    expect(locationPermission).toHaveBeenCalledWith({ ...session, ...renewed });
+    // Given once: the next start keeps the stored record.
+    expect(fakeLocation.renewedTokens).toBeNull();
+  });
+
+  it('a stored record without a session takes no pair from the location service', async () => {
+    fakeSecureStorage.seed('authInfo', JSON.stringify({ language: 'en' }));
+    fakeLocation.renewedTokens = { accessToken: 'at-service', refreshToken: 'rt-service' };
+    const store = createAppStore();
+    await setup(store);
+    await settle();
+    expect(store.getState().user.authInfo).toEqual({ language: 'en' });
   });
 
   it('asks for tracking consent only while it is undetermined, without waiting', async () => {

@@ -10,7 +10,7 @@ import { checkBluetoothPermission } from '../platform/permissions';
 import { getTrackingStatus, requestTracking } from '../platform/tracking';
 import { getInitialLink, hideSplashScreen } from '../platform/app-lifecycle';
 import type { AppStateName } from '../platform/app-lifecycle';
-import { setLocationPermission } from '../core/location';
+import { setLocationPermission, withServiceRenewedTokens } from '../core/location';
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
 import type { RouteName } from '../core/navigation/routes';
@@ -133,8 +133,9 @@ export function whenSignedInNavigatorShows(timeoutMs = 3000): Promise<boolean> {
 
 /** Step 5: the stored session, the link that launched the app, then the permissions and ride. */
 async function getStoredAuthInfo(target: AppStore): Promise<void> {
-  const record = await getAuthInfo();
-  if (!record) return;
+  const stored = await getAuthInfo();
+  if (!stored) return;
+  const record = await withServiceRenewedTokens(stored);
   target.dispatch(setAuthInfo(record));
   const link = await getInitialLink();
   if (link) {

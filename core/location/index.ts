@@ -6,6 +6,7 @@ export {
   lastKnownPosition,
   startCollectingLocation,
   stopCollectingLocation,
+  withServiceRenewedTokens,
 } from './location';
 export { buildLocationServiceConfig } from './config';
 export {

@@ -5,9 +5,11 @@ import { locationService, type ActivityRecord } from '../../platform/location';
 import { getOsName } from '../../platform/device';
 import { renewSessionTokens } from '../api/client';
 import { logger } from '../logger';
+import { storeAuthInfo } from '../storage';
 import { store as appStore, type AppStore } from '../store';
+import { hasSession } from '../store/slices/userSlice';
 import { setCurrentPosition, setIsActivity, setIsMoving } from '../store/actions';
-import type { Position } from '../types';
+import type { AuthInfo, Position } from '../types';
 import { buildLocationServiceConfig } from './config';
 
 const POSITION_OPTIONS = { timeout: 5, maximumAge: 5000, desiredAccuracy: 'high' } as const;
@@ -39,6 +41,26 @@ export function configureLocationService(target: AppStore = appStore): () => voi
   return () => {
     for (const subscription of subscriptions) subscription.remove();
   };
+}
+
+/**
+ * The stored session with the tokens the location service renewed by itself while the
+ * application was not running (its background task uploads without the interface): the stored
+ * refresh token is then spent, and only the service's new pair keeps the driver signed in. The
+ * renewed record is stored again. Read before the session is installed, as configuring the
+ * service replaces its tokens with the session's. Never rejects.
+ */
+export async function withServiceRenewedTokens(stored: AuthInfo): Promise<AuthInfo> {
+  let pair: Awaited<ReturnType<typeof locationService.takeRenewedTokens>> = null;
+  try {
+    pair = await locationService.takeRenewedTokens();
+  } catch (error) {
+    logger.failure('Reading the location service tokens', error);
+  }
+  if (!pair || !hasSession(stored)) return stored;
+  const renewed: AuthInfo = { ...stored, ...pair };
+  await storeAuthInfo(renewed).catch(logger.failing('Storing the renewed session'));
+  return renewed;
 }
 
 /** The activity value kept in the store: the record's first value on iOS, its second elsewhere. */

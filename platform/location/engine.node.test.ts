@@ -175,6 +175,49 @@ describe('location service engine', () => {
     expect(second.headers.Authorization).toBe('Bearer at-1');
   });
 
+  it('hands the pair of its own renewal to the next process once; an application renewal or a new configuration leaves none', async () => {
+    const t = setUp();
+    await t.ready();
+    await t.service.start();
+    t.server.state.valid = 'at-from-elsewhere';
+    await t.fix(at(0));
+    // The application starts in a new process over the same kept state.
+    const next = () =>
+      createLocationService({
+        source: t.source,
+        fetch: t.server.fetchImpl,
+        store: {
+          load: async () => t.saved.at(-1) ?? null,
+          save: async (s) => void t.saved.push(s),
+        },
+      });
+    const app = next();
+    running.push(app);
+    expect(await app.takeRenewedTokens()).toEqual({ accessToken: 'at-2', refreshToken: 'rt-2' });
+    expect(await app.takeRenewedTokens()).toBeNull();
+    const later = next();
+    running.push(later);
+    expect(await later.takeRenewedTokens()).toBeNull();
+
+    // Renewed through the application: the application has the pair already.
+    const own = setUp();
+    await own.ready();
+    await own.service.start();
+    own.service.setTokenRenewal(async () => ({ accessToken: 'at-app', refreshToken: 'rt-app' }));
+    own.server.state.valid = 'at-app';
+    await own.fix(at(0));
+    expect(await own.service.takeRenewedTokens()).toBeNull();
+
+    // A configuration given after the renewal replaces the tokens, and the renewed pair with them.
+    const configured = setUp();
+    await configured.ready();
+    await configured.service.start();
+    configured.server.state.valid = 'at-from-elsewhere';
+    await configured.fix(at(0));
+    await configured.ready();
+    expect(await configured.service.takeRenewedTokens()).toBeNull();
+  });
+
   it('renews a token older than its lifetime before uploading', async () => {
     const t = setUp();
     await t.ready();

@@ -41,6 +41,11 @@ export type PersistedState = {
   refreshToken?: string;
   issuedAt: number;
   enabled: boolean;
+  /**
+   * The tokens were renewed by the service's own renewal (a process without the interface), and
+   * the application has not taken them yet: the refresh token it holds has been spent.
+   */
+  renewedAlone?: boolean;
 };
 
 export type StateStore = {
@@ -279,6 +284,7 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
       state.accessToken = data!.accessToken as string;
       if (typeof data!.refreshToken === 'string') state.refreshToken = data!.refreshToken;
       state.issuedAt = now();
+      state.renewedAlone = true;
       await persist();
     }
     emit('authorization', { success, status: reply.status });
@@ -401,6 +407,15 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
 
     setTokenRenewal(renewal) {
       appRenewal = renewal;
+    },
+
+    async takeRenewedTokens() {
+      await restore();
+      if (!state?.renewedAlone || !state.accessToken || !state.refreshToken) return null;
+      const pair = { accessToken: state.accessToken, refreshToken: state.refreshToken };
+      state.renewedAlone = false;
+      await persist();
+      return pair;
     },
 
     async getCurrentPosition(options) {

@@ -147,6 +147,12 @@ export type LocationService = {
    * not stored with the configuration.
    */
   setTokenRenewal(renewal: TokenRenewal | null): void;
+  /**
+   * The pair the service's own renewal got while the application was not there to renew (the
+   * refresh token the application holds is then spent), given once; null when it has none.
+   * `ready` replaces the service's tokens with the configuration's, so take it before.
+   */
+  takeRenewedTokens(): Promise<TokenPair | null>;
   /** One fresh fix (not recorded, not uploaded). Fails when none comes in time. */
   getCurrentPosition(options: CurrentPositionOptions): Promise<LocationEvent>;
   onLocation(listener: (event: LocationEvent) => void): Subscription;

@@ -14,6 +14,7 @@ import type {
   LocationServiceConfig,
   MotionChangeEvent,
   Subscription,
+  TokenPair,
   TokenRenewal,
 } from '../../platform/location/types';
 
@@ -53,6 +54,8 @@ export class FakeLocation {
   started = false;
   /** The application's token renewal, as last given. */
   tokenRenewal: TokenRenewal | null = null;
+  /** The pair the service's own renewal got while the application was away (given once). */
+  renewedTokens: TokenPair | null = null;
   /** The position the next `getCurrentPosition` gives. */
   nextPosition: { latitude: number; longitude: number } = {
     latitude: 17.9757,
@@ -74,6 +77,7 @@ export class FakeLocation {
     this.config = null;
     this.started = false;
     this.tokenRenewal = null;
+    this.renewedTokens = null;
     this.nextPosition = { latitude: 17.9757, longitude: 102.6331 };
     this.permissions = defaultAnswers();
     this.failures.clear();
@@ -156,6 +160,11 @@ export class FakeLocation {
     },
     setTokenRenewal: (renewal) => {
       this.tokenRenewal = renewal;
+    },
+    takeRenewedTokens: async () => {
+      const pair = this.renewedTokens;
+      this.renewedTokens = null;
+      return pair;
     },
     getCurrentPosition: async (options: CurrentPositionOptions) => {
       await this.check('getCurrentPosition', options);
