@@ -3,7 +3,9 @@
 // draws, and none prints what a record of the wrong kind would turn into.
 
 import { orderFixture } from '../test/orderFixture';
+import { allowConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { shownTexts } from '../test/shownTexts';
 import { TobrikOngoingCard } from './delivery/components/TobrikOngoingCard';
 import { TobrikOrderDetails } from './delivery/components/TobrikOrderDetails';
 import { TobrikPaymentDetails } from './delivery/components/TobrikPaymentDetails';
@@ -153,19 +155,10 @@ function variants(record: Record<string, unknown>): [string, Record<string, unkn
   ];
 }
 
-/** The texts a drawn tree shows, joined. */
-function shownTexts(node: unknown): string {
-  if (node == null || typeof node === 'boolean') return '';
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(shownTexts).join('');
-  return shownTexts((node as { children?: unknown }).children);
-}
-
 beforeEach(() => {
   // A text that leaves out a child says so; that is expected here.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowConsole('warn', /A text left out a value it cannot show/);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(CARDS)('%s, given a malformed record', (_name, record, draw) => {
   it('draws every variant without a throw and prints no record, NaN or missing value', () => {

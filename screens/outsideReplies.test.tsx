@@ -7,7 +7,9 @@ import { getHelpsById, getNoticesById, getPexoById } from '../core/api';
 import { getTobrikById } from '../core/api/tobrik';
 import { createAppStore } from '../core/store';
 import { orderFixture } from '../test/orderFixture';
+import { allowConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { shownTexts } from '../test/shownTexts';
 import { TobrikDispatchedScreen } from './delivery/TobrikDispatchedScreen';
 import { TobrikOngoingScreen } from './delivery/TobrikOngoingScreen';
 import { HelpCenterDetailScreen } from './profile/help/HelpCenterDetailScreen';
@@ -150,17 +152,10 @@ const replies = (record: Record<string, unknown>): [string, unknown][] => [
   ['a reply that is a list', [record]],
 ];
 
-function shownTexts(node: unknown): string {
-  if (node == null || typeof node === 'boolean') return '';
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(shownTexts).join('');
-  return shownTexts((node as { children?: unknown }).children);
-}
-
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // A text that leaves out a child says so; that is expected here.
+  allowConsole('warn', /A text left out a value it cannot show/);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open([name, request, , draw, params, , held]: Case, data: unknown) {
   request.mockReset();

@@ -1,7 +1,7 @@
 // Location tracking: the root's listener that keeps the last known position, the start and stop of
 // collection, and the two ways of getting a position. The phone's location service (platform/
 // location) records and uploads positions by itself while collection runs.
-import { locationService, type ActivityRecord } from '../../platform/location';
+import { locationService, type ActivityRecord, type TokenPair } from '../../platform/location';
 import { getOsName } from '../../platform/device';
 import { renewSessionTokens } from '../api/client';
 import { logger } from '../logger';
@@ -51,7 +51,7 @@ export function configureLocationService(target: AppStore = appStore): () => voi
  * service replaces its tokens with the session's. Never rejects.
  */
 export async function withServiceRenewedTokens(stored: AuthInfo): Promise<AuthInfo> {
-  let pair: Awaited<ReturnType<typeof locationService.takeRenewedTokens>> = null;
+  let pair: TokenPair | null = null;
   try {
     pair = await locationService.takeRenewedTokens();
   } catch (error) {
