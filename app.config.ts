@@ -138,7 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
-        sounds: ['./App/sound/tobrik_zelo.wav'],
+        sounds: ['./assets/sound/tobrik_zelo.wav'],
         enableBackgroundRemoteNotifications: true,
       },
     ],

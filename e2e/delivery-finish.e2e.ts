@@ -20,7 +20,7 @@ const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!' };
 const QR_ORDER = 7002;
 /** Accepted by the delivery driver, not started. */
 const DISPATCHED = 7010;
-const PICTURE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const PICTURE = join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png');
 const TEXTS = { lo, en, th };
 
 const shared = roadSession();

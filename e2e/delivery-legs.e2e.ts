@@ -15,7 +15,7 @@ import { roadSession, screenshot, type Language } from './support';
 
 const DELIVERY = { phone: '2055501001', password: 'Tobrik2024!' };
 const ORDER = 7001;
-const PICTURE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const PICTURE = join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png');
 const TEXTS = { lo, en, th };
 
 const shared = roadSession();

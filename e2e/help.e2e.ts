@@ -19,8 +19,8 @@ const { settle, openSignIn, control } = road;
 const DELIVERY = { id: 1001, phone: '2055501001', password: 'Tobrik2024!' };
 const TEXTS = { lo, en, th };
 const PHOTOS = [
-  join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png'),
-  join(__dirname, '..', 'App', 'asset', 'guide', 'Do_2.png'),
+  join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png'),
+  join(__dirname, '..', 'assets', 'images', 'guide', 'Do_2.png'),
 ];
 
 /** What opens the side menu: the homes' own bar buttons, or a header's left icon. */

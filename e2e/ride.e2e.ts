@@ -15,7 +15,7 @@ import { roadSession, screenshot, type Language } from './support';
 
 const RIDE = { id: 1002, phone: '2055501002', password: 'Pexo2024!' };
 const TEXTS = { lo, en, th } as const;
-const PICTURE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const PICTURE = join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png');
 
 const shared = roadSession();
 const { control, settle, openSignIn } = shared;

@@ -10,7 +10,7 @@ import { roadSession, screenshot, type Language } from './support';
 // window (the page itself never scrolls; a screen's own content scrolls inside it), no text or
 // placeholder is cut, and each is photographed.
 
-const SELFIE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const SELFIE = join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png');
 const DELIVERY_PHONE = '2055501001';
 const WINDOW = { width: 375, height: 812 };
 

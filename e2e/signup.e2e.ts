@@ -14,7 +14,7 @@ import { screenshot, roadSession } from './support';
 // terms, and the join that lands on the signed-in drawer of the chosen service. Each step is
 // photographed in Lao, English and Thai.
 
-const SELFIE = join(__dirname, '..', 'App', 'asset', 'guide', 'Do_1.png');
+const SELFIE = join(__dirname, '..', 'assets', 'images', 'guide', 'Do_1.png');
 
 const shared = roadSession();
 const { settle, openSignIn, control } = shared;

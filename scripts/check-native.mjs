@@ -26,7 +26,7 @@ try {
     'package.json',
     'firebase.json',
     '.env.development',
-    'App',
+    'assets',
     'scripts',
   ]) {
     if (existsSync(join(root, entry)))

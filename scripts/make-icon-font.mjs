@@ -4,7 +4,7 @@
 //   node scripts/make-icon-font.mjs            (npm run icons)
 //   node scripts/make-icon-font.mjs --out DIR  (writes the three files into DIR instead)
 //
-// Writes App/asset/fonts/fontello.ttf, ui/icon/fontello-config.json and the typed name list
+// Writes assets/fonts/fontello.ttf, ui/icon/fontello-config.json and the typed name list
 // ui/icon/glyphNames.ts. The output is byte-for-byte
 // reproducible: the font's time stamp is fixed, and glyph ids are derived from the glyph names.
 // Code points are part of the app's contract with its screens: never renumber an existing glyph;
@@ -24,7 +24,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mdiDir = join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const outIndex = process.argv.indexOf('--out');
 const outDir = outIndex > 0 ? process.argv[outIndex + 1] : null;
-const fontFile = outDir ? join(outDir, 'fontello.ttf') : join(root, 'App/asset/fonts/fontello.ttf');
+const fontFile = outDir ? join(outDir, 'fontello.ttf') : join(root, 'assets/fonts/fontello.ttf');
 const configFile = join(outDir ?? join(root, 'ui', 'icon'), 'fontello-config.json');
 const namesFile = join(outDir ?? join(root, 'ui', 'icon'), 'glyphNames.ts');
 

@@ -5,7 +5,7 @@
 //   node scripts/make-mark-font.mjs            (npm run marks)
 //   node scripts/make-mark-font.mjs --out DIR  (writes the two files into DIR instead)
 //
-// Writes App/asset/fonts/ZeloMarks.ttf and, beside it, the licence the font is given under. The
+// Writes assets/fonts/ZeloMarks.ttf and, beside it, the licence the font is given under. The
 // output is byte-for-byte reproducible: the glyphs are copied as they are, and the font's time
 // stamp is fixed. The family has its own name, as the licence asks of a modified font.
 import { Buffer } from 'node:buffer';
@@ -20,7 +20,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-jp');
 const sourceFont = join(sourceDir, '400Regular', 'NotoSansJP_400Regular.ttf');
 const outIndex = process.argv.indexOf('--out');
-const outDir = outIndex > 0 ? process.argv[outIndex + 1] : join(root, 'App', 'asset', 'fonts');
+const outDir = outIndex > 0 ? process.argv[outIndex + 1] : join(root, 'assets', 'fonts');
 
 const FAMILY = 'ZeloMarks';
 // The characters the font carries: keep in step with `markCharacters` in ui/theme/marks.ts.

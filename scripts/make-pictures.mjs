@@ -1,5 +1,5 @@
-// Renders the theme's pictures: every SVG under App/asset-src/ becomes a PNG (or, when its root
-// element carries `data-frames`, an animated GIF) at the same relative path under App/asset/.
+// Renders the theme's pictures: every SVG under assets/images-src/ becomes a PNG (or, when its root
+// element carries `data-frames`, an animated GIF) at the same relative path under assets/images/.
 //
 //   node scripts/make-pictures.mjs          write the pictures
 //   node scripts/make-pictures.mjs --check  render in memory; fail when a committed file differs
@@ -35,8 +35,8 @@ import { fileURLToPath } from 'node:url';
 const { GIFEncoder, quantize } = gifenc;
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = join(root, 'App', 'asset-src');
-const outDir = join(root, 'App', 'asset');
+const srcDir = join(root, 'assets', 'images-src');
+const outDir = join(root, 'assets', 'images');
 const check = process.argv.includes('--check');
 const framesDir = process.argv.find((a) => a.startsWith('--frames='))?.slice(9);
 
@@ -224,11 +224,11 @@ for (const file of listSvgs(srcDir)) {
   if (same) continue;
   changed++;
   if (check) {
-    console.error(`out of date: App/asset/${rel}`);
+    console.error(`out of date: assets/images/${rel}`);
   } else {
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
-    console.log(`wrote App/asset/${rel} (${bytes.length} bytes)`);
+    console.log(`wrote assets/images/${rel} (${bytes.length} bytes)`);
   }
 }
 if (check && changed) process.exit(1);

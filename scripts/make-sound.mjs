@@ -1,14 +1,14 @@
 // Writes the notification sound of the Android channel "tobrik": a short, bright two-note chime
 // (E6 then A6, each struck and fading), 22,050 Hz mono 16-bit PCM. Reproducible byte for byte.
 //
-//   node scripts/make-sound.mjs          write App/sound/tobrik_zelo.wav
+//   node scripts/make-sound.mjs          write assets/sound/tobrik_zelo.wav
 //   node scripts/make-sound.mjs --check  fail when the committed file differs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'App/sound/tobrik_zelo.wav');
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/sound/tobrik_zelo.wav');
 const RATE = 22050;
 
 // [frequency Hz, start s, length s]

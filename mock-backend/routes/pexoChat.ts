@@ -20,7 +20,7 @@ const PASSENGER_PROMPTS = ['Prompt1M', 'Prompt2M', 'Prompt3M', 'Prompt4M', 'Prom
 const catalogues = { lo, en, th } as const;
 
 // The passenger's picture: any small picture will do.
-const PICTURE_FILE = join(__dirname, '..', '..', 'App', 'asset', 'chat', 'pic.png');
+const PICTURE_FILE = join(__dirname, '..', '..', 'assets', 'images', 'chat', 'pic.png');
 
 /** Echoes the driver's own lines (registered with the REST modules, so it runs in every mode). */
 export const pexoChatRoutes: RouteModule = (_api, ctx) => {

@@ -30,7 +30,7 @@ jest.mock('react-native-maps', () => {
 
 const { MapView } = jest.requireActual<typeof import('./index')>('./index');
 
-const pin = require('../../App/asset/marker/puMarker2.png');
+const pin = require('../../assets/images/marker/puMarker2.png');
 const base: MapViewProps = {
   initialRegion: { latitude: 17.9, longitude: 102.6, latitudeDelta: 0, longitudeDelta: 3 },
   markers: [

@@ -9,7 +9,7 @@ import config from './fontello-config.json';
 import { glyphNames } from './glyphNames';
 
 const root = join(__dirname, '..', '..');
-const fontPath = join(root, 'App', 'asset', 'fonts', 'fontello.ttf');
+const fontPath = join(root, 'assets', 'fonts', 'fontello.ttf');
 
 function loadFont() {
   const bytes = readFileSync(fontPath);

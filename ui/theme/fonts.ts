@@ -64,8 +64,8 @@ const fontAssets = {
         [thaiFaces.bold]: NotoSansThai_700Bold,
       }
     : {}),
-  fontello: require('../../App/asset/fonts/fontello.ttf'),
-  [markFamily]: require('../../App/asset/fonts/ZeloMarks.ttf'),
+  fontello: require('../../assets/fonts/fontello.ttf'),
+  [markFamily]: require('../../assets/fonts/ZeloMarks.ttf'),
 };
 
 /**

@@ -15,7 +15,7 @@ import th from '../../locales/th.json';
 import { markCharacters, markFamily } from './marks';
 
 const root = join(__dirname, '..', '..');
-const fontsDir = join(root, 'App', 'asset', 'fonts');
+const fontsDir = join(root, 'assets', 'fonts');
 
 function load(path: string): Font {
   const bytes = readFileSync(path);

@@ -3,8 +3,8 @@ import { join, relative, resolve } from 'node:path';
 
 import { images } from './images';
 
-const assetDir = resolve(__dirname, '../../App/asset');
-const sourceDir = resolve(__dirname, '../../App/asset-src');
+const assetDir = resolve(__dirname, '../../assets/images');
+const sourceDir = resolve(__dirname, '../../assets/images-src');
 
 // Every picture name screens may ask for, by folder.
 const expected: Record<string, string[]> = {
@@ -62,7 +62,7 @@ const expected: Record<string, string[]> = {
 const required = new Map(
   [
     ...readFileSync(join(__dirname, 'images.ts'), 'utf8').matchAll(
-      /^\s*(\w+): require\('\.\.\/\.\.\/App\/asset\/([^']+)'\),$/gm,
+      /^\s*(\w+): require\('\.\.\/\.\.\/assets\/images\/([^']+)'\),$/gm,
     ),
   ].map(([, name, file]) => [name, file]),
 );
@@ -117,7 +117,7 @@ describe('images', () => {
   });
 
   it('ships no picture without its drawing source, and none that nothing uses', () => {
-    const shipped = listFiles(assetDir).filter((f) => !f.startsWith('fonts/'));
+    const shipped = listFiles(assetDir);
     expect(shipped.sort()).toEqual([...required.values()].sort());
     const sources = listFiles(sourceDir)
       .filter((f) => f.endsWith('.svg'))
@@ -128,7 +128,10 @@ describe('images', () => {
 
 describe('the bank pictures', () => {
   it('the picture that stands for every bank but IB draws no bank\u2019s letters', () => {
-    const source = readFileSync(resolve(__dirname, '../../App/asset-src/bank/bcel.svg'), 'utf8');
+    const source = readFileSync(
+      resolve(__dirname, '../../assets/images-src/bank/bcel.svg'),
+      'utf8',
+    );
     expect(source).not.toMatch(/<text\b/);
   });
 });
