@@ -30,6 +30,7 @@ export function OngoingCarousel({
         </CSText>
       ) : null}
       <FlatList
+        testID="ongoing-carousel"
         horizontal
         data={list}
         keyExtractor={(item, index) => `key_${item.id ?? index}`}

@@ -17,7 +17,6 @@ export type TobrikAllOrdersProps = {
 
 const CAROUSEL_HEIGHT = toSize(218);
 const TITLE_HEIGHT = toSize(48 + 16);
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The home with both kinds of orders: the in-progress carousel over the scheduled list; both
@@ -62,6 +61,7 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
         />
       </CSAnimatedHeader>
       <Animated.FlatList
+        testID="scheduled-list"
         data={scheduled.list}
         keyExtractor={(item, index) => `key_${item.id ?? index}`}
         showsVerticalScrollIndicator={false}
@@ -69,7 +69,8 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
         contentOffset={{ x: 0, y: reopenAt }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
+          // The phone moves the headers off the JS thread; the browser has no native driver.
+          useNativeDriver: Platform.OS !== 'web',
           listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
             offset.current = event.nativeEvent.contentOffset.y;
           },

@@ -44,6 +44,7 @@ export const TobrikScheduledOrders = memo(function TobrikScheduledOrders({
         <CSLoading position="relative" />
       ) : (
         <FlatList
+          testID="scheduled-list"
           data={scheduled.list}
           keyExtractor={(item, index) => `key_${item.id ?? index}`}
           showsVerticalScrollIndicator={false}

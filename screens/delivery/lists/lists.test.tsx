@@ -3,12 +3,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { getTobrikInprogress, getTobrikScheduled } from '../../../core/api';
+import { setCurrentPosition, store } from '../../../core/store';
 import type { Cursor } from '../../../core/types';
 import { setAppLanguage } from '../../../locales/translate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { OrderPage } from './orderPages';
 import { TobrikOngoingOrders } from './TobrikOngoingOrders';
+import { TobrikScheduledOrders } from './TobrikScheduledOrders';
 import { usePagedOrders } from './usePagedOrders';
+
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  getTobrikInprogress: jest.fn(),
+  getTobrikScheduled: jest.fn(),
+}));
 
 beforeAll(() => setAppLanguage('en'));
 afterAll(() => setAppLanguage('lo'));
@@ -129,5 +138,117 @@ describe('the in-progress view', () => {
     expect(screen.getByTestId('cs-loading')).toBeTruthy();
     expect(screen.queryByText('Scheduled orders could not be loaded.')).toBeNull();
     expect(screen.queryByText('There are no orders.')).toBeNull();
+  });
+});
+
+describe('the single lists', () => {
+  const inprogress = getTobrikInprogress as jest.Mock;
+  const scheduledEndpoint = getTobrikScheduled as jest.Mock;
+  const here = { latitude: 17.97, longitude: 102.63 };
+  type Reply = { status: number; data?: object } | undefined;
+  function hold(endpoint: jest.Mock) {
+    const calls: { query: Record<string, unknown>; answer: (r: Reply) => Promise<void> }[] = [];
+    endpoint.mockReset();
+    endpoint.mockImplementation(
+      (query: Record<string, unknown>) =>
+        new Promise<Reply>((resolve) =>
+          calls.push({ query, answer: (r) => act(async () => resolve(r)) }),
+        ),
+    );
+    return calls;
+  }
+  const ok = (p: OrderPage) => ({ status: 200, data: p });
+  const numbers = () => screen.queryAllByText(/^B-\d+$/).map((n) => n.props.children);
+  const endOf = async (testID: string) => {
+    fireEvent(screen.getByTestId(testID), 'endReached');
+    await act(async () => {});
+  };
+
+  beforeEach(() => store.dispatch(setCurrentPosition(here)));
+
+  const views = {
+    ongoing: {
+      render: (p: OrderPage) => renderWithProviders(<TobrikOngoingOrders initialOngoingData={p} />),
+      endpoint: inprogress,
+      list: 'ongoing-carousel',
+      title: 'In progress',
+    },
+    scheduled: {
+      render: (p: OrderPage) =>
+        renderWithProviders(<TobrikScheduledOrders initialScheduledData={p} />),
+      endpoint: scheduledEndpoint,
+      list: 'scheduled-list',
+      title: 'Scheduled',
+    },
+  };
+
+  // The carousel pages only on a cursor that is a non-empty text, the scheduled list on any
+  // cursor but null.
+  it.each([
+    ['ongoing', 'c2', true],
+    ['ongoing', '', false],
+    ['ongoing', 5, false],
+    ['ongoing', null, false],
+    ['scheduled', 'c2', true],
+    ['scheduled', '', true],
+    ['scheduled', 5, true],
+    ['scheduled', 0, true],
+    ['scheduled', null, false],
+  ] as const)('%s with the cursor %p asks for a further page: %p', async (name, cursor, asks) => {
+    const view = views[name];
+    const calls = hold(view.endpoint);
+    view.render(page([1, 2], cursor));
+    await endOf(view.list);
+    expect(calls.map((c) => c.query.nextCursor)).toEqual(asks ? [cursor] : []);
+  });
+
+  it('every carousel page shows the spinner, then the carousel rebuilt from its first card', async () => {
+    const calls = hold(inprogress);
+    views.ongoing.render(page([1, 2], 'c2'));
+    const before = screen.getByTestId('ongoing-carousel');
+    await endOf('ongoing-carousel');
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    expect(screen.queryByTestId('ongoing-carousel')).toBeNull();
+    await calls[0].answer(ok(page([3], null, 3)));
+    expect(screen.queryByTestId('cs-loading')).toBeNull();
+    // A new carousel (at its first card), not the old one scrolled on.
+    expect(screen.getByTestId('ongoing-carousel')).not.toBe(before);
+    expect(numbers()).toEqual(['B-1', 'B-2', 'B-3']);
+    expect(screen.getByText('In progress (3)')).toBeTruthy();
+  });
+
+  it('the scheduled query: no cursor on the first page, then {nextCursor, latitude, longitude}', async () => {
+    const calls = hold(scheduledEndpoint);
+    views.scheduled.render(page([1], 'c1'));
+    fireEvent.press(screen.getByText('Refresh'));
+    await act(async () => {});
+    expect(screen.getByTestId('cs-loading')).toBeTruthy();
+    await calls[0].answer(ok(page([1], 'c1')));
+    await endOf('scheduled-list');
+    expect(calls.map((c) => c.query)).toEqual([
+      { nextCursor: null, ...here },
+      { nextCursor: 'c1', ...here },
+    ]);
+    expect(Object.keys(calls[1].query)).toEqual(['nextCursor', 'latitude', 'longitude']);
+  });
+
+  // A refusal or no reply at all, on a refresh or on a further page: list, total and cursor stay.
+  it.each([
+    ['ongoing', 'refresh', { status: 500, data: { message: 'down' } }],
+    ['ongoing', 'page', undefined],
+    ['scheduled', 'refresh', undefined],
+    ['scheduled', 'page', { status: 409, data: { message: 'no' } }],
+  ] as const)('%s: a failed %s keeps list, total and cursor', async (name, ask, reply) => {
+    const view = views[name];
+    const calls = hold(view.endpoint);
+    view.render(page([1, 2], 'c2', 7));
+    if (ask === 'refresh') fireEvent.press(screen.getByText('Refresh'));
+    else fireEvent(screen.getByTestId(view.list), 'endReached');
+    await act(async () => {});
+    await calls[0].answer(reply);
+    expect(numbers()).toEqual(['B-1', 'B-2']);
+    expect(screen.getByText(`${view.title} (7)`)).toBeTruthy();
+    await endOf(view.list);
+    expect(calls.map((c) => c.query.nextCursor).at(-1)).toBe('c2');
   });
 });
