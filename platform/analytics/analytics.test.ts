@@ -37,6 +37,7 @@ const load = (file: './index' | './index.web') => {
 };
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('screen views on the phone', () => {
   it('go to the cloud analytics when the build carries the cloud project', () => {
@@ -96,6 +97,37 @@ describe('screen views in the browser', () => {
     await settle();
     expect(initializeApp).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('a failed load is tried again by a later view, at most once a minute', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    (isSupported as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    const analytics = load('./index.web');
+    analytics.initCloudApp(config);
+    analytics.logScreenView('SignInScreen');
+    await settle();
+    expect(logEvent).not.toHaveBeenCalled();
+    // Within the minute: no second load, the view goes nowhere.
+    now += 59_000;
+    analytics.logScreenView('ChargeScreen');
+    await settle();
+    expect(isSupported).toHaveBeenCalledTimes(1);
+    expect(logEvent).not.toHaveBeenCalled();
+    // After it: one more load, which now works, and every later view uses it.
+    now += 1_000;
+    analytics.logScreenView('NoticeMainScreen');
+    analytics.logScreenView('ProfileMainScreen');
+    now += 120_000;
+    analytics.logScreenView('HelpCenterMainScreen');
+    await settle();
+    expect(isSupported).toHaveBeenCalledTimes(2);
+    expect(initializeApp).toHaveBeenCalledTimes(1);
+    expect((logEvent as jest.Mock).mock.calls.map((call) => call[2].firebase_screen)).toEqual([
+      'NoticeMainScreen',
+      'ProfileMainScreen',
+      'HelpCenterMainScreen',
+    ]);
   });
 
   it('a browser that cannot run it logs nothing', async () => {
