@@ -107,6 +107,14 @@ test('a driver asks about a finished delivery with two photos, sees it listed, t
 
   await form.getByTestId('help-subject').fill('Parcel damaged');
   await form.getByTestId('help-description').fill('The box was wet when I picked it up.');
+  // The fields draw their own focused state: the browser's focus outline stays off, on the
+  // multi-line box as on the one-line field.
+  for (const field of ['help-description', 'help-subject']) {
+    const input = form.getByTestId(field);
+    await input.focus();
+    const outline = await input.evaluate((node) => getComputedStyle(node).outlineStyle);
+    assert.equal(outline, 'none', `${field} draws no focus outline`);
+  }
   await attach(page, PHOTOS[0]);
   await attach(page, PHOTOS[1]);
   await form.getByText(`+ ${lo.Attach} (2/3)`).waitFor();

@@ -23,6 +23,13 @@ export type CSTextInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+// The kit shows focus with its own borders; a browser would draw its focus ring inside them (for
+// a multi-line field a dark square touching the text, which a zero outline width does not remove
+// in Chromium). "none" is a CSS value that react-native-web passes on; the native style types do
+// not list it.
+const noFocusRing: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 /** Every text field of the app: no autocorrection or capitals, the theme's face, fixed size. */
 export function CSTextInput({
   size = 15,
@@ -59,8 +66,7 @@ export function CSTextInput({
           padding: 0,
           includeFontPadding: false,
         },
-        // The kit shows focus with its own borders; a browser would add its focus ring on top.
-        Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+        noFocusRing,
         style,
       ]}
     />

@@ -1,22 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { translateCode, type CatalogueKey } from '../../../locales/translate';
 import { CSText, CSTextInput } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, globalStyle, toSize } from '../../../ui/theme';
-
-// The box's border shows the focus; a browser would draw its own focus ring inside it. ("none" is
-// a CSS value that react-native-web passes on; the native style types do not list it.)
-export const noFocusRing: TextStyle | undefined =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** Ids of fields that show no label and therefore need no catalogue row. */
 export type FocusOnlyTitle = 'VerificationCode' | 'AccountNumber';
@@ -126,7 +114,6 @@ export function AuthInput({
               maxLength={maxLength ?? maximumInput}
               color={colors.neutral95}
               placeholderTextColor={colors.neutral50}
-              style={noFocusRing}
               {...inputProps}
             />
           ) : (
