@@ -106,6 +106,19 @@ test('the country picker and the help-centre sheet', async () => {
   await page.getByText(lo.AllCountries).waitFor();
   await settle(page);
   await screenshot(page, 'accounts-country-picker');
+  // The sheet fits the window, its title on view, and the list scrolls inside it: the rows
+  // below its edge are reached by scrolling, without the search.
+  const viewport = page.viewportSize()!;
+  const sheet = (await page.getByTestId('country-code-sheet').boundingBox())!;
+  assert.ok(sheet.y >= 0 && sheet.y + sheet.height <= viewport.height + 1, 'the sheet fits');
+  assert.ok(sheet.height >= viewport.height * 0.8 - 1, 'the sheet takes four fifths of the window');
+  const title = (await page.getByText(lo.CountryCodeTitle).boundingBox())!;
+  assert.ok(title.y >= sheet.y, 'the title shows');
+  const last = page.locator('[data-testid^="country-"][role="button"]').last();
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = (await last.boundingBox())!;
+  assert.ok(lastBox.y + lastBox.height <= viewport.height, 'the lower rows scroll into view');
+  assert.ok((await page.getByText(lo.CountryCodeTitle).boundingBox())!.y >= 0, 'title stays');
   await page.getByTestId('country-search').fill('thai');
   await page.getByTestId('country-TH').last().click();
   await page.getByTestId('country-code-button').getByText('+66').waitFor();

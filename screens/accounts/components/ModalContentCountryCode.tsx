@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from '../../../platform/device';
 import { CSLoading, CSText, CSTextInput } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, marginButtonBottom, toSize, windowHeight } from '../../../ui/theme';
-import { noFocusRing } from './AuthInput';
 import { sheetStyle } from '../../../ui/modals';
 
 export type ModalContentCountryCodeProps = {
@@ -116,6 +115,7 @@ export function ModalContentCountryCode({
       style={[
         sheetStyle.sheet,
         sheetStyle.form,
+        styles.sheet,
         { paddingBottom: insets.bottom + marginButtonBottom },
       ]}
     >
@@ -132,7 +132,7 @@ export function ModalContentCountryCode({
           onBlur={() => setFocused(false)}
           placeholder={translate('CountryNamePlaceHolder')}
           maxLength={COUNTRY_SEARCH_MAX_LENGTH}
-          style={[styles.searchInput, noFocusRing]}
+          style={styles.searchInput}
         />
         {search !== '' ? (
           <TouchableOpacity
@@ -148,6 +148,7 @@ export function ModalContentCountryCode({
         <CSLoading position="relative" />
       ) : (
         <FlatList
+          style={styles.list}
           data={rows}
           keyExtractor={(row) => row.key}
           keyboardShouldPersistTaps="handled"
@@ -168,14 +169,10 @@ export function ModalContentCountryCode({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.neutral00,
-    borderTopLeftRadius: toSize(16),
-    borderTopRightRadius: toSize(16),
-    paddingTop: toSize(24),
-    paddingHorizontal: toSize(16),
-    height: windowHeight * 0.8,
-  },
+  // Four fifths of the window, the list scrolling inside: long enough for the recent countries
+  // and the first rows, and never taller than the window, whatever the list holds.
+  sheet: { height: windowHeight * 0.8 },
+  list: { flex: 1 },
   title: { marginBottom: toSize(16) },
   searchBox: {
     flexDirection: 'row',
