@@ -16,7 +16,7 @@ if (releaseSettings.isReleaseBuild(process.env)) {
   if (message) throw new Error(message);
 }
 
-// Deployment values reach the app as EXPO_PUBLIC_* build settings (see core/env.ts); this file
+// Deployment values reach the app as EXPO_PUBLIC_* build settings (see base/env.ts); this file
 // only carries the native project's identity and plugins.
 // Over-the-air updates load only bundles signed by the operator: the signing certificate's path
 // (and the update server) are build settings, and without a certificate the service stays off.

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { env } from '../base/env';
 import { translate } from '../locales/translate';
 import { fakeAnalytics } from '../test/fakes/analytics';
 import { fakeAppLifecycle } from '../test/fakes/app-lifecycle';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import { allowConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { env } from '../core/env';
 import { currentRouteName, navigate } from '../core/navigation/navigation';
 import {
   createAppStore,

@@ -7,6 +7,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { env } from '../base/env';
+import { logger } from '../base/logger';
 import { logScreenView } from '../platform/analytics';
 import {
   addAppStateListener,
@@ -15,9 +17,7 @@ import {
   type AppStateName,
 } from '../platform/app-lifecycle';
 import { AuthStack } from './AuthStack';
-import { env } from '../core/env';
 import { configureLocationService, setLocationPermission } from '../core/location';
-import { logger } from '../core/logger';
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
 import { loadSocketClient } from '../core/socket/ioClient';

@@ -1,11 +1,11 @@
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { env } from '../base/env';
 import { DeviceProvider } from '../platform/device';
 import { GestureRoot } from '../platform/gesture-root';
 import { KeyboardProvider } from '../platform/keyboard';
 import { useAppFonts } from '../ui/theme';
-import { env } from '../core/env';
 import { store } from '../core/store';
 import { App } from './App';
 import { ScreenBoundary } from './ScreenBoundary';

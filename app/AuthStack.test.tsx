@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logger } from '../base/logger';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { logger } from '../core/logger';
 import { navigate, navigationRef } from '../core/navigation/navigation';
 import { AuthStack } from './AuthStack';
 

@@ -1,7 +1,7 @@
+import { logger } from '../base/logger';
 import { translate } from '../locales/translate';
 import { CSModalContainer, ModalContentTextCenter } from '../ui/modals';
 import { openSettings } from '../core/links';
-import { logger } from '../core/logger';
 import { useAppSelector } from '../core/store';
 
 /**

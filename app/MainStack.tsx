@@ -10,12 +10,12 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { logger } from '../base/logger';
 import {
   setLocationPermission,
   startCollectingLocation,
   stopCollectingLocation,
 } from '../core/location';
-import { logger } from '../core/logger';
 import { setIsLocationCollectionActive, useAppSelector, type AppStore } from '../core/store';
 import { hasSession } from '../core/store/slices/userSlice';
 import type { AuthInfo, PexoInfo } from '../core/types';

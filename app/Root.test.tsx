@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { env } from '../base/env';
 import { fakePush } from '../test/fakes/push';
 import { fakeSecureStorage } from '../test/fakes/secure-storage';
 import * as sessionEnd from '../core/session/end';
@@ -8,7 +9,6 @@ import { getAuthInfo } from '../core/storage';
 import * as location from '../core/location/location';
 import { fakeErrorReporting } from '../test/fakes/error-reporting';
 import { fakeUpdates } from '../test/fakes/updates';
-import { env } from '../core/env';
 import { AppWrapper } from './AppWrapper';
 import { cloudAppConfig, errorReportDist } from './cloudConfig';
 import { installBackgroundWork } from './entry';

@@ -4,12 +4,12 @@
 // `AppWrapper`, wrapped first by the over-the-air update service and then by error reporting.
 import { Platform, Text, TextInput } from 'react-native';
 
+import { env } from '../base/env';
 import { initCloudApp } from '../platform/analytics';
 import { getApplicationVersion } from '../platform/app-lifecycle';
 import { initErrorReporting, wrapRoot } from '../platform/error-reporting';
 import { withUpdates } from '../platform/updates';
 import { installPushTokenRenewal } from '../core/api';
-import { env } from '../core/env';
 import { stopCollectingLocation } from '../core/location';
 import { onSessionEnd } from '../core/session/end';
 import { AppWrapper } from './AppWrapper';

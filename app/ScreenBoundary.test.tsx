@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { logger } from '../base/logger';
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
 import { setAppLanguage } from '../locales/translate';
 import { fakeErrorReporting } from '../test/fakes/error-reporting';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { logger } from '../core/logger';
 import { navigate, navigationRef } from '../core/navigation/navigation';
 import { setLanguage, useAppSelector } from '../core/store';
 import { lazyScreen } from './lazyScreen';

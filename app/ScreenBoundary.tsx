@@ -7,8 +7,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { logger } from '../base/logger';
 import { reportCaughtError } from '../platform/error-reporting';
-import { logger } from '../core/logger';
 import { useAppSelector } from '../core/store';
 import { translate } from '../locales/translate';
 import { CSButton, CSScreen, CSText } from '../ui/components';

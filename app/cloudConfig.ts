@@ -1,4 +1,4 @@
-import type { Env } from '../core/env';
+import type { Env } from '../base/env';
 import type { CloudAppConfig } from '../platform/analytics';
 
 /** The cloud app's configuration from the deployment settings; the app id is per platform. */

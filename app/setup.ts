@@ -5,6 +5,7 @@
 // screen: at launch and at each return to the foreground there.
 import { Platform } from 'react-native';
 
+import { logger } from '../base/logger';
 import { setAppLanguage } from '../locales/translate';
 import { checkBluetoothPermission } from '../platform/permissions';
 import { getTrackingStatus, requestTracking } from '../platform/tracking';
@@ -14,7 +15,6 @@ import { setLocationPermission, withServiceRenewedTokens } from '../core/locatio
 import { linkingScreen } from '../core/navigation/deepLinks';
 import { currentRouteName, navigationRef } from '../core/navigation/navigation';
 import type { RouteName } from '../core/navigation/routes';
-import { logger } from '../core/logger';
 import {
   getAuthInfo,
   getChatStatus,

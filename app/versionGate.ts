@@ -8,7 +8,7 @@
 // belongs to the root for the life of the interface; the dialog reads it through `useVersionGate`.
 import { useSyncExternalStore } from 'react';
 
-import { logger } from '../core/logger';
+import { logger } from '../base/logger';
 import { getAuthInfo, getStorageAppVersionText, storeAppVersion } from '../core/storage';
 import { store, type AppStore } from '../core/store';
 import { endSession } from '../core/session';

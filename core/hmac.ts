@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { env } from './env';
+import { env } from '../base/env';
 
 /** HMAC-SHA256 of a value's decimal text, keyed with the key's own characters; lower-case hex. */
 export function hmacHex(message: string, key: string): string {

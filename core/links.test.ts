@@ -1,7 +1,7 @@
+import { env } from '../base/env';
 import { resetFakeDevice, setFakeDevice } from '../test/fakes/device';
 import { fakeLinking } from '../test/fakes/linking';
 import { fakeLocation } from '../test/fakes/location';
-import { env } from './env';
 import {
   dialableNumber,
   openDial,

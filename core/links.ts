@@ -2,12 +2,12 @@
 // dialler, the system settings, web pages). Every link completes once the address is handed over
 // and fails when it cannot be opened; the map and WhatsApp links fall back to the store page of the
 // missing application first.
+import { env } from '../base/env';
+import { logger } from '../base/logger';
 import { getOsName } from '../platform/device';
 import { openAddress, openAppSettings } from '../platform/linking';
 import { dialableNumber } from './dialableNumber';
-import { env } from './env';
 import { lastKnownPosition } from './location/location';
-import { logger } from './logger';
 import type { Position } from './types';
 
 export { dialableNumber };

@@ -1,7 +1,7 @@
 import { createInstance, type LoggerModule } from 'i18next';
 
-import { env } from '../core/env';
-import { logger } from '../core/logger';
+import { env } from '../base/env';
+import { logger } from '../base/logger';
 import en from './en.json';
 import lo from './lo.json';
 import th from './th.json';

@@ -15,8 +15,8 @@ import { NameScreen } from './profile/NameScreen';
 import { PexoStartScreen } from './ride/PexoStartScreen';
 
 // Full addresses, as a build has them (the clients take theirs when they are made).
-jest.mock('../core/env', () => {
-  const actual = jest.requireActual('../core/env');
+jest.mock('../base/env', () => {
+  const actual = jest.requireActual('../base/env');
   return {
     ...actual,
     env: { ...actual.env, BASE_URL: 'https://backend.test/v2.4', ORS: 'https://routing.test' },

@@ -1,9 +1,9 @@
 // Shared pieces of the HTTP client's tests (node project). The test file itself mocks the
 // platform modules (see test/fakes) before anything here is loaded.
+import { env } from '../base/env';
 import type { BackendOptions } from '../mock-backend/context';
 import { startBackend, type Backend } from '../mock-backend/server';
 import { resetBackend } from '../mock-backend/testing';
-import { env } from '../core/env';
 import { storageSettled } from '../core/storage';
 import {
   resetPexoOrders,

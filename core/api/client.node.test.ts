@@ -4,9 +4,9 @@
 import '../../test/api-mocks';
 import fc from 'fast-check';
 
+import { env } from '../../base/env';
 import { setAppLanguage } from '../../locales/translate';
 import { hmacHex } from '../hmac';
-import { env } from '../env';
 import {
   setAuthInfo,
   setAuthInfoByKey,

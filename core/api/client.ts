@@ -19,11 +19,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { env } from '../../base/env';
+import { logger } from '../../base/logger';
 import { translate } from '../../locales/translate';
 import { showAlert } from '../../platform/alert';
-import { env } from '../env';
 import { generateHMAC } from '../hmac';
-import { logger } from '../logger';
 import { storeAuthInfo } from '../storage';
 import { endSession } from '../session/end';
 import { hasSession, setAuthInfo, setRequestedNewToken, store } from '../store';

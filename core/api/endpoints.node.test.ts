@@ -1,7 +1,7 @@
 // Every driver and common endpoint function against a scripted loopback server: the method, the
 // path, the query and the body that leave the phone.
 import '../../test/api-mocks';
-import { env } from '../env';
+import { env } from '../../base/env';
 import { setFakeDevice } from '../../test/fakes/device';
 import { loadApi, resetClientState } from '../../test/api-support';
 import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';

@@ -2,9 +2,9 @@
 // push token was last registered more than 60 days ago, the token is replaced at the push service
 // and the new one registered with the backend. It runs inside `getAuthInfo` once the start-up has
 // installed it (`installPushTokenRenewal`).
+import { logger } from '../../base/logger';
 import { deletePushToken, getPushToken } from '../../platform/push';
 import { sameId } from '../ids';
-import { logger } from '../logger';
 import { setAuthInfoReadHook, updateStoredAuthInfo } from '../storage';
 import { hasSession, setAuthInfo, store } from '../store';
 import type { AuthInfo } from '../types';

@@ -3,7 +3,7 @@
 import '../../test/api-mocks';
 import { randomUUID } from 'node:crypto';
 
-import { env } from '../env';
+import { env } from '../../base/env';
 import type { Backend } from '../../mock-backend/server';
 import { issueSignUpToken } from '../../mock-backend/sessions';
 import { seededDriver, signInOverHttp } from '../../mock-backend/testing';

@@ -1,8 +1,8 @@
 // Presigned image upload: ask the backend for an upload form for a key, then post the picture
 // with that form straight to the object store.
+import { logger } from '../../base/logger';
 import { appendFile } from '../../platform/form-file';
 import { randomUUID } from '../../platform/uuid';
-import { logger } from '../logger';
 import type { ImageFile } from '../types';
 import type { ApiResponse } from './client';
 import { postPresigned, postS3, type PresignedForm } from './common';

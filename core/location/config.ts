@@ -1,6 +1,6 @@
+import { env, type Env } from '../../base/env';
 import type { LocationServiceConfig } from '../../platform/location';
 import { translate } from '../../locales/translate';
-import { env, type Env } from '../env';
 import type { AuthInfo } from '../types';
 
 /**

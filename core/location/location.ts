@@ -1,10 +1,10 @@
 // Location tracking: the root's listener that keeps the last known position, the start and stop of
 // collection, and the two ways of getting a position. The phone's location service (platform/
 // location) records and uploads positions by itself while collection runs.
+import { logger } from '../../base/logger';
 import { locationService, type ActivityRecord, type TokenPair } from '../../platform/location';
 import { getOsName } from '../../platform/device';
 import { renewSessionTokens } from '../api/client';
-import { logger } from '../logger';
 import { storeAuthInfo } from '../storage';
 import { store as appStore, type AppStore } from '../store';
 import { hasSession } from '../store/slices/userSlice';

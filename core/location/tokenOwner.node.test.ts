@@ -2,7 +2,7 @@
 // a refresh token once it is used, the two renewing at the same moment spend it once and both go
 // on with the new pair.
 import '../../test/api-mocks';
-import { env } from '../env';
+import { env } from '../../base/env';
 import { store } from '../store';
 import { holdSession, loadApi, resetClientState, until } from '../../test/api-support';
 import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';

@@ -10,7 +10,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import { logger } from '../logger';
+import { logger } from '../../base/logger';
 import type {
   AllParams,
   AuthStackParams,

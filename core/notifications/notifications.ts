@@ -2,6 +2,7 @@
 // occasions: it arrives in the background (or with the application not running), it arrives in the
 // foreground, or the driver opens its notification. Ride messages only write the ride status; the
 // signed-in navigator's ride-status watcher switches the screens from there.
+import { logger } from '../../base/logger';
 import { localNotifications } from '../../platform/local-notifications';
 import { getOsName } from '../../platform/device';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../platform/push';
 import { getDriversMyInfo } from '../api';
 import { sameId } from '../ids';
-import { logger } from '../logger';
 import { reset, type MainRoute } from '../navigation/navigation';
 import type { DrawerRouteName } from '../navigation/routes';
 import { storePexoInfo } from '../storage';

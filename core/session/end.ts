@@ -1,6 +1,6 @@
 // The one end of a session, whatever ends it: a session-ending reply code, the forced update, a
 // password reset, the driver's sign-out or account deletion.
-import { logger } from '../logger';
+import { logger } from '../../base/logger';
 import { storeChatStatus } from '../storage';
 import {
   changePointModalVisible,

@@ -1,7 +1,7 @@
 // The one start of a session: a sign-in's or a join's reply becomes the held and stored session
 // record, with the time its push token was registered.
+import { logger } from '../../base/logger';
 import { formatFcmUpdated } from '../api/pushTokenRenewal';
-import { logger } from '../logger';
 import { storeAuthInfo } from '../storage';
 import type { Dispatch } from '@reduxjs/toolkit';
 

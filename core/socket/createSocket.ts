@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { env } from '../env';
+import { env } from '../../base/env';
 import { store, type AppStore } from '../store';
 import { hasSession } from '../types';
 import { io } from './ioClient';

@@ -1,7 +1,7 @@
 // The ride offer as it enters from the socket ("client-request-call"). A payload that the offer
 // card could not show or answer is dropped here, with a log line, and never queued: one bad offer
 // at the head of the queue would hide every real one behind it.
-import { logger } from '../logger';
+import { logger } from '../../base/logger';
 import type { PexoOffer } from '../types';
 
 type Check = (value: unknown) => boolean;

@@ -1,8 +1,8 @@
 // The handlers the signed-in navigator attaches to each new socket: connection recovery, the ride
 // status pushed by the backend, and the unread-chat mark. They are never detached; a dropped socket
 // keeps them (its own disconnect is the application's, which they do not answer).
+import { logger } from '../../base/logger';
 import { sameId } from '../ids';
-import { logger } from '../logger';
 import { storeChatStatus, storePexoInfo } from '../storage';
 import { store, type AppStore } from '../store';
 import {

@@ -1,7 +1,7 @@
 // The session record under "authInfo", in the protected credential storage, as JSON text. Every
 // failure here reaches the caller; callers that must not fail catch it themselves.
+import { logger } from '../../base/logger';
 import { secureStorage } from '../../platform/secure-storage';
-import { logger } from '../logger';
 import type { AuthInfo } from '../types';
 import { isRecord } from './json';
 import { STORAGE_KEYS } from './keys';

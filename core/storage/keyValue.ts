@@ -1,9 +1,9 @@
 // The keys of the key-value storage. Stored values are JSON text, except "language" (the code
 // itself) and "appVersion" (a number as decimal text). Only the language, printer and ride-status
 // removal wrappers and the proof-photo wrappers swallow storage failures; every other failure reaches the caller.
+import { logger } from '../../base/logger';
 import { storage } from '../../platform/storage';
 import { defaultCountry } from '../defaults';
-import { logger } from '../logger';
 import type { Country, Id, ImageFile, PexoInfo, PrinterDevice } from '../types';
 import { isRecord, parseOrUndefined } from './json';
 import { STORAGE_KEYS } from './keys';

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { logger } from '../logger';
+import { logger } from '../../base/logger';
 import type { RootState } from './index';
 
 /** An action that also does work beside the store (the storage-writing actions). */

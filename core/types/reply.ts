@@ -19,8 +19,7 @@ export type Coord = { x: number; y: number };
 /** One point of a route line or of the routing request: [longitude, latitude]. */
 export type LonLat = [number, number];
 
-/** A picked or captured picture. */
-export type ImageFile = { uri: string; type: string; name: string };
+export type { ImageFile } from '../../base/types';
 
 /** Who canceled an order or ride: "driver", "admin" or another value (the customer). */
 export type CanceledBy = 'driver' | 'admin' | (string & {});

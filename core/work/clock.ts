@@ -1,9 +1,9 @@
 // Clock-in and clock-out of corporate drivers: the position goes to the backend, which accepts it
 // only at the driver's designated place, and `isWorking` of the session record follows. The
 // caller tells the driver.
+import { logger } from '../../base/logger';
 import { postDriversClockIn, postDriversClockOut } from '../api';
 import { getCurrentPosition, lastKnownPosition } from '../location/location';
-import { logger } from '../logger';
 import { store as appStore, type AppStore } from '../store';
 import { setAuthInfoByKey } from '../store/actions';
 import type { Position } from '../types';

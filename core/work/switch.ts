@@ -1,7 +1,7 @@
 // The delivery driver's on/off switch: the request, the new status recorded in the held and the
 // stored session record, and the location-collection flag. The caller tells the driver.
+import { logger } from '../../base/logger';
 import { postDriversOff, postDriversOn } from '../api';
-import { logger } from '../logger';
 import { updateDriverStatus } from '../storage';
 import { store as appStore, type AppStore } from '../store';
 import { setAuthInfoByKey, setIsLocationCollectionActive } from '../store/actions';

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../core/types';
+import type { ImageFile } from '../../base/types';
 
 /** Adds a local picture to a multipart form as a file part; rejects when it cannot be read. */
 export type AppendFile = (form: FormData, field: string, file: ImageFile) => Promise<void>;

@@ -9,8 +9,8 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { withDeadline } from '../../core/deadline';
-import { logger } from '../../core/logger';
+import { withDeadline } from '../../base/deadline';
+import { logger } from '../../base/logger';
 import { secureStorage } from '../secure-storage';
 import {
   createLocationService,

@@ -2,7 +2,7 @@
 // on the phone records, uploads and renews its tokens. A page collects only while it is open: a
 // browser has no background task and nothing resumes after a restart. It has no activity
 // recognition either, so the activity stays "unknown".
-import { logger } from '../../core/logger';
+import { logger } from '../../base/logger';
 import { createLocationService, type FixSource, type RawFix } from './engine';
 import type { LocationPermissions, LocationService } from './types';
 

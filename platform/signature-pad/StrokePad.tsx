@@ -5,7 +5,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } fro
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import type Svg from 'react-native-svg';
 
-import type { ImageFile } from '../../core/types';
+import type { ImageFile } from '../../base/types';
 import { StrokeLayer } from './StrokeLayer';
 import type { SignaturePadHandle, SignaturePadProps, StrokePoint } from './types';
 

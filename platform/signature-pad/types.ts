@@ -4,7 +4,7 @@
 // deleted by `discardSignature` once it has been handed in.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ImageFile } from '../../core/types';
+import type { ImageFile } from '../../base/types';
 
 /** A point of a stroke, in the pad's own coordinates. */
 export type StrokePoint = { x: number; y: number };

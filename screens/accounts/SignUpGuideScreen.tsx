@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../base/logger';
 import { goBack } from '../../core/navigation/navigation';
 import { setSignUpInfoByKey, useAppDispatch } from '../../core/store';
 import type { ImageFile } from '../../core/types';
@@ -11,7 +12,6 @@ import {
   photoLibraryPermissionFor,
   requestPermission,
 } from '../../platform/permissions';
-import { logger } from '../../core/logger';
 import { CSButton, CSHeader, CSScreen, CSText, usePressGuard } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { SettingLinking } from '../../ui/modals';

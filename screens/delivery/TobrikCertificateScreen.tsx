@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { logger } from '../../base/logger';
 import {
   getPresigned,
   imageUpload,
@@ -27,7 +28,6 @@ import {
   postTobrikPickupVerificationById,
 } from '../../core/api/tobrik';
 import { hasText, isFeeAtThisLeg, isOrderFinished, legOf } from '../../core/delivery';
-import { logger } from '../../core/logger';
 import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { getPhoto, removePhoto, storePhoto } from '../../core/storage';

@@ -5,11 +5,11 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { logger } from '../../base/logger';
 import { getTobrikRequested } from '../../core/api/tobrik';
 import { getFourDaysFromToday } from '../../core/format';
 import { openDialToHelpCenter } from '../../core/links';
 import { askLocationPermission, lastKnownPosition } from '../../core/location';
-import { logger } from '../../core/logger';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import { useAppSelector, type AppStore } from '../../core/store';
 import type { Cursor, Position, TobrikOrderListItem, TobrikRequestedSort } from '../../core/types';

@@ -6,9 +6,9 @@ import { fakeLinking } from '../../test/fakes/linking';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { restrictionPage, TobrikRestrictionsScreen } from './TobrikRestrictionsScreen';
 
-jest.mock('../../core/env', () => ({
+jest.mock('../../base/env', () => ({
   env: {
-    ...jest.requireActual('../../core/env').env,
+    ...jest.requireActual('../../base/env').env,
     RESTRICTION_LO_URL: 'https://pages.test/restrictions/lo',
     RESTRICTION_EN_URL: 'https://pages.test/restrictions/en',
   },

@@ -3,9 +3,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { env } from '../../core/env';
+import { env } from '../../base/env';
+import { logger } from '../../base/logger';
 import { openURL } from '../../core/links';
-import { logger } from '../../core/logger';
 import { replace } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store';

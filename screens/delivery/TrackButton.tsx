@@ -2,8 +2,8 @@
 // target, from where the driver is.
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { logger } from '../../base/logger';
 import { openMapRoutes } from '../../core/links';
-import { logger } from '../../core/logger';
 import type { TobrikOrder } from '../../core/types';
 import { translate } from '../../locales/translate';
 import { CSText } from '../../ui/components';

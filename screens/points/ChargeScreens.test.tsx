@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { env } from '../../base/env';
 import { getDriversPoints, postDriversPointsCharge } from '../../core/api';
-import { env } from '../../core/env';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeClipboard } from '../../test/fakes/clipboard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { env } from '../../base/env';
 import { getDriversPointsChargeHistory, getDriversPointsWithdrawalHistory } from '../../core/api';
-import { env } from '../../core/env';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeClipboard } from '../../test/fakes/clipboard';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,5 +1,5 @@
 // The operator's account the driver transfers a charge to: the account at the driver's own bank.
-import { env } from '../../core/env';
+import { env } from '../../base/env';
 
 /** The holder of both deposit accounts. */
 export const DEPOSIT_ACCOUNT_HOLDER = 'VARENTA';

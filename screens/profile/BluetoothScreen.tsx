@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { withDeadline } from '../../base/deadline';
+import { logger } from '../../base/logger';
 import { openSettings } from '../../core/links';
-import { logger } from '../../core/logger';
 import { goBack } from '../../core/navigation/navigation';
 import { getDeviceData, removeDeviceData, setDeviceData } from '../../core/storage';
 import {
@@ -57,22 +58,6 @@ export function readableDevices(list: unknown): PrinterDevice[] {
 /** The rows of a section: named devices, without the one shown as connected (told by name). */
 export function shownDevices(list: PrinterDevice[], connectedName: string): PrinterDevice[] {
   return list.filter((device) => device.name !== '' && device.name !== connectedName);
-}
-
-function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('No answer')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 type DeviceRowProps = {
@@ -129,7 +114,7 @@ export function BluetoothScreen() {
   const scanDevices = async () => {
     setScanning(true);
     try {
-      const answer = await withDeadline(scanPrinters(), SCAN_GIVE_UP_MS);
+      const answer = await withDeadline(scanPrinters(), SCAN_GIVE_UP_MS, 'No answer');
       if (!mounted.current) return;
       setPaired(readableDevices(answer?.paired));
       setFound(readableDevices(answer?.found));

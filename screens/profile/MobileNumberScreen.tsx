@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { logger } from '../../base/logger';
 import { getDriversPhoneAuth, putDriversPhone } from '../../core/api';
 import { defaultCountry } from '../../core/defaults';
 import { openDialToHelpCenter } from '../../core/links';
-import { logger } from '../../core/logger';
 import { endSession } from '../../core/session';
 import type { AppStore } from '../../core/store';
 import type { Country } from '../../core/types';

@@ -7,7 +7,7 @@ import RenderHtml, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { logger } from '../../core/logger';
+import { logger } from '../../base/logger';
 import { isWebPageAddress, openWebPage } from '../../core/links';
 import { colors, fonts, toSize } from '../../ui/theme';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { env } from '../../base/env';
 import {
   getAppVersion,
   getLanguages,
@@ -9,7 +10,6 @@ import {
   patchDrivers,
   patchNotificationsSetting,
 } from '../../core/api';
-import { env } from '../../core/env';
 import { formatFullDate, getTodayInfo } from '../../core/format';
 import { navigationRef } from '../../core/navigation/navigation';
 import type { Notice } from '../../core/types';

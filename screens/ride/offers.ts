@@ -1,8 +1,8 @@
 // The ride offers: the socket listener that queues them, the pick-up distance the card shows, and
 // the answer to an offer.
+import { logger } from '../../base/logger';
 import { postORS, postPexoAcceptById, type DirectionsReply } from '../../core/api';
 import { lastKnownPosition } from '../../core/location';
-import { logger } from '../../core/logger';
 import { isEmptySocket, toPexoOffer, type HeldSocket } from '../../core/socket';
 import { storePexoInfo } from '../../core/storage';
 import {

@@ -1,7 +1,7 @@
 // The ride home's restore of a running ride: the backend's view of the driver's ride replaces the
 // phone's, and a ride record the backend no longer runs goes.
+import { logger } from '../../base/logger';
 import { getPexoOngoing } from '../../core/api';
-import { logger } from '../../core/logger';
 import { storePexoInfo } from '../../core/storage';
 import { endPexoRide, resetPexoOrders, setPexoInfo, type AppStore } from '../../core/store';
 import type { PexoInfo } from '../../core/types';

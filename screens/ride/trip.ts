@@ -1,8 +1,8 @@
 // What the two trip screens do with their ride: the load that decides whether the screen shows it
 // or hands over to the route sync, and the driver's two reports, pick-up and arrival.
+import { logger } from '../../base/logger';
 import { getPexoById, postPexoArriveById, postPexoPickupById } from '../../core/api';
 import { lastKnownPosition } from '../../core/location';
-import { logger } from '../../core/logger';
 import { endPexoRide, setPexoCanceledBy, updatePexoStatus, type AppStore } from '../../core/store';
 import type { PexoRide, Position } from '../../core/types';
 import { coordOf } from './map/rideGeometry';

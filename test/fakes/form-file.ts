@@ -4,7 +4,7 @@
 //
 // Install it with
 //   jest.mock('../../platform/form-file', () => require('../../test/fakes/form-file').fakeFormFileModule);
-import type { ImageFile } from '../../core/types';
+import type { ImageFile } from '../../base/types';
 import type { AppendFile } from '../../platform/form-file/types';
 
 export class FakeFormFile {

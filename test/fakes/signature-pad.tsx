@@ -5,7 +5,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ImageFile } from '../../core/types';
+import type { ImageFile } from '../../base/types';
 import {
   SIGNATURE_MIME,
   SIGNATURE_NAME,

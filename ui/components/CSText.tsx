@@ -1,7 +1,7 @@
 import { Children, createElement, isValidElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { logger } from '../../core/logger';
+import { logger } from '../../base/logger';
 import {
   colors,
   fontOf,

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { env } from '../../core/env';
+import { env } from '../../base/env';
+import { logger } from '../../base/logger';
 import { openDial, openDialToHelpCenter, openWhatsApp } from '../../core/links';
-import { logger } from '../../core/logger';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
 import { CSButton, CSText } from '../components';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../core/logger';
+import { logger } from '../../base/logger';
 import { translate } from '../../locales/translate';
 import { getOsName, getOsVersion, useSafeAreaInsets } from '../../platform/device';
 import { openCamera, openGallery, type PickedPicture } from '../../platform/image-picker';

@@ -1,5 +1,5 @@
+import { logger } from '../../base/logger';
 import { openSettings } from '../../core/links';
-import { logger } from '../../core/logger';
 import { goBack } from '../../core/navigation/navigation';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { showAlert } from '../../platform/alert';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { env } from '../../core/env';
-import { logger } from '../../core/logger';
+import { env } from '../../base/env';
+import { logger } from '../../base/logger';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeLinking } from '../../test/fakes/linking';
 import { styleOf } from '../../test/styleOf';

@@ -1,4 +1,4 @@
-import { logger } from '../../core/logger';
+import { logger } from '../../base/logger';
 import { setClipboardText } from '../../platform/clipboard';
 
 /**

@@ -3,8 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { logger } from '../../../base/logger';
 import { dialHelpCenter } from '../../../core/links';
-import { logger } from '../../../core/logger';
 import { setAppLanguage } from '../../../locales/translate';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { logger } from '../../../base/logger';
 import { callLookOf } from '../../../core/delivery';
 import { openDial } from '../../../core/links';
-import { logger } from '../../../core/logger';
 import { translate } from '../../../locales/translate';
 import { CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';

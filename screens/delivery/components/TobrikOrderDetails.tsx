@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { logger } from '../../../base/logger';
 import { getPresigned } from '../../../core/api';
 import { detailRowsOf, hasText, isEmptyValue } from '../../../core/delivery';
 import {
@@ -9,7 +10,6 @@ import {
   shownNumber,
   shownText,
 } from '../../../core/format';
-import { logger } from '../../../core/logger';
 import type { TobrikOrder } from '../../../core/types';
 import { translate, translateCode } from '../../../locales/translate';
 import { CSSeparator, CSText } from '../../../ui/components';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { logger } from '../../../base/logger';
 import { detailRowsOf, hasText } from '../../../core/delivery';
 import { formatFullDateTime, shownText } from '../../../core/format';
 import { openMapRoutes } from '../../../core/links';
-import { logger } from '../../../core/logger';
 import type { Coord, TobrikOrder } from '../../../core/types';
 import { translate } from '../../../locales/translate';
 import { CSSeparator, CSText } from '../../../ui/components';

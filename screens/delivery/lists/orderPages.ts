@@ -1,7 +1,7 @@
 // The two first-page-and-further-page loaders of the home's lists: in-progress and scheduled.
+import { logger } from '../../../base/logger';
 import { getTobrikInprogress, getTobrikScheduled } from '../../../core/api';
 import { lastKnownPosition } from '../../../core/location/location';
-import { logger } from '../../../core/logger';
 import type { Cursor, TobrikOrderListItem, TobrikOrderPage } from '../../../core/types';
 
 /** A page as the lists keep it; undefined when no usable reply came. */

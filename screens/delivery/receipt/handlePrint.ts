@@ -1,7 +1,7 @@
 // Printing one receipt on the paired printer. The texts are all built first, so an order that
 // cannot make a receipt prints nothing and keeps the printer; only a failure of the printer
 // itself (connecting or sending) forgets the paired printer, so the next press asks for pairing.
-import { logger } from '../../../core/logger';
+import { logger } from '../../../base/logger';
 import { getDeviceData, removeDeviceData } from '../../../core/storage';
 import type { TobrikOrder } from '../../../core/types';
 import { connectedPrinter, connectPrinter, printText } from '../../../platform/printer';

@@ -12,8 +12,8 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { logger } from '../../../base/logger';
 import { getTodayInfo, formatFullDate } from '../../../core/format';
-import { logger } from '../../../core/logger';
 import { isEmptySocket, useSocketContext } from '../../../core/socket';
 import { storeChatStatus } from '../../../core/storage';
 import { setHasUnreadChats, useAppDispatch, useAppSelector } from '../../../core/store';

@@ -1,8 +1,8 @@
 // The two requests of the reason screens: the driver's cancel before the pick-up, and the driver's
 // position as the ride's new destination.
+import { logger } from '../../../base/logger';
 import { patchPexoCancelById, putPexoDestinationById } from '../../../core/api';
 import { lastKnownPosition } from '../../../core/location';
-import { logger } from '../../../core/logger';
 import { endPexoRide, updatePexoStatus, type AppStore } from '../../../core/store';
 import type { Position } from '../../../core/types';
 import { coordOf } from '../map/rideGeometry';
