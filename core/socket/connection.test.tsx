@@ -98,28 +98,76 @@ describe('connection recovery', () => {
     expect(socket.connects).toBe(12);
     expect(fakeAlert.shown).toHaveLength(1);
 
-    // Connected again: the outage is over, and the next one is told once more.
+    // Connected again and steady: the outage is over, and the next one is told once more.
     act(() => socket.receive('connect'));
     expect(view.getByText('up')).toBeTruthy();
-    refuse(socket, 'websocket error');
+    await wait(RECONNECTION.steadyMs);
+    act(() => socket.receive('disconnect', 'transport close'));
+    expect(socket.connects).toBe(13);
     refuse(socket, 'websocket error');
     expect(fakeAlert.shown).toHaveLength(2);
   });
 
-  it('against a backend that refuses every attempt, attempts stay under one a second', async () => {
-    const { socket } = setUp();
-    // Each attempt is refused as soon as it is made.
-    const connect = socket.connect.bind(socket);
-    socket.connect = () => {
-      connect();
-      setTimeout(() => socket.receive('connect_error', new Error('server error')), 5);
-      return socket;
-    };
-    refuse(socket, 'server error');
-    await wait(60_000);
-    expect(socket.connects).toBeLessThan(60 / 2);
-    expect(socket.connects).toBeGreaterThanOrEqual(10);
+  it.each([
+    ['refuses every handshake', (s: FakeSocket) => s.receive('connect_error', new Error('busy'))],
+    [
+      'accepts every handshake and drops the socket at once',
+      (s: FakeSocket) => {
+        s.receive('connect');
+        s.receive('disconnect', 'io server disconnect');
+      },
+    ],
+  ])(
+    'against a backend that %s, attempts stay under one a second, with one alert',
+    async (_, answer) => {
+      const { socket } = setUp();
+      const connect = socket.connect.bind(socket);
+      socket.connect = () => {
+        connect();
+        setTimeout(() => answer(socket), 5);
+        return socket;
+      };
+      socket.connect();
+      await wait(60_000);
+      expect(socket.connects).toBeLessThan(60 / 2);
+      expect(socket.connects).toBeGreaterThanOrEqual(10);
+      expect(fakeAlert.shown).toHaveLength(1);
+    },
+  );
+
+  it('a connection ends the outage only once it has stayed up; then a drop is retried at once, silently', async () => {
+    const { socket, view } = setUp();
+    refuse(socket, 'websocket error');
+    refuse(socket, 'websocket error');
     expect(fakeAlert.shown).toHaveLength(1);
+    await wait(RECONNECTION.delayMs * 1.5);
+    expect(socket.connects).toBe(2);
+
+    // Up, but dropped before it was steady: the outage goes on, with the next delay and no alert.
+    act(() => socket.receive('connect'));
+    expect(view.getByText('up')).toBeTruthy();
+    await wait(RECONNECTION.steadyMs - 100);
+    act(() => socket.receive('disconnect', 'io server disconnect'));
+    expect(view.getByText('down')).toBeTruthy();
+    expect(socket.connects).toBe(2);
+    // The third failure's delay: 2 s, give or take half.
+    await wait(RECONNECTION.delayMs * 0.9);
+    expect(socket.connects).toBe(2);
+    await wait(RECONNECTION.delayMs * 2.2);
+    expect(socket.connects).toBe(3);
+    // Past the moment it would have been steady: still the same outage.
+    refuse(socket, 'websocket error');
+    expect(socket.connects).toBe(3);
+    expect(fakeAlert.shown).toHaveLength(1);
+
+    // Up and steady: the next drop starts a new outage with the silent retry at once.
+    act(() => socket.receive('connect'));
+    await wait(RECONNECTION.steadyMs);
+    act(() => socket.receive('disconnect', 'transport close'));
+    expect(socket.connects).toBe(4);
+    expect(fakeAlert.shown).toHaveLength(1);
+    refuse(socket, 'websocket error');
+    expect(fakeAlert.shown).toHaveLength(2);
   });
 
   it('Retry connects at once when an attempt waits, without a second alert', async () => {
@@ -209,6 +257,7 @@ describe('connection recovery', () => {
     ['io client disconnect', 0],
   ])('a disconnect for %j connects again %i time(s), at once', (reason, connects) => {
     const { socket } = setUp();
+    act(() => socket.receive('connect'));
     act(() => socket.receive('disconnect', reason));
     expect(socket.connects).toBe(connects);
   });

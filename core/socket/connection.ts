@@ -7,12 +7,13 @@
 //   message. A renewal that is refused ends the session there, as any failed renewal does.
 // - A handshake refused with a session-ending code ends the session at once, with that code's
 //   announcement, as the same code in a reply does.
-// - Any other error (no network, the backend down or refusing) connects again after a delay that
-//   grows with each failure in a row, up to a ceiling: the first retry goes at once, silently, and
-//   the second failure of an outage raises the connection-error alert, once per outage. A
-//   connection that works ends the outage.
-// - A drop by the server or the network connects again at once; the application's own disconnect
-//   ends all of it.
+// - Any other error (no network, the backend down or refusing), and a drop by the server or the
+//   network, is a failure: the next attempt waits a delay that grows with each failure in a row, up
+//   to a ceiling. The first retry of an outage goes at once, silently; its second failure raises
+//   the connection-error alert, once per outage.
+// - A connection ends the outage only once it has stayed up for a while (`RECONNECTION.steadyMs`):
+//   a backend that accepts the handshake and drops the socket at once is an outage like any other,
+//   and is not hammered. The application's own disconnect ends all of it.
 import { showAlert } from '../../platform/alert';
 import { translate } from '../../locales/translate';
 import { renewSessionTokens, sessionEndReasonOf } from '../api/client';
@@ -35,13 +36,15 @@ export const OWN_DISCONNECT = 'io client disconnect';
 /**
  * The reconnection delays, as the socket client's own schedule has them: the first delay, its
  * growth with each failure in a row, a ceiling, and a random spread of half the delay either way
- * so that many phones do not come back at the same moment.
+ * so that many phones do not come back at the same moment. `steadyMs`: how long a connection
+ * stays up before it counts as working, which ends the outage and its run of failures.
  */
 export const RECONNECTION = {
   delayMs: 1000,
   growth: 2,
   ceilingMs: 5000,
   spread: 0.5,
+  steadyMs: 10_000,
 } as const;
 
 /**
@@ -76,6 +79,8 @@ export function attachConnectionRecovery(
   let ended = false;
   let renewing = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  // Runs while a connection is up and not yet steady.
+  let steadying: ReturnType<typeof setTimeout> | null = null;
 
   // A socket dropped by the application, one the holder replaced, or one outliving its session
   // is not connected again.
@@ -89,6 +94,20 @@ export function attachConnectionRecovery(
   function cancelTimer() {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+  }
+
+  function cancelSteadying() {
+    if (steadying !== null) clearTimeout(steadying);
+    steadying = null;
+  }
+
+  // The connection has stayed up: the outage is over, and the next starts with a silent retry.
+  function steady() {
+    steadying = null;
+    if (abandoned()) return;
+    failures = 0;
+    alerted = false;
+    context.setSocketConnectionRetried?.(false);
   }
 
   function connectAfter(ms: number) {
@@ -131,8 +150,10 @@ export function attachConnectionRecovery(
     renewing = false;
     if (abandoned()) return;
     if (pair) {
-      // The refusal was the token, not the network: the next attempt goes with the new one, at
-      // once the first time and after the growing delay if the backend goes on refusing.
+      // The refusal was the token, not the network: no alert, and the next attempt goes with the
+      // new one. It still counts in the run of failures (at once when it is the first, as after an
+      // expiry found at the first attempt; after the growing delay when it follows a drop or the
+      // backend goes on refusing), so a backend that refuses every new token is not hammered.
       failures += 1;
       connectAfter(reconnectionDelay(failures));
       return;
@@ -144,14 +165,14 @@ export function attachConnectionRecovery(
   socket.on('connect', () => {
     if (abandoned()) return;
     cancelTimer();
-    failures = 0;
-    alerted = false;
-    context.setSocketConnectionRetried?.(false);
     setDown(false);
+    cancelSteadying();
+    steadying = setTimeout(steady, RECONNECTION.steadyMs);
   });
 
   socket.on('connect_error', (error: unknown) => {
     if (abandoned()) return;
+    cancelSteadying();
     setDown(true);
     const code = errorCode(error);
     if (code !== null && SESSION_ENDING_CODES.has(code)) {
@@ -168,6 +189,7 @@ export function attachConnectionRecovery(
   });
 
   socket.on('disconnect', (reason: string) => {
+    cancelSteadying();
     if (reason === OWN_DISCONNECT) {
       ended = true;
       cancelTimer();
@@ -175,6 +197,6 @@ export function attachConnectionRecovery(
     }
     if (abandoned()) return;
     setDown(true);
-    connectAfter(0);
+    failed();
   });
 }

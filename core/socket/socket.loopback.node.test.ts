@@ -1,6 +1,9 @@
 // The socket against the stand-in backend over loopback: a real Socket.IO connection to the
 // namespace "/pexo", events pushed through the control API, and the handshake token check.
 import '../../test/api-mocks';
+import { createServer, type AddressInfo } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import { Server } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
 import { expireAccessTokens } from '../../mock-backend/sessions';
@@ -40,6 +43,33 @@ const holderOf = (socket: Socket) => ({
 });
 
 const address = () => `${backend.url.replace(/^http/, 'ws')}/pexo`;
+
+/** A loopback port nobody listens on: a backend that is down. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** A Socket.IO server whose namespace "/pexo" accepts every handshake and drops it at once. */
+async function acceptAndDrop() {
+  const http = createHttpServer();
+  const server = new Server(http, { transports: ['websocket'] });
+  let handshakes = 0;
+  server.of('/pexo').on('connection', (socket) => {
+    handshakes += 1;
+    socket.disconnect(true);
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  return {
+    address: `ws://127.0.0.1:${port}/pexo`,
+    handshakes: () => handshakes,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
 
 async function signedInSocket(): Promise<{ socket: Socket; record: Record<string, any> }> {
   const record = await signInOverHttp(backend, seededDriver(backend, RIDE));
@@ -209,6 +239,47 @@ describe('socket over loopback', () => {
     await control('/socket/refuse', { code: null });
     await until(() => socket.connected, 'the socket to connect', RECONNECTION.ceilingMs + 2000);
     expect(fakeAlert.shown).toHaveLength(1);
+  }, 20_000);
+
+  it('backend down; dropped during an outage connects no more', async () => {
+    await holdSession({ accessToken: 'at-1', refreshToken: 'rt-1', id: RIDE });
+    const socket = createSocket(store, `ws://127.0.0.1:${await freePort()}/pexo`);
+    sockets.push(socket);
+    const errors: number[] = [];
+    socket.on('connect_error', () => errors.push(Date.now()));
+    registerSocketHandlers(socket, holderOf(socket), store);
+    await new Promise((r) => setTimeout(r, 5000));
+    expect(errors.length).toBeGreaterThanOrEqual(2);
+    expect(errors.length).toBeLessThanOrEqual(5);
+    expect(fakeAlert.shown).toHaveLength(1);
+    // Dropped: the attempt that waits finds it so and connects no more.
+    sockets.splice(sockets.indexOf(socket), 1);
+    socket.disconnect();
+    const dropped = errors.length;
+    await new Promise((r) => setTimeout(r, RECONNECTION.ceilingMs + 100));
+    expect(errors).toHaveLength(dropped);
+  }, 20_000);
+
+  it('against a backend that accepts every handshake and drops the socket at once, attempts stay under one a second, with one alert', async () => {
+    await holdSession({ accessToken: 'at-1', refreshToken: 'rt-1', id: RIDE });
+    const dropping = await acceptAndDrop();
+    try {
+      const socket = createSocket(store, dropping.address);
+      sockets.push(socket);
+      const reasons = new Set<string>();
+      socket.on('disconnect', (reason) => reasons.add(reason));
+      registerSocketHandlers(socket, holderOf(socket), store);
+      const window = 6000;
+      await new Promise((r) => setTimeout(r, window));
+      // The first attempt, its silent retry at once, then at most one a second.
+      expect(dropping.handshakes()).toBeGreaterThanOrEqual(3);
+      expect(dropping.handshakes()).toBeLessThanOrEqual(2 + window / 1000);
+      expect(reasons).toEqual(new Set(['io server disconnect']));
+      expect(fakeAlert.shown).toHaveLength(1);
+      expect(store.getState().user.logoutStatus).toBeNull();
+    } finally {
+      await dropping.close();
+    }
   }, 20_000);
 
   it('the backend records the chat lines the driver sends', async () => {

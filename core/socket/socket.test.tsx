@@ -35,7 +35,8 @@ function setUp(preloaded: PreloadedState = {}) {
     user: { authInfo: { id: 7, accessToken: 'at-1', refreshToken: 'rt', status: 'on' } },
     ...preloaded,
   });
-  const socket = new FakeSocket();
+  // A held socket that has connected: the backend's events reach it.
+  const socket = new FakeSocket({ connected: true });
   const h = holder();
   registerSocketHandlers(asHeld(socket), h.context(), store);
   return { store, socket, ...h };

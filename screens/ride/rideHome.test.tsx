@@ -517,10 +517,18 @@ describe('the home', () => {
     act(() => socket.receive('connect'));
     expect(await screen.findByTestId('pexo-home-looking')).toBeTruthy();
 
+    act(() => socket.receive('disconnect', 'ping timeout'));
     act(() => socket.receive('connect_error', new Error('websocket error')));
     expect(await screen.findByTestId('pexo-home-disconnected')).toBeTruthy();
+
+    // An offer heard while connected stays on view through the next drop and failed attempt.
+    act(() => socket.receive('connect'));
     act(() => socket.receive('client-request-call', offer(5)));
     expect(await screen.findByText('Pick-up 5')).toBeTruthy();
+    act(() => socket.receive('disconnect', 'ping timeout'));
+    act(() => socket.receive('connect_error', new Error('websocket error')));
+    expect(screen.getByText('Pick-up 5')).toBeTruthy();
+    expect(screen.queryByTestId('pexo-home-disconnected')).toBeNull();
     act(() => socket.receive('disconnect', 'io client disconnect'));
   });
 

@@ -34,6 +34,9 @@ const PICTURE = 'chat/3f2b8c1e-9a4d-4e7b-8c2a-1d5e6f7a8b9c.jpeg';
 
 /** The shared socket fake, with the backend's events delivered inside act. */
 class ChatSocket extends FakeSocket {
+  constructor() {
+    super({ connected: true });
+  }
   deliver(event: string, payload: unknown) {
     act(() => this.receive(event, payload));
   }
