@@ -37,17 +37,23 @@ export function TobrikOrderDetails({
   copyOrderNumber,
 }: TobrikOrderDetailsProps) {
   // Each new order record asks again for a viewing address of the item photo; a re-render with
-  // the same record (a position update, a new setter from the host) asks nothing.
+  // the same record (a position update, a new setter from the host) asks nothing. A reply is
+  // taken only while its record and key are still the ones shown: a late answer for an earlier
+  // record never replaces the picture of the current one.
   const showPhoto = useEffectEvent((url: string) => setPhotoFile({ url }));
   const key = data.itemPhoto;
   useEffect(() => {
     if (isEmptyValue(key) || typeof key !== 'string') return;
+    let current = true;
     getPresigned(key)
       .then((reply) => {
         const url = reply && reply.status < 300 ? reply.data?.url : undefined;
-        if (hasText(url)) showPhoto(url);
+        if (current && hasText(url)) showPhoto(url);
       })
       .catch((error: unknown) => logger.failure('Reading the item photo address', error));
+    return () => {
+      current = false;
+    };
   }, [data, key]);
 
   const rows = detailRowsOf(data.status);
@@ -127,7 +133,7 @@ export function TobrikOrderDetails({
                 {translateCode(shownText(entry.code))}
                 {entry.code !== 'vinyl' ? (
                   <CSText size={12} weight="regular" color={colors.neutral60}>
-                    {` * ${shownNumber(entry.amount) ?? ''}`}
+                    {`* ${shownNumber(entry.amount) ?? ''}`}
                   </CSText>
                 ) : null}
               </CSText>

@@ -2,7 +2,7 @@
 // copying and dialling.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import * as common from '../../../core/api/common';
 import { setTimeZoneGap, timeZoneGap } from '../../../core/format/clock';
@@ -144,8 +144,8 @@ describe('the order details', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(/^Box2/)).toBeTruthy();
-    expect(screen.getByText(' * 3')).toBeTruthy();
-    expect(screen.queryByText(' * 1')).toBeNull();
+    expect(screen.getByText('* 3')).toBeTruthy();
+    expect(screen.queryByText('* 1')).toBeNull();
     expect(screen.queryByText('Requested by admin')).toBeNull();
   });
 
@@ -169,6 +169,29 @@ describe('the order details', () => {
     expect(screen.getByText('zoomed')).toBeTruthy();
     rerender(<Details data={{ ...order, itemPhoto: 'shipment/item.jpeg' }} />);
     await waitFor(() => expect(getPresigned).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes a reply only for the record and key it was asked for', async () => {
+    // The first record's answer is held until the second record's picture shows.
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    getPresigned.mockImplementation((key: string) =>
+      key === 'shipment/first.jpeg'
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve({ status: 200, data: { url: 'http://x/second.jpeg' } }),
+    );
+    const { rerender } = renderWithProviders(
+      <Details data={{ ...order, itemPhoto: 'shipment/first.jpeg' }} />,
+    );
+    rerender(<Details data={{ ...order, itemPhoto: 'shipment/second.jpeg' }} />);
+    await waitFor(() =>
+      expect(screen.getByRole('imagebutton').findByType(Image).props.source).toEqual({
+        uri: 'http://x/second.jpeg',
+      }),
+    );
+    await act(async () => answerFirst({ status: 200, data: { url: 'http://x/first.jpeg' } }));
+    expect(screen.getByRole('imagebutton').findByType(Image).props.source).toEqual({
+      uri: 'http://x/second.jpeg',
+    });
   });
 
   it('shows no photo when the address is refused, and asks nothing without a photo', async () => {
