@@ -176,7 +176,7 @@ describe('the switch', () => {
     ['refused', refused('CANNOT_UPDATE_DRIVER_STATUS'), 'refused'],
     ['unanswered', undefined, 'no-reply'],
   ])(
-    'going online %s drops the new socket and the offers it queued',
+    'going online %s drops the new socket and keeps the offers it queued',
     async (_what, reply, outcome) => {
       const store = signedIn({ status: 'off' });
       const socket = fakeSocket();
@@ -189,7 +189,7 @@ describe('the switch', () => {
       expect(await changeDriverStatusOn({ setSocket }, store, () => socket as never)).toBe(outcome);
       expect(socket.disconnect).toHaveBeenCalled();
       expect(setSocket).toHaveBeenLastCalledWith({});
-      expect(store.getState().pexo.pexoOrders).toEqual([]);
+      expect(store.getState().pexo.pexoOrders.map((queued) => queued.mid)).toEqual([1]);
       expect(store.getState().user.authInfo.status).toBe('off');
     },
   );

@@ -38,8 +38,8 @@ function dropSocket(held: HeldSocket | undefined, holder: SocketHolder) {
 
 /**
  * Going online: a new socket in the holder at once, then POST /drivers/on. Refused or unanswered,
- * the new socket is closed and dropped again, and the offers it queued meanwhile go with it (they
- * were meant for a driver who never went on). The socket presents the session's current token at
+ * the new socket is closed and dropped again; the offers it queued meanwhile stay queued (only
+ * going off empties the queue). The socket presents the session's current token at
  * every connection attempt (the core's socket options): when the access token ran out and the
  * request renewed it, a socket whose first handshake was refused connects again once the driver is
  * on (unless the application dropped it meanwhile and holds its own), so the driver is never on
@@ -55,7 +55,6 @@ export async function changeDriverStatusOn(
   const reply = await postDriversOn();
   if (!reply || reply.status >= 300) {
     dropSocket(socket, holder);
-    target.dispatch(resetPexoOrders());
     return reply ? 'refused' : 'no-reply';
   }
   await target.dispatch(setAuthInfoByKey({ key: 'status', value: 'on' }));
