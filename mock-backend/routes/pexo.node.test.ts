@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
+import { CHAT_PAGE } from './pexo';
 import { HISTORY_SIZE } from './pexoHistory';
 
 const [DELIVERY, RIDE] = [1001, 1002];
@@ -291,6 +292,26 @@ describe('the ride service', () => {
     const page = await call('GET', `/pexo/${seeded}/chats`);
     expect(page.data).toMatchObject({ nextCursor: null });
     expect(page.data.chats).toHaveLength(2);
+  });
+
+  it('pages a chat by its oldest line given, so lines sent meanwhile never repeat one', async () => {
+    const { call } = await onlineRideDriver();
+    await call('POST', `/pexo/${OPEN}/accept`);
+    const say = (text: string) => control(`/pexo/${OPEN}/chat`, { kind: 'text', text });
+    for (let n = 1; n <= CHAT_PAGE + 5; n += 1) await say(`line ${n}`);
+    const first = (await call('GET', `/pexo/${OPEN}/chats`)).data;
+    expect(first.chats).toHaveLength(CHAT_PAGE);
+    await say('sent meanwhile');
+    const older = (await call('GET', `/pexo/${OPEN}/chats?nextCursor=${first.nextCursor}`)).data;
+    expect(older.chats.map((line: { message: string }) => line.message)).toEqual([
+      'line 5',
+      'line 4',
+      'line 3',
+      'line 2',
+      'line 1',
+    ]);
+    expect(older.nextCursor).toBeNull();
+    expect((await call('GET', `/pexo/${OPEN}/chats?nextCursor=7`)).status).toBe(400);
   });
 });
 

@@ -176,9 +176,7 @@ describe('paging older lines', () => {
     expect(mockChats).toHaveBeenLastCalledWith(501, { nextCursor: 'c1' });
 
     socket!.deliver('user-send-chat', line('live', PASSENGER, at(10)));
-    await act(async () =>
-      older.resolve(page([line('old', PASSENGER, at(2)), line('new', PASSENGER, at(9))])),
-    );
+    await act(async () => older.resolve(page([line('old', PASSENGER, at(2))])));
     expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['live', 'new', 'old']);
 
     act(() => list.props.onEndReached());
@@ -199,6 +197,22 @@ describe('paging older lines', () => {
       'on my way',
       'before',
     ]);
+  });
+
+  it('a line sent twice in one second shows twice; a live line the first page holds, once', async () => {
+    const first = deferred<Awaited<ReturnType<typeof getPexoChatsById>>>();
+    mockChats.mockReturnValueOnce(first.promise);
+    const { socket } = open();
+    await act(async () => {});
+    socket!.deliver('user-send-chat', line('ok', PASSENGER, at(10)));
+    await act(async () =>
+      first.resolve(page([line('ok', PASSENGER, at(10)), line('before', PASSENGER, at(1))])),
+    );
+    socket!.deliver('user-send-chat', line('ok', PASSENGER, at(10)));
+    await act(async () => {});
+    const list = screen.getByTestId('chat-list').findByType(FlatList);
+    expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['ok', 'ok', 'before']);
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(3);
   });
 
   it('a failed page changes nothing and the same page can be asked again', async () => {

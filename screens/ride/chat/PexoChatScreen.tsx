@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,7 +26,7 @@ import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/t
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageItem, DatePill } from './ChatMessageItem';
 import {
-  chatLineKey,
+  chatLineKeys,
   isOwnMessage,
   promptMessage,
   toChatMessage,
@@ -61,6 +61,7 @@ export function PexoChatScreen() {
   const hasUnreadChats = useAppSelector((state) => state.pexo.hasUnreadChats);
   const socket = useSocketContext().socket ?? NO_SOCKET;
   const { messages, setChatData, loadOlder, addLive } = useChatHistory(pexoInfo?.pexoId);
+  const rowKeys = useMemo(() => chatLineKeys(messages), [messages]);
 
   const inputRef = useRef<TextInput>(null);
   const [inputVisible, setInputVisible] = useState(true);
@@ -239,7 +240,7 @@ export function PexoChatScreen() {
           <FlatList
             inverted
             data={messages}
-            keyExtractor={chatLineKey}
+            keyExtractor={(_line, index) => rowKeys[index]}
             renderItem={renderItem}
             onEndReached={loadOlder}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.1 : 0}

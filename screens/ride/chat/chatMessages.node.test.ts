@@ -1,6 +1,7 @@
 import type { ChatMessage } from '../../../core/types';
 import {
   appendOlderPage,
+  chatLineKeys,
   classifyChatLine,
   pageMessages,
   prependLive,
@@ -141,25 +142,18 @@ describe('merging pages and live lines', () => {
     created: `2027-01-01T00:00:${String(n).padStart(2, '0')}.000Z`,
   });
 
-  it('an older page goes after the shown lines without any line twice', () => {
+  it('an older page goes after the shown lines, every record of it as it came', () => {
     const shown = [line(9), line(8), line(7)];
-    expect(appendOlderPage(shown, [line(7), line(6), line(5), line(5)])).toEqual([
+    // Two records of one name in one reply are two lines sent within the same second.
+    expect(appendOlderPage(shown, [line(6), line(5), line(5)])).toEqual([
       line(9),
       line(8),
       line(7),
       line(6),
       line(5),
+      line(5),
     ]);
-  });
-
-  it('the same page twice leaves the list as it was (the very same array)', () => {
-    const shown = [line(9), line(8)];
-    expect(appendOlderPage(shown, [line(9), line(8)])).toBe(shown);
-  });
-
-  it('the same text at another time, or from the other side, is another line', () => {
-    const driver = { ...line(3), uid: 1002 };
-    expect(appendOlderPage([line(3)], [driver, { ...line(3), created: 'later' }])).toHaveLength(3);
+    expect(appendOlderPage(shown, [])).toBe(shown);
   });
 
   it('a live line that came while the first page was asked for stays in front of it', () => {
@@ -187,10 +181,33 @@ describe('merging pages and live lines', () => {
     ]);
   });
 
-  it('a live line goes to the head once', () => {
+  it('a live line goes to the head, a repeated one as a line of its own', () => {
     const shown = [line(2), line(1)];
     const next = prependLive(shown, line(3));
     expect(next).toEqual([line(3), line(2), line(1)]);
-    expect(prependLive(next, line(3))).toBe(next);
+    expect(prependLive(next, line(3))).toEqual([line(3), line(3), line(2), line(1)]);
+  });
+
+  it.each([
+    // page, live lines meanwhile (in the order they came), the list shown
+    ['the page holds the one live line', [20, 19], [20], [20, 19]],
+    ['a line sent twice, both in the page and both live', [20, 20, 19], [20, 20], [20, 20, 19]],
+    ['a line sent twice, the page holds the first only', [20, 19], [20, 20], [20, 20, 19]],
+    ['a line sent twice in the page, once live', [20, 20, 19], [20], [20, 20, 19]],
+    ['a line sent twice, live only', [19], [20, 20], [20, 20, 19]],
+  ])('first page, %s', (_case, page, live, shown) => {
+    expect(
+      replaceWithFirstPage(
+        page.map((n) => line(n)),
+        live.map((n) => line(n)),
+      ),
+    ).toEqual(shown.map((n) => line(n)));
+  });
+
+  it('row keys stay with their lines as newer ones arrive, and differ for a repeated line', () => {
+    const shown = [line(2), line(2), line(1)];
+    const keys = chatLineKeys(shown);
+    expect(new Set(keys).size).toBe(3);
+    expect(chatLineKeys([line(3), line(2), ...shown]).slice(2)).toEqual(keys);
   });
 });

@@ -104,11 +104,28 @@ export function isOwnMessage(message: ChatMessage, ownId: Id | undefined): boole
 }
 
 /**
- * A line's own id: records carry none, so the sender, the time and the text together name one.
- * The list keys its rows by it, so a row (and its picture) stays mounted as lines arrive.
+ * What names a line: records carry no id, so the sender, the time and the text together. Two
+ * records with one name are still two lines (a passenger may send the same words twice within a
+ * second); only a live line and the first page's record of that same line are one.
  */
-export const chatLineKey = (m: ChatMessage) => `${String(m.uid)}\n${m.created}\n${m.message}`;
-const identity = chatLineKey;
+const identity = (m: ChatMessage) => `${String(m.uid)}\n${m.created}\n${m.message}`;
+
+/**
+ * The list's row keys, in the order of `messages` (newest first). A key is the line's name and
+ * how many lines of that name are older than it, so a row (and its picture) stays mounted as
+ * newer lines arrive, and two lines of one name still get keys of their own.
+ */
+export function chatLineKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  const keys = new Array<string>(messages.length);
+  for (let i = messages.length - 1; i >= 0; i -= 1) {
+    const id = identity(messages[i]);
+    const older = seen.get(id) ?? 0;
+    seen.set(id, older + 1);
+    keys[i] = `${id}\n${older}`;
+  }
+  return keys;
+}
 
 /** The readable records of a history page, in the page's order (newest first). */
 export function pageMessages(chats: unknown): ChatMessage[] {
@@ -116,31 +133,31 @@ export function pageMessages(chats: unknown): ChatMessage[] {
   return chats.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
 }
 
-/** An older page after the shown lines; a line already shown is not added again. */
+/** An older page after the shown lines, every record of it as it came. */
 export function appendOlderPage(shown: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
-  const seen = new Set(shown.map(identity));
-  const added = page.filter((m) => {
-    const id = identity(m);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  return added.length === 0 ? shown : [...shown, ...added];
+  return page.length === 0 ? shown : [...shown, ...page];
 }
 
 /**
  * The first page in place of the shown lines. Lines that arrived live while it was asked for
- * (`liveMeanwhile`, in the order they came) and that it does not hold stay in front of it, the
- * last to come first, so none is lost and the newest stays at the head.
+ * (`liveMeanwhile`, in the order they came) stay in front of it, the last to come first, so none
+ * is lost and the newest stays at the head; each of them that the page already holds is shown once,
+ * as the page's record. A live line is matched with one record of the page at most, so two records
+ * of one name in the page, or two live lines of one name, stay two lines.
  */
 export function replaceWithFirstPage(page: ChatMessage[], liveMeanwhile: ChatMessage[]) {
-  const inPage = new Set(page.map(identity));
-  const kept = liveMeanwhile.filter((m) => !inPage.has(identity(m))).reverse();
-  return appendOlderPage(kept, page);
+  const unmatched = new Map<string, number>();
+  for (const m of page) unmatched.set(identity(m), (unmatched.get(identity(m)) ?? 0) + 1);
+  const kept = liveMeanwhile.filter((m) => {
+    const left = unmatched.get(identity(m)) ?? 0;
+    if (left === 0) return true;
+    unmatched.set(identity(m), left - 1);
+    return false;
+  });
+  return [...kept.reverse(), ...page];
 }
 
-/** A live line at the head (the newest); a record that is shown already changes nothing. */
+/** A live line at the head (the newest). */
 export function prependLive(shown: ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const id = identity(message);
-  return shown.some((m) => identity(m) === id) ? shown : [message, ...shown];
+  return [message, ...shown];
 }
