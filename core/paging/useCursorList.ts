@@ -1,14 +1,23 @@
 // The paging of every cursor list (orders, rides, points, settlements, notices, inquiries): the
 // first page when the list shows or its query changes, the next page when the list's end is
-// reached, and the first page again on a pull to refresh. What a list shows stays until a reply
-// replaces it: a request that fails is a failure, never an empty list.
+// reached, and the first page again on a pull to refresh. A list whose first page its screen was
+// given (the delivery home's lists) takes that page over instead of asking for it. What a list
+// shows stays until a reply replaces it: a request that fails is a failure, never an empty list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../api/client';
 import type { Cursor, CursorPage } from '../types';
 
-/** One page as a list reads it; nothing when no usable reply came (no reply, a refusal). */
-export type Page<T> = { items: T[]; nextCursor: Cursor } | undefined;
+/**
+ * One page as a list reads it, with the list's total where the reply gives one; nothing when no
+ * usable reply came (no reply, a refusal).
+ */
+export type Page<T> = { items: T[]; nextCursor: Cursor; total?: number } | undefined;
+
+/** A first page the screen already has; `page` undefined while it is not known. */
+export type GivenPage<T> = { page: Page<T> };
+
+const anyCursor = (cursor: Cursor) => cursor !== null;
 
 /**
  * The page in a list reply: the records under `field` and the next cursor. A reply that is
@@ -31,6 +40,14 @@ export type CursorListOptions<T, Q> = {
   fetchPage: (query: Q, cursor: Cursor) => Promise<Page<T>>;
   /** False asks for nothing (a screen not shown yet) and drops the replies still out. */
   enabled?: boolean;
+  /**
+   * The first page comes from the screen: the list takes it over on mount and whenever this
+   * record changes (by identity; a page not known leaves the list as it is), dropping the
+   * replies still out, and asks for a first page only on a refresh or a Retry.
+   */
+  given?: GivenPage<T>;
+  /** Whether a cursor has a further page behind it (by default any cursor but null). */
+  pagesOn?: (cursor: Cursor) => boolean;
 };
 
 /**
@@ -52,6 +69,8 @@ export type CursorList<T> = {
   loadingMore: boolean;
   /** The last page of the shown query has arrived: reaching the end asks for nothing more. */
   complete: boolean;
+  /** The total of the last page that gave one; null before any did. */
+  total: number | null;
   /**
    * The last request came back without a page. The shown rows and their cursor stay: reaching
    * the end asks for their next page again.
@@ -69,7 +88,7 @@ export type CursorList<T> = {
 type Shown<Q> = {
   /** The query the shown rows came from: their further pages are asked with it. */
   query: Q;
-  /** The cursor of the shown rows' next page; null once their last page is in. */
+  /** The cursor of the shown rows' next page (kept when their last page is in). */
   next: Cursor;
   /** Cursors already loaded for the shown rows: a page is asked for once. */
   loaded: Set<string>;
@@ -99,6 +118,8 @@ export function useCursorList<T, Q>({
   query,
   fetchPage,
   enabled = true,
+  given,
+  pagesOn = anyCursor,
 }: CursorListOptions<T, Q>): CursorList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -106,6 +127,7 @@ export function useCursorList<T, Q>({
   const [loadingMore, setLoadingMore] = useState(false);
   const [complete, setComplete] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [total, setTotal] = useState<number | null>(null);
   // The query whose first page the shown rows (or none) are: the empty view is only its own.
   const [shownKey, setShownKey] = useState<string | null>(null);
 
@@ -117,10 +139,25 @@ export function useCursorList<T, Q>({
     [],
   );
   const queryRef = useRef(query);
+  const pagesOnRef = useRef(pagesOn);
   useEffect(() => {
     fetchRef.current = fetchPage;
     queryRef.current = query;
+    pagesOnRef.current = pagesOn;
   });
+
+  /** Shows a first page of `asked`: its rows replace the shown ones. */
+  const showFirst = useCallback((asked: Q, page: NonNullable<Page<T>>) => {
+    held.current.shown = {
+      query: asked,
+      next: page.nextCursor,
+      loaded: new Set([cursorKey(null)]),
+    };
+    setItems(page.items);
+    if (page.total !== undefined) setTotal(page.total);
+    setShownKey(JSON.stringify(asked));
+    setComplete(!pagesOnRef.current(page.nextCursor));
+  }, []);
 
   /**
    * Starts a new round and asks for the first page of the current query; `pull` raises the
@@ -131,7 +168,6 @@ export function useCursorList<T, Q>({
     async (pull: boolean) => {
       const round = held.current.round + 1;
       const asked = queryRef.current;
-      const askedKey = JSON.stringify(asked);
       held.current = { ...held.current, round, busy: true, failedAsk: null };
       if (pull) setRefreshing(true);
       else setLoading(true);
@@ -147,17 +183,24 @@ export function useCursorList<T, Q>({
         setFailed(true);
         return;
       }
-      held.current.shown = {
-        query: asked,
-        next: page.nextCursor,
-        loaded: new Set([cursorKey(null)]),
-      };
-      setItems(page.items);
-      setShownKey(askedKey);
-      setComplete(page.nextCursor === null);
+      showFirst(asked, page);
     },
-    [ask],
+    [ask, showFirst],
   );
+
+  // A given first page replaces what is shown and drops the replies still out.
+  useEffect(() => {
+    if (!given) return;
+    held.current = { ...held.current, round: held.current.round + 1, busy: false, failedAsk: null };
+    /* eslint-disable react-hooks/set-state-in-effect -- the screen's page is copied in */
+    setLoading(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setFailed(false);
+    if (given.page) showFirst(queryRef.current, given.page);
+    /* eslint-enable react-hooks/set-state-in-effect */
+  }, [given, showFirst]);
+  const hasGiven = given !== undefined;
 
   const queryKey = JSON.stringify(query);
   useEffect(() => {
@@ -172,15 +215,15 @@ export function useCursorList<T, Q>({
       return;
     }
     // The first page of a new query: the shown rows stay under the spinner until it is in.
-    void firstPage(false);
-  }, [queryKey, enabled, firstPage]);
+    if (!hasGiven) void firstPage(false);
+  }, [queryKey, enabled, hasGiven, firstPage]);
 
   const nextPage = useCallback(() => {
     const now = held.current;
     const shown = now.shown;
     if (!enabled || now.busy || !shown) return;
     const cursor = shown.next;
-    if (cursor === null || shown.loaded.has(cursorKey(cursor))) return;
+    if (!pagesOnRef.current(cursor) || shown.loaded.has(cursorKey(cursor))) return;
     const round = now.round;
     now.busy = true;
     now.failedAsk = null;
@@ -198,7 +241,8 @@ export function useCursorList<T, Q>({
       shown.loaded.add(cursorKey(cursor));
       shown.next = page.nextCursor;
       setItems((rows) => [...rows, ...page.items]);
-      setComplete(page.nextCursor === null);
+      if (page.total !== undefined) setTotal(page.total);
+      setComplete(!pagesOnRef.current(page.nextCursor));
     });
   }, [enabled, ask]);
 
@@ -227,6 +271,7 @@ export function useCursorList<T, Q>({
     refreshing,
     loadingMore,
     complete,
+    total,
     failed,
     view,
     onEndReached: nextPage,

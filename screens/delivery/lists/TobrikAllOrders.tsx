@@ -8,7 +8,7 @@ import { TobrikScheduledCard } from '../components';
 import { ListTitle, titleWithCount } from './ListTitle';
 import { END_THRESHOLD, OngoingCarousel } from './OngoingCarousel';
 import { loadOngoingPage, loadScheduledPage, type OrderPage } from './orderPages';
-import { usePagedOrders } from './usePagedOrders';
+import { useHomeList } from './useHomeList';
 
 export type TobrikAllOrdersProps = {
   initialOngoingData: Partial<OrderPage>;
@@ -26,8 +26,8 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
   initialOngoingData,
   initialScheduledData,
 }: TobrikAllOrdersProps) {
-  const ongoing = usePagedOrders({ initial: initialOngoingData, load: loadOngoingPage });
-  const scheduled = usePagedOrders({ initial: initialScheduledData, load: loadScheduledPage });
+  const ongoing = useHomeList(initialOngoingData, loadOngoingPage);
+  const scheduled = useHomeList(initialScheduledData, loadScheduledPage);
   const [scrollY] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const [reopenAt, setReopenAt] = useState(0);
@@ -38,15 +38,15 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
     void scheduled.refresh();
   };
 
-  if (ongoing.loading || scheduled.loading) return <CSLoading position="relative" />;
+  if (ongoing.refreshing || scheduled.refreshing) return <CSLoading position="relative" />;
   return (
     <View style={styles.frame}>
       <CSAnimatedHeader headerHeight={CAROUSEL_HEIGHT} scrollY={scrollY}>
         <OngoingCarousel
-          list={ongoing.list}
+          list={ongoing.items}
           total={ongoing.total}
           showTitle={ongoing.total > 0}
-          onEndReached={ongoing.loadMore}
+          onEndReached={ongoing.onEndReached}
         />
       </CSAnimatedHeader>
       <CSAnimatedHeader
@@ -62,7 +62,7 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
       </CSAnimatedHeader>
       <Animated.FlatList
         testID="scheduled-list"
-        data={scheduled.list}
+        data={scheduled.items}
         keyExtractor={(item, index) => `key_${item.id ?? index}`}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
@@ -75,12 +75,12 @@ export const TobrikAllOrders = memo(function TobrikAllOrders({
             offset.current = event.nativeEvent.contentOffset.y;
           },
         })}
-        onEndReached={scheduled.loadMore}
+        onEndReached={scheduled.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         renderItem={({ item, index }) => (
           <TobrikScheduledCard
             data={item}
-            style={index < scheduled.list.length - 1 ? styles.gap : undefined}
+            style={index < scheduled.items.length - 1 ? styles.gap : undefined}
           />
         )}
       />

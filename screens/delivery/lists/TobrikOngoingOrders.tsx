@@ -8,7 +8,7 @@ import { colors, images, toSize } from '../../../ui/theme';
 import { ListTitle, titleWithCount } from './ListTitle';
 import { OngoingCarousel } from './OngoingCarousel';
 import { loadOngoingPage, type OrderPage } from './orderPages';
-import { usePagedOrders } from './usePagedOrders';
+import { useHomeList } from './useHomeList';
 
 export type TobrikOngoingOrdersProps = {
   /** The home's in-progress page; an empty record while it is not known. */
@@ -31,17 +31,17 @@ export const TobrikOngoingOrders = memo(function TobrikOngoingOrders({
   scheduled = 'none',
   retryScheduled,
 }: TobrikOngoingOrdersProps) {
-  const ongoing = usePagedOrders({
-    initial: initialOngoingData,
-    load: loadOngoingPage,
-    loadingOnEveryPage: true,
-    pages: textCursor,
-  });
+  const ongoing = useHomeList(initialOngoingData, loadOngoingPage, textCursor);
 
-  if (ongoing.loading) return <CSLoading position="relative" />;
+  // Every request of this view, a further page too, shows the spinner in place of the view.
+  if (ongoing.refreshing || ongoing.loadingMore) return <CSLoading position="relative" />;
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      <OngoingCarousel list={ongoing.list} total={ongoing.total} onEndReached={ongoing.loadMore} />
+      <OngoingCarousel
+        list={ongoing.items}
+        total={ongoing.total}
+        onEndReached={ongoing.onEndReached}
+      />
       {scheduled === 'waiting' ? (
         <View>
           <ListTitle text={translate('Scheduled')} />

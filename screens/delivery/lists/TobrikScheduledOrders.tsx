@@ -14,7 +14,7 @@ import { TobrikScheduledCard } from '../components';
 import { ListTitle, titleWithCount } from './ListTitle';
 import { END_THRESHOLD } from './OngoingCarousel';
 import { loadScheduledPage, type OrderPage } from './orderPages';
-import { usePagedOrders } from './usePagedOrders';
+import { useHomeList } from './useHomeList';
 
 export type TobrikScheduledOrdersProps = { initialScheduledData: Partial<OrderPage> };
 
@@ -22,7 +22,7 @@ export type TobrikScheduledOrdersProps = { initialScheduledData: Partial<OrderPa
 export const TobrikScheduledOrders = memo(function TobrikScheduledOrders({
   initialScheduledData,
 }: TobrikScheduledOrdersProps) {
-  const scheduled = usePagedOrders({ initial: initialScheduledData, load: loadScheduledPage });
+  const scheduled = useHomeList(initialScheduledData, loadScheduledPage);
   // The list opens where it was when it shows again after a refresh.
   const offset = useRef(0);
   const [reopenAt, setReopenAt] = useState(0);
@@ -40,24 +40,24 @@ export const TobrikScheduledOrders = memo(function TobrikScheduledOrders({
         text={titleWithCount(translate('Scheduled'), scheduled.total)}
         onRefresh={refresh}
       />
-      {scheduled.loading ? (
+      {scheduled.refreshing ? (
         <CSLoading position="relative" />
       ) : (
         <FlatList
           testID="scheduled-list"
-          data={scheduled.list}
+          data={scheduled.items}
           keyExtractor={(item, index) => `key_${item.id ?? index}`}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           contentOffset={{ x: 0, y: reopenAt }}
           onScroll={remember}
           scrollEventThrottle={16}
-          onEndReached={scheduled.loadMore}
+          onEndReached={scheduled.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           renderItem={({ item, index }) => (
             <TobrikScheduledCard
               data={item}
-              style={index < scheduled.list.length - 1 ? styles.gap : undefined}
+              style={index < scheduled.items.length - 1 ? styles.gap : undefined}
             />
           )}
         />

@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { OrderPage } from './orderPages';
 import { TobrikOngoingOrders } from './TobrikOngoingOrders';
 import { TobrikScheduledOrders } from './TobrikScheduledOrders';
-import { usePagedOrders } from './usePagedOrders';
+import { useHomeList } from './useHomeList';
 
 jest.mock('../../../core/api', () => ({
   ...jest.requireActual('../../../core/api'),
@@ -44,12 +44,13 @@ function Host({
   initial: Partial<OrderPage>;
   load: ReturnType<typeof heldLoader>['load'];
 }) {
-  const list = usePagedOrders({ initial, load });
+  const list = useHomeList(initial, load);
   return (
     <>
-      <Text testID="ids">{list.list.map((o) => o.id).join(',')}</Text>
+      <Text testID="ids">{list.items.map((o) => o.id).join(',')}</Text>
       <Text testID="total">{String(list.total)}</Text>
-      <Pressable onPress={list.loadMore}>
+      <Text testID="busy">{String(list.refreshing)}</Text>
+      <Pressable onPress={list.onEndReached}>
         <Text>more</Text>
       </Pressable>
       <Pressable onPress={() => void list.refresh()}>
@@ -105,6 +106,21 @@ describe('a home list', () => {
     await act(async () => loader.calls[1].answer(page([20], null)));
     await act(async () => loader.calls[0].answer(page([2], null)));
     expect(ids()).toBe('30');
+  });
+
+  it('a new page from the home replaces the list and drops the replies still out', async () => {
+    const loader = heldLoader();
+    const view = renderWithProviders(<Host initial={page([1], 'c1')} load={loader.load} />);
+    fireEvent.press(screen.getByText('refresh'));
+    expect(screen.getByTestId('busy').props.children).toBe('true');
+    // A page not known yet leaves the list as it is, but nothing is loading any more.
+    view.rerender(<Host initial={{}} load={loader.load} />);
+    expect(ids()).toBe('1');
+    expect(screen.getByTestId('busy').props.children).toBe('false');
+    view.rerender(<Host initial={page([4, 5], null, 2)} load={loader.load} />);
+    await act(async () => loader.calls[0].answer(page([9], null)));
+    expect(ids()).toBe('4,5');
+    expect(screen.getByTestId('total').props.children).toBe('2');
   });
 });
 
