@@ -61,6 +61,8 @@ export function TobrikDrawerFrame({ children }: { children: ReactNode }) {
         return;
       }
       void getPresigned(profile).then((reply) => {
+        // The address of a key replaced meanwhile is not this driver's photo any more.
+        if (shownKey.current !== profile) return;
         if (reply && reply.status < 300 && reply.data?.url) setPhoto({ uri: reply.data.url });
       });
     }, [dispatch, profile]),

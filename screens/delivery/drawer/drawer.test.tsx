@@ -5,9 +5,10 @@ import { BackHandler, Platform, Text } from 'react-native';
 
 import * as common from '../../../core/api/common';
 import * as points from '../../../core/api/points';
-import { setOrderStatus } from '../../../core/store';
+import { setAuthInfo, setOrderStatus } from '../../../core/store';
 import { setAppLanguage } from '../../../locales/translate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { images } from '../../../ui/theme';
 import { showsHistoryItem, TobrikDrawerContent } from './TobrikDrawerContent';
 import { TobrikDrawerFrame } from './TobrikDrawerFrame';
 
@@ -166,5 +167,83 @@ describe('the system back key on Android', () => {
     });
     expect(results).toContain(true);
     expect(screen.getAllByText('Are you sure you want to exit "TOBRIK Zelo"?')).toHaveLength(1);
+  });
+});
+
+describe('the menu’s driver block', () => {
+  type Reply = { status: number; data?: { url?: string } } | undefined;
+  const asked: { key: string; answer: (r: Reply) => Promise<void> }[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    jest
+      .spyOn(common, 'getPresigned')
+      .mockImplementation(
+        (key: string) =>
+          new Promise<Reply>((resolve) =>
+            asked.push({ key, answer: (r) => act(async () => resolve(r)) }),
+          ) as never,
+      );
+  });
+  const menu = (authInfo: object) =>
+    renderWithProviders(
+      <TobrikDrawerFrame>
+        <TobrikDrawerContent
+          state={{ key: 'd', index: 0, routes: [{ key: 'm', name: 'TobrikMainScreen' }] } as never}
+          navigation={{ emit: () => ({}), dispatch: () => {}, closeDrawer: () => {} } as never}
+          descriptors={{}}
+        />
+      </TobrikDrawerFrame>,
+      { preloadedState: { user: { authInfo: { accessToken: 't', ...authInfo } } } },
+    );
+  const picture = () => screen.queryByTestId('drawer-photo')?.props.source;
+  const url = (key: string) => ({ status: 200, data: { url: `https://files.test/${key}` } });
+
+  it('without a photo key: the default picture, asked of nobody; "-" without a vehicle; points with no unit', async () => {
+    menu({ firstName: 'Noy', profile: '' });
+    await act(async () => undefined);
+    expect(picture()).toBe(images.profile);
+    expect(asked).toEqual([]);
+    expect(screen.getByText('Noy')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('12,500')).toBeTruthy();
+  });
+
+  it('a photo key is asked for once, then shown; a new key while open is asked again', async () => {
+    const { store } = menu({ profile: 'profile/a.jpeg', tobrikVehicle: { regNo: 'KA 1234' } });
+    await act(async () => undefined);
+    expect(screen.getByText('KA 1234')).toBeTruthy();
+    expect(asked.map((a) => a.key)).toEqual(['profile/a.jpeg']);
+    expect(picture()).toBeUndefined();
+    await asked[0].answer(url('a.jpeg'));
+    expect(picture()).toEqual({ uri: 'https://files.test/a.jpeg' });
+
+    await act(async () => {
+      store.dispatch(setAuthInfo({ ...store.getState().user.authInfo, profile: 'profile/b.jpeg' }));
+    });
+    expect(asked.map((a) => a.key)).toEqual(['profile/a.jpeg', 'profile/b.jpeg']);
+    await asked[1].answer(url('b.jpeg'));
+    expect(picture()).toEqual({ uri: 'https://files.test/b.jpeg' });
+  });
+
+  it('a late address for the key before leaves the new photo on view', async () => {
+    const { store } = menu({ profile: 'profile/a.jpeg' });
+    await act(async () => undefined);
+    await act(async () => {
+      store.dispatch(setAuthInfo({ ...store.getState().user.authInfo, profile: 'profile/b.jpeg' }));
+    });
+    await asked[1].answer(url('b.jpeg'));
+    await asked[0].answer(url('a.jpeg'));
+    expect(picture()).toEqual({ uri: 'https://files.test/b.jpeg' });
+  });
+
+  it.each([
+    ['refused', { status: 404, data: {} }],
+    ['without an address', { status: 200, data: {} }],
+    ['unanswered', undefined],
+  ])('a photo address %s leaves the grey circle', async (_case, reply) => {
+    menu({ profile: 'profile/a.jpeg' });
+    await act(async () => undefined);
+    await asked[0].answer(reply);
+    expect(picture()).toBeUndefined();
   });
 });
