@@ -66,6 +66,28 @@ async function attach(page: Page, file: string) {
   );
 }
 
+/** From now on, counts the picture files the page holds (JPEG blobs under a blob: address). */
+async function countPictureFiles(page: Page) {
+  await page.evaluate(() => {
+    const held = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = create(object);
+      if (object instanceof Blob && object.type === 'image/jpeg') held.add(address);
+      return address;
+    };
+    URL.revokeObjectURL = (address: string) => {
+      held.delete(address);
+      revoke(address);
+    };
+    (window as unknown as { heldPictures: Set<string> }).heldPictures = held;
+  });
+}
+
+const heldPictureFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { heldPictures: Set<string> }).heldPictures.size);
+
 /** The inquiry form's field titles, "Subject" and "Description", line up on the left. */
 async function assertTitlesLineUp(form: Locator, texts: typeof lo) {
   const subject = await form.getByText(`${texts.Subject} *`, { exact: true }).boundingBox();
@@ -115,9 +137,11 @@ test('a driver asks about a finished delivery with two photos, sees it listed, t
     const outline = await input.evaluate((node) => getComputedStyle(node).outlineStyle);
     assert.equal(outline, 'none', `${field} draws no focus outline`);
   }
+  await countPictureFiles(page);
   await attach(page, PHOTOS[0]);
   await attach(page, PHOTOS[1]);
   await form.getByText(`+ ${lo.Attach} (2/3)`).waitFor();
+  assert.equal(await heldPictureFiles(page), 2, 'the two photos are held while the form shows');
   await settle(page);
   await screenshot(page, 'help-lo-form');
   await assertTitlesLineUp(form, lo);
@@ -127,6 +151,7 @@ test('a driver asks about a finished delivery with two photos, sees it listed, t
   await page.getByText(lo.InquiryRegisteredToast).waitFor({ timeout: 15000 });
   const list = page.getByTestId('help-history-list');
   await list.getByText('Parcel damaged').waitFor();
+  assert.equal(await heldPictureFiles(page), 0, 'the sent photos are let go of');
   await settle(page);
   await screenshot(page, 'help-lo-history');
 

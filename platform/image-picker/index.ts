@@ -1,7 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { MAX_PICTURE_WIDTH, type OpenCamera, type OpenGallery, type PickedPicture } from './types';
+import {
+  MAX_PICTURE_WIDTH,
+  type OpenCamera,
+  type OpenGallery,
+  type PickedPicture,
+  type ReleasePicture,
+} from './types';
 
 export type {
   CameraOptions,
@@ -9,6 +15,7 @@ export type {
   OpenCamera,
   OpenGallery,
   PickedPicture,
+  ReleasePicture,
 } from './types';
 export { MAX_PICTURE_WIDTH } from './types';
 
@@ -69,3 +76,7 @@ export const openGallery: OpenGallery = async ({ maxFiles = 1 } = {}) => {
   for (const asset of chosen) pictures.push(await reencode(asset));
   return pictures;
 };
+
+// The re-encoded files sit in the app's cache folder, which the system empties when it needs the
+// room; holding them costs no memory.
+export const releasePicture: ReleasePicture = () => undefined;

@@ -1,4 +1,10 @@
-import { MAX_PICTURE_WIDTH, type OpenCamera, type OpenGallery, type PickedPicture } from './types';
+import {
+  MAX_PICTURE_WIDTH,
+  type OpenCamera,
+  type OpenGallery,
+  type PickedPicture,
+  type ReleasePicture,
+} from './types';
 
 export type {
   CameraOptions,
@@ -6,14 +12,19 @@ export type {
   OpenCamera,
   OpenGallery,
   PickedPicture,
+  ReleasePicture,
 } from './types';
 export { MAX_PICTURE_WIDTH } from './types';
 
 // The browser's own file input: with "capture" a phone's browser offers its camera, a desktop
 // one its files. The chosen file is drawn onto a canvas (the browser turns it upright first) and
-// written out as a new JPEG, so no metadata of the original goes further.
+// written out as a new JPEG, so no metadata of the original goes further. The new file is held
+// by the page, under a blob: address, until `releasePicture` lets go of it.
 
 const JPEG_QUALITY = 0.8;
+
+/** The blob: addresses handed out and not yet released. */
+const handedOut = new Set<string>();
 
 function chooseFiles(camera: boolean, multiple: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
@@ -72,8 +83,10 @@ async function reencode(file: File): Promise<PickedPicture> {
         JPEG_QUALITY,
       ),
     );
+    const path = URL.createObjectURL(blob);
+    handedOut.add(path);
     return {
-      path: URL.createObjectURL(blob),
+      path,
       mime: 'image/jpeg',
       width,
       height,
@@ -97,4 +110,8 @@ export const openGallery: OpenGallery = async ({ maxFiles = 1 } = {}) => {
   const pictures: PickedPicture[] = [];
   for (const file of files.slice(0, Math.max(1, maxFiles))) pictures.push(await reencode(file));
   return pictures;
+};
+
+export const releasePicture: ReleasePicture = (path) => {
+  if (handedOut.delete(path)) URL.revokeObjectURL(path);
 };

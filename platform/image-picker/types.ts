@@ -33,3 +33,9 @@ export type OpenCamera = (options?: CameraOptions) => Promise<PickedPicture | nu
 
 /** The chosen pictures (at least one), or null when the driver chose none. */
 export type OpenGallery = (options?: GalleryOptions) => Promise<PickedPicture[] | null>;
+
+/**
+ * Lets go of a picture this module handed out, once it is uploaded, replaced or its screen is
+ * left; any other address is left alone. The picture cannot be shown or read after it.
+ */
+export type ReleasePicture = (path: string) => void;

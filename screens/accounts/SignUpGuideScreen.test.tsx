@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
 import { fakeAlert } from '../../test/fakes/alert';
 import { setFakeDevice } from '../../test/fakes/device';
@@ -84,6 +85,18 @@ describe('SignUpGuideScreen', () => {
     expect(fakeImagePicker.galleryCalls).toEqual([{ maxFiles: 1 }]);
     expect(profile(store)).toMatchObject({ type: 'image/png', name: 'image.png' });
     expect(stackRoutes()).toEqual(STACK.slice(0, 3));
+  });
+
+  it('a new selfie lets go of the one it replaces', async () => {
+    const { store } = renderGuide();
+    fakeImagePicker.nextCamera(fakePicture(1));
+    await tap('guide-camera');
+    expect(fakeImagePicker.released).toEqual([]);
+    act(() => navigationRef.navigate('SignUpGuideScreen' as never));
+    fakeImagePicker.nextCamera(fakePicture(2));
+    await tap('guide-camera');
+    expect(profile(store)).toMatchObject({ uri: fakePicture(2).path });
+    expect(fakeImagePicker.released).toEqual([fakePicture(1).path]);
   });
 
   it('an iOS driver who allowed only some photos still gets the picker', async () => {

@@ -2,11 +2,16 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../base/logger';
 import { goBack } from '../../core/navigation/navigation';
-import { setSignUpInfoByKey, useAppDispatch } from '../../core/store';
+import { setSignUpInfoByKey, useAppDispatch, useAppSelector } from '../../core/store';
 import type { ImageFile } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { getOsName, getOsVersion } from '../../platform/device';
-import { openCamera, openGallery, type PickedPicture } from '../../platform/image-picker';
+import {
+  openCamera,
+  openGallery,
+  releasePicture,
+  type PickedPicture,
+} from '../../platform/image-picker';
 import {
   cameraPermissionFor,
   photoLibraryPermissionFor,
@@ -42,8 +47,13 @@ function failed(what: string) {
 export function SignUpGuideScreen() {
   const dispatch = useAppDispatch();
   const back = usePressGuard(goBack);
+  const previous = useAppSelector((state) => state.user.signUpInfo.profile as Partial<ImageFile>);
 
   const keep = (picture: PickedPicture) => {
+    // The selfie it replaces is not shown or sent again.
+    if (typeof previous.uri === 'string' && previous.uri !== picture.path) {
+      releasePicture(previous.uri);
+    }
     dispatch(setSignUpInfoByKey({ key: 'profile', value: toImageFile(picture) }));
     back();
   };

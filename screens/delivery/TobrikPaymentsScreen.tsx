@@ -31,6 +31,7 @@ import {
   CSModalContainer,
   ExitAppDialog,
   ModalContentPhotoSelector,
+  releasePicture,
   NetworkErrorDialog,
   PaymentErrorDialog,
   type PickedPicture,
@@ -158,6 +159,8 @@ export function TobrikPaymentsScreen() {
       if (reply.status < 300) toast.show();
       else setDialog('network');
     } finally {
+      // Sent or not, the screenshot is not shown again: a new try picks it anew.
+      releasePicture(picture.path);
       busy.current = false;
       if (alive.current) setOverlay(false);
     }

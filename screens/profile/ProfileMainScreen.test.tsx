@@ -220,6 +220,8 @@ describe('the picture', () => {
         name: 'image.png',
       });
       expect(patch).toHaveBeenCalledWith({ profile: key.slice('profile/'.length) });
+      // The picked file is let go of once sent: the picture shows from its uploaded copy.
+      expect(fakeImagePicker.released).toEqual([fakePicture(1).path]);
       await waitFor(() => expect(store.getState().user.authInfo.profile).toBe(key));
       presigned.mockClear();
       await act(async () => {
@@ -242,6 +244,8 @@ describe('the picture', () => {
     expect(await screen.findByText('Network error')).toBeTruthy();
     expect(patch).not.toHaveBeenCalled();
     expect(store.getState().user.authInfo.profile).toBe('');
+    // A new try picks the picture anew.
+    expect(fakeImagePicker.released).toEqual([fakePicture(1).path]);
   });
 });
 

@@ -33,7 +33,12 @@ import { translate } from '../../locales/translate';
 import type { PickedPicture } from '../../platform/image-picker';
 import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
-import { CSModalContainer, ModalContentPhotoSelector, NetworkErrorDialog } from '../../ui/modals';
+import {
+  CSModalContainer,
+  ModalContentPhotoSelector,
+  NetworkErrorDialog,
+  releasePicture,
+} from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { LinkPair } from '../accounts/components';
@@ -131,6 +136,8 @@ export function ProfileMainScreen() {
     const file = pictureFile(picked);
     const key = uploadKey('profile', file.type);
     const uploaded = await imageUpload(key, file);
+    // The new picture shows from its uploaded copy; the picked file is not needed again.
+    releasePicture(picked.path);
     if (uploaded.status !== 204) {
       if (mounted.current) {
         setLoading(false);

@@ -25,6 +25,7 @@ import {
   ExitAppDialog,
   NetworkErrorDialog,
   ModalContentPhotoSelector,
+  releasePicture,
   PaymentErrorDialog,
   type PickedPicture,
 } from '../../ui/modals';
@@ -119,6 +120,8 @@ export function PexoPaymentsScreen() {
     if (!one) return;
     covered(async () => {
       const outcome = await uploadPaymentScreenshot(one, store);
+      // Sent or not, the screenshot is not shown again: a new try picks it anew.
+      releasePicture(one.path);
       if (outcome === 'uploaded') uploadToast.show();
       else if (outcome === 'failed') setNetworkErrorVisible(true);
     });

@@ -8,6 +8,7 @@ import type {
   OpenCamera,
   OpenGallery,
   PickedPicture,
+  ReleasePicture,
 } from '../../platform/image-picker/types';
 
 export { MAX_PICTURE_WIDTH } from '../../platform/image-picker/types';
@@ -28,6 +29,8 @@ export function fakePicture(n = 1, mime = 'image/jpeg'): PickedPicture {
 export class FakeImagePicker {
   readonly cameraCalls: CameraOptions[] = [];
   readonly galleryCalls: GalleryOptions[] = [];
+  /** The addresses given to `releasePicture`, in order. */
+  readonly released: string[] = [];
   private camera: Outcome<PickedPicture>[] = [];
   private gallery: Outcome<PickedPicture[]>[] = [];
 
@@ -53,7 +56,12 @@ export class FakeImagePicker {
     return outcome;
   };
 
+  readonly releasePicture: ReleasePicture = (path) => {
+    this.released.push(path);
+  };
+
   reset(): void {
+    this.released.length = 0;
     this.cameraCalls.length = 0;
     this.galleryCalls.length = 0;
     this.camera = [];
@@ -67,5 +75,6 @@ export const fakeImagePicker = new FakeImagePicker();
 export const fakeImagePickerModule = {
   openCamera: fakeImagePicker.openCamera,
   openGallery: fakeImagePicker.openGallery,
+  releasePicture: fakeImagePicker.releasePicture,
   MAX_PICTURE_WIDTH: 1440,
 };

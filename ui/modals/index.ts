@@ -22,6 +22,7 @@ export {
   type FilterDropDownProps,
 } from './FilterDropDown';
 export { isFilterSet, type FilterValue } from './filterValue';
+export { releasePicture, useHeldPictures } from './heldPictures';
 export {
   ModalContentPhotoSelector,
   PhotoSelectorSheet,

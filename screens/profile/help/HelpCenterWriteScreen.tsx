@@ -43,6 +43,7 @@ import {
   ModalContentImage,
   NetworkErrorDialog,
   PhotoSelectorSheet,
+  useHeldPictures,
   type PickedPicture,
 } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
@@ -83,6 +84,9 @@ export function HelpCenterWriteScreen() {
   const form = useAppSelector((state) => state.help);
   const { category, orderNumber, subject, description, imageData, oldData } = form;
   const editing = editedId(oldData) !== null;
+  // The pictures taken or picked for the form (the others are upload keys of an edited inquiry)
+  // are let go of when removed, and once the form is left or sent.
+  useHeldPictures(imageData.flatMap((image) => (typeof image === 'string' ? [] : [image.uri])));
 
   const [focusedInput, setFocusedInput] = useState('');
   // The order-missing mark; an order number arriving from the picker puts it out.
