@@ -765,6 +765,70 @@ describe('request time-out', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
+  // A call refused for an expired token, then renewed and sent again: the whole of it, from the
+  // first send to the reply of the resend, ends within the call's one limit.
+  it.each([
+    [
+      'refused at once; the renewal answers just before the limit; the resend hangs',
+      () => api.getDriversMyInfo(),
+      { refusedAfter: 0, renewedAfter: 29_000 },
+      30_000,
+      2,
+    ],
+    [
+      'refused after 20 s; the renewal takes 20 s more; the resend hangs',
+      () => api.getDriversMyInfo(),
+      { refusedAfter: 20_000, renewedAfter: 20_000 },
+      30_000,
+      // The renewal comes after the limit: no resend.
+      1,
+    ],
+    [
+      'an object-store upload refused after 40 s; the resend hangs',
+      () => api.postS3(`${server.url}/bucket`, new FormData()),
+      { refusedAfter: 40_000, renewedAfter: 0 },
+      60_000,
+      2,
+    ],
+  ])('%s: the call ends as no reply at its limit', async (_, call, delays, limit, sends) => {
+    await holdSession(SESSION);
+    const hanging = new Promise<void>(() => undefined);
+    const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+    server.script((req) => {
+      if (req.path === '/v2.4/drivers/tokens') {
+        return {
+          status: 200,
+          body: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+          after: later(delays.renewedAfter),
+        };
+      }
+      const resend = server.seen.filter((r) => r.path === req.path).length > 1;
+      if (resend) return { status: 200, body: {}, after: hanging };
+      return {
+        status: 401,
+        body: { message: 'INVALID_ACCESS_TOKEN' },
+        after: later(delays.refusedAfter),
+      };
+    });
+    let settledAt: number | null = null;
+    const started = Date.now();
+    const pending = call().then((result) => {
+      settledAt = Date.now() - started;
+      return result;
+    });
+    await until(() => server.seen.length === 1, 'the request to arrive');
+    for (let t = 0; t < limit + 200 && settledAt === null; t += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(settledAt).not.toBeNull();
+    expect(settledAt!).toBeLessThanOrEqual(limit + 100);
+    expect(await pending).toBeUndefined();
+    // A resend that went out was cut off by what was left of the limit; none goes out after it.
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(server.seen.filter((r) => r.path !== '/v2.4/drivers/tokens')).toHaveLength(sends);
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
   it('a request waiting for a renewal that outlasts the limit ends as no reply at the limit', async () => {
     await holdSession(SESSION);
     let answerTokens!: () => void;

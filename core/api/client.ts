@@ -6,9 +6,9 @@
 // - the response hook handles every failure in one place: business codes that screens handle
 //   themselves pass back silently, an expired access token is renewed once and the request sent
 //   again, the session-ending codes end the session, and the rest raise a system alert.
-// Every request has a time-out (`REQUEST_TIMEOUT_MS` unless it sets its own); one that runs out
-// ends as no reply. A call never rejects: it resolves with the response, or with nothing when no
-// response arrived.
+// Every call has one limit (`REQUEST_TIMEOUT_MS` unless it sets its own), for all of it: its
+// first send, any wait for a token renewal and its resend; one that runs out ends as no reply. A
+// call never rejects: it resolves with the response, or with nothing when no response arrived.
 import axios, {
   AxiosHeaders,
   CanceledError,
@@ -46,8 +46,9 @@ export type Query = Record<string, unknown>;
 export type RequestOptions = { headers?: Record<string, string>; timeout?: number };
 
 /**
- * How long any request may take, from the call to its reply (a wait for a running token renewal
- * included), unless it sets its own time-out. One that runs out ends as no reply.
+ * How long a call may take, unless it sets its own limit (an upload does): from its first send,
+ * through any wait for a token renewal, to the reply of its resend. A resend gets only what is
+ * left of the limit. A call that runs out ends as no reply, whatever it was waiting for.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -67,7 +68,10 @@ const SIGNED_PATHS: readonly string[] = ['/drivers/auth', '/drivers/password/aut
 
 /** Marks a request already sent again after an expired access token: it is not renewed twice. */
 const RESENT = '__resentAfterRenewal';
-type SentConfig = InternalAxiosRequestConfig & { [RESENT]?: boolean };
+/** The moment (ms since 1970) a call's limit runs out, carried from its first send to a resend. */
+const DEADLINE = '__callDeadline';
+type CallMarks = { [RESENT]?: boolean; [DEADLINE]?: number };
+type SentConfig = InternalAxiosRequestConfig & CallMarks;
 
 // --- request hook ------------------------------------------------------------------------------
 
@@ -317,20 +321,36 @@ async function renewAndResend(
 
 // --- clients -----------------------------------------------------------------------------------
 
-type Client = ApiClient & { send<T>(config: AxiosRequestConfig): ApiResult<T> };
+type Client = ApiClient & { send<T>(config: AxiosRequestConfig & CallMarks): ApiResult<T> };
 
 /** Makes a client for a base address (default `BASE_URL`) with both hooks. */
 export function setInterceptors(base: string = env.BASE_URL): ApiClient {
   const instance: AxiosInstance = axios.create({ baseURL: base });
 
-  function send<T>(config: AxiosRequestConfig): ApiResult<T> {
-    // The limit runs from the call, through any wait for a renewal, to the reply; running out
-    // aborts the request, which then ends as no reply.
-    const timeout = config.timeout ?? REQUEST_TIMEOUT_MS;
+  function send<T>(config: AxiosRequestConfig & CallMarks): ApiResult<T> {
+    // One limit for the whole call: it starts at the first send, and a resend (which carries the
+    // deadline) gets what is left of it. When it runs out the call ends as no reply at once,
+    // whether its request is on its way (it is aborted) or the response hook still waits for a
+    // renewal (the resend that would follow finds no time left and is not sent).
+    const now = Date.now();
+    const deadline = config[DEADLINE] ?? now + (config.timeout ?? REQUEST_TIMEOUT_MS);
+    const left = deadline - now;
+    if (left <= 0) return Promise.resolve(undefined);
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), timeout);
-    return instance
-      .request<T>({ ...config, timeout, signal: limit.signal })
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ranOut = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        limit.abort();
+        resolve(undefined);
+      }, left);
+    });
+    const sent = instance
+      .request<T>({
+        ...config,
+        [DEADLINE]: deadline,
+        timeout: left,
+        signal: limit.signal,
+      } as AxiosRequestConfig)
       .then(
         (response) => response ?? undefined,
         (error: unknown) => {
@@ -338,8 +358,8 @@ export function setInterceptors(base: string = env.BASE_URL): ApiClient {
           logger.failure('Sending a request', error);
           return undefined;
         },
-      )
-      .finally(() => clearTimeout(timer));
+      );
+    return Promise.race([sent, ranOut]).finally(() => clearTimeout(timer));
   }
 
   const options = (o?: RequestOptions) => ({ headers: o?.headers, timeout: o?.timeout });
