@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { logger } from '../../base/logger';
+
 /** The focused field's id; hiding the keyboard, or `blur`, clears it. */
 export function useFieldFocus() {
   const [focused, setFocused] = useState('');
@@ -31,14 +33,21 @@ export function useMounted() {
 
 /**
  * One request at a time: `run` starts `task` unless a task it started is still running, in which
- * case the press is ignored (nothing is queued). `running` tells whether one runs now.
+ * case the press is ignored (nothing is queued). `running` tells whether one runs now. A task that
+ * fails (rejects or throws) is logged and frees the next press like one that succeeds.
  */
 export function useOneAtATime() {
   const busy = useRef(false);
   const run = useCallback((task: () => Promise<unknown>) => {
     if (busy.current) return;
     busy.current = true;
-    void task().finally(() => {
+    let done: Promise<unknown>;
+    try {
+      done = task();
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    void done.catch(logger.failing('A request of an account screen')).finally(() => {
       busy.current = false;
     });
   }, []);
