@@ -1,6 +1,7 @@
 // The cards and blocks that print records from replies and socket events, each given the same
 // record with one field of the wrong kind at a time (and whole records of nothing): every one
-// draws, and none prints what a record of the wrong kind would turn into.
+// draws, and none prints what a record of the wrong kind would turn into, nor a text that came
+// where a figure goes. A figure that cannot be read shows as "-", never as 0.
 
 import { orderFixture } from '../test/orderFixture';
 import { allowConsole } from '../test/consoleGuard';
@@ -48,6 +49,7 @@ const RIDE = {
   clientPhone: '2077712345',
 };
 const ORDER = orderFixture({
+  distance: 1440,
   memo: 'Ring twice',
   isPacked: 1,
   packagings: [
@@ -137,17 +139,25 @@ const WRONG: [string, unknown][] = [
   ['NaN', NaN],
 ];
 
-/** Every variant of a record: one field wrong at a time, then every field, then no field. */
-function variants(record: Record<string, unknown>): [string, Record<string, unknown>][] {
+/** A text that comes where a figure goes; it must never be printed, with or without a unit. */
+const WORDS = 'lots';
+
+type Variant = [string, Record<string, unknown>];
+
+/**
+ * Every variant of a record: one field wrong at a time, then every field, then no field; and for
+ * each field that holds a number, that field as a text.
+ */
+function variants(record: Record<string, unknown>): Variant[] {
   const keys = Object.keys(record);
   return [
     ...keys.flatMap((key) =>
-      WRONG.map(([kind, value]): [string, Record<string, unknown>] => [
-        `${key} is ${kind}`,
-        { ...record, [key]: value },
-      ]),
+      WRONG.map(([kind, value]): Variant => [`${key} is ${kind}`, { ...record, [key]: value }]),
     ),
-    ...WRONG.map(([kind, value]): [string, Record<string, unknown>] => [
+    ...keys
+      .filter((key) => typeof record[key] === 'number')
+      .map((key): Variant => [`${key} is words`, { ...record, [key]: WORDS }]),
+    ...WRONG.map(([kind, value]): Variant => [
       `every field is ${kind}`,
       Object.fromEntries(keys.map((key) => [key, value])),
     ]),
@@ -167,7 +177,8 @@ describe.each(CARDS)('%s, given a malformed record', (_name, record, draw) => {
       try {
         const view = renderWithProviders(draw(variant as never), { navigation: false });
         const texts = shownTexts(view.toJSON());
-        if (/\[object |NaN|undefined|Infinity/.test(texts)) failures.push(`${what}: "${texts}"`);
+        if (/\[object |NaN|undefined|Infinity|lots/.test(texts))
+          failures.push(`${what}: "${texts}"`);
         view.unmount();
       } catch (error) {
         failures.push(`${what}: throws ${(error as Error).message}`);
@@ -175,4 +186,33 @@ describe.each(CARDS)('%s, given a malformed record', (_name, record, draw) => {
     }
     expect(failures).toEqual([]);
   });
+});
+
+// The figures the cards print, each given words in its place: the card prints what it printed
+// for the well-formed record with "-" where the figure was, neither the words nor a 0.
+const FIGURES: [string, string, string][] = [
+  ['the ride history card', 'profit', '4,000 ₭'],
+  ['the ride payment summary', 'price', '4,000 ₭'],
+  ['the ride payment summary', 'profit', '4,000 P'],
+  ['a day’s earning card', 'profit', '4,000 P'],
+  ['a points row', 'points', '+ 150,000 P'],
+  ['a points row', 'balance', '522,000 P'],
+  ['a charge request card', 'points', '150,000 P'],
+  ['the order payment summary', 'profit', '2,000 P'],
+  ['the order block', 'itemWeight', '2kg'],
+  ['a new-order card', 'distance', '1.4km'],
+  ['a scheduled-order card', 'distance', '1.4km'],
+];
+
+it.each(FIGURES)('%s given words as its %s prints "-" in place of %p', (card, key, shown) => {
+  const [, record, draw] = CARDS.find(([name]) => name === card)!;
+  const texts = (data: Record<string, unknown>) => {
+    const view = renderWithProviders(draw(data as never), { navigation: false });
+    const text = shownTexts(view.toJSON());
+    view.unmount();
+    return text;
+  };
+  const good = texts(record);
+  expect(good).toContain(shown);
+  expect(texts({ ...record, [key]: WORDS })).toBe(good.replace(shown, '-'));
 });

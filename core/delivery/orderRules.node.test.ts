@@ -55,7 +55,10 @@ describe('the amount due', () => {
   it.each([
     [1500, '1,500 P'],
     [undefined, '0 P'],
-    ['x', '0 P'],
+    [null, '0 P'],
+    ['x', '-'],
+    [{ points: 1500 }, '-'],
+    [NaN, '-'],
   ])('points %p show as %p', (points, shown) => {
     expect(formatPoints(points)).toBe(shown);
   });

@@ -45,9 +45,14 @@ export function formatKip(amount: number | null, unit = ' ₭'): string {
 /** The amount due as the screens show it: "210 ₭", or "-" when it cannot be computed. */
 export const formatAmountDue = (order: Fees | null | undefined) => formatKip(amountDue(order));
 
-/** Points as the screens show them: "1,500 P"; a missing or unreadable value shows 0. */
+/**
+ * Points as the screens show them: "1,500 P"; a missing value shows "0 P", and a value that
+ * cannot be read (words, a record, NaN) `UNKNOWN_AMOUNT`, never a 0 that would read as a figure.
+ */
 export function formatPoints(points: unknown): string {
-  return `${formatNumberComma(toAmount(points) ?? 0)} P`;
+  if (points == null) return '0 P';
+  const figure = toAmount(points);
+  return figure === null ? UNKNOWN_AMOUNT : `${formatNumberComma(figure)} P`;
 }
 
 /**

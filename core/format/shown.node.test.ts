@@ -7,7 +7,7 @@ import {
   formatUpperStartLetter,
   getTimeTaken,
 } from './formatters';
-import { shownNumber, shownText } from './shown';
+import { shownFigure, shownNumber, shownText } from './shown';
 
 // What a field typed as a text or a number may hold when it arrives from outside.
 const MALFORMED: [string, unknown][] = [
@@ -39,6 +39,24 @@ describe('shownText and shownNumber', () => {
     ...MALFORMED.map(([what, value]): [string, unknown, undefined] => [what, value, undefined]),
   ])('shownNumber of %s is %p', (_what, value, shown) => {
     expect(shownNumber(value)).toBe(shown);
+  });
+});
+
+describe('shownFigure', () => {
+  // A figure prints with its unit; no figure prints the formatter's own 0; a figure that came
+  // but cannot be read prints "-" alone: neither the text nor a 0 that would read as a figure.
+  it.each([
+    ['an amount', 12000, ' ₭', formatNumberComma, '12,000 ₭'],
+    ['zero', 0, ' P', formatNumberComma, '0 P'],
+    ['a distance', 1440, 'km', formatMeterToKm, '1.4km'],
+    ['null', null, ' ₭', formatNumberComma, '0 ₭'],
+    ['nothing', undefined, 'km', formatMeterToKm, '0km'],
+    ['words', 'lots', ' ₭', formatNumberComma, '-'],
+    ['digits as a text', '12000', ' ₭', formatNumberComma, '-'],
+    ['NaN', NaN, ' P', formatNumberComma, '-'],
+    ['a record', { profit: 1 }, ' P', formatNumberComma, '-'],
+  ])('of %s is %p', (_what, value, unit, format, shown) => {
+    expect(shownFigure(value, unit, format)).toBe(shown);
   });
 });
 

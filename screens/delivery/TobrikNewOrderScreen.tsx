@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { logger } from '../../base/logger';
 import { getTobrikRequested } from '../../core/api/tobrik';
-import { getFourDaysFromToday } from '../../core/format';
+import { drawablePage, getFourDaysFromToday } from '../../core/format';
 import { openDialToHelpCenter } from '../../core/links';
 import { askLocationPermission, lastKnownPosition } from '../../core/location';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
@@ -97,7 +97,7 @@ export function TobrikNewOrderScreen() {
       const reply = await getTobrikRequested(
         requestedQuery(position, query.sort, query.startDate, cursor),
       );
-      return pageOf<TobrikOrderListItem, 'tobriks'>(reply, 'tobriks');
+      return drawablePage(pageOf<TobrikOrderListItem, 'tobriks'>(reply, 'tobriks'), 'tobriks');
     },
     [store],
   );

@@ -14,7 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../core/store';
-import { formatNumberComma } from '../../core/format';
+import { drawablePage, formatNumberComma } from '../../core/format';
 import type { Cursor, PointHistoryEntry } from '../../core/types';
 import { translate } from '../../locales/translate';
 import {
@@ -48,8 +48,11 @@ const BANDS = toSize(REQUEST_BAND + FILTER_BAND);
 const BAND_SLIDE = toSize(104);
 
 const fetchHistory = async (filters: PointFilters, cursor: Cursor) =>
-  pageOf<PointHistoryEntry, 'history'>(
-    await getDriversPointsHistory(historyQuery(filters, cursor)),
+  drawablePage(
+    pageOf<PointHistoryEntry, 'history'>(
+      await getDriversPointsHistory(historyQuery(filters, cursor)),
+      'history',
+    ),
     'history',
   );
 

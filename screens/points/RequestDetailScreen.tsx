@@ -9,6 +9,7 @@ import {
   type PointRequestPage,
 } from '../../core/api';
 import type { ApiResponse } from '../../core/api/client';
+import { drawablePage, shownNumber } from '../../core/format';
 import { goBack } from '../../core/navigation/navigation';
 import { pageOf, useCursorList, type CursorList } from '../../core/paging/useCursorList';
 import { useAppSelector } from '../../core/store';
@@ -43,13 +44,14 @@ const CALLS: Record<
 
 /** One tab's list with the whole count its latest reply gave. */
 function useRequestList(tab: RequestTab, enabled: boolean) {
-  const [total, setTotal] = useState(0);
+  // Not known until a reply brings it; until then the title shows no count (never a 0).
+  const [total, setTotal] = useState<number | undefined>(undefined);
   const fetchPage = useCallback(
     async (_: RequestTab, cursor: Cursor) => {
       const reply = await CALLS[tab]({ nextCursor: cursor });
-      const page = pageOf<PointRequest, 'history'>(reply, 'history');
-      const count = reply?.data?.totalCount;
-      if (page && typeof count === 'number') setTotal(count);
+      const page = drawablePage(pageOf<PointRequest, 'history'>(reply, 'history'), 'history');
+      const count = shownNumber(reply?.data?.totalCount);
+      if (page && count !== undefined) setTotal(count);
       return page;
     },
     [tab],
@@ -139,7 +141,7 @@ export function RequestDetailScreen() {
               <>
                 {list.failed ? <ListFailureBand onRetry={list.retry} style={styles.title} /> : null}
                 <CSText size={15} style={styles.title} testID="request-title">
-                  {`${translate('List')} (${total})`}
+                  {total === undefined ? translate('List') : `${translate('List')} (${total})`}
                 </CSText>
               </>
             }

@@ -137,7 +137,9 @@ describe('SettlementDailyScreen', () => {
       await open(params);
       expect(calls).toEqual([]);
       expect(screen.queryByTestId('cs-loading')).toBeNull();
-      expect(screen.getByTestId('daily-title')).toHaveTextContent('List(0)');
+      // Nothing was read: no count, neither in the title nor in the summary.
+      expect(screen.getByTestId('daily-title')).toHaveTextContent('List', { exact: true });
+      expect(screen.getByTestId('daily-counts')).toHaveTextContent('-', { exact: true });
     },
   );
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { getDriversEarningsDaily, getDriversEarningsDailySummary } from '../../core/api';
-import { formatFullDate, formatNumberComma } from '../../core/format';
+import { drawablePage, formatFullDate, shownFigure, UNREADABLE_FIGURE } from '../../core/format';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import type { Cursor, DailyEarning, DailySummary } from '../../core/types';
@@ -37,7 +37,8 @@ export function SettlementDailyScreen() {
   const route = useRoute();
   const date = String((route.params as { date?: unknown } | undefined)?.date ?? '');
   const [filter, setFilter] = useState<FilterValue>(() => translate('Status'));
-  const [summary, setSummary] = useState<DailySummary>({ counts: 0, points: 0 });
+  // Null until a summary came: its figures are not known, and show as "-", not as 0.
+  const [summary, setSummary] = useState<DailySummary | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [infoHeight, setInfoHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -52,7 +53,13 @@ export function SettlementDailyScreen() {
   // shown changes nothing.
   const fetchPage = useCallback(async (q: DayQuery, cursor: Cursor) => {
     const sum = await getDriversEarningsDailySummary({ date: q.date, status: q.status });
-    if (sum && sum.status < 300 && sum.data && shownQuery.current === JSON.stringify(q)) {
+    if (
+      sum &&
+      sum.status < 300 &&
+      typeof sum.data === 'object' &&
+      sum.data &&
+      shownQuery.current === JSON.stringify(q)
+    ) {
       setSummary(sum.data);
     }
     const reply = await getDriversEarningsDaily({
@@ -60,7 +67,7 @@ export function SettlementDailyScreen() {
       nextCursor: cursor,
       status: q.status,
     });
-    return pageOf<DailyEarning, 'earnings'>(reply, 'earnings');
+    return drawablePage(pageOf<DailyEarning, 'earnings'>(reply, 'earnings'), 'earnings');
   }, []);
   // A link without a readable day asks for nothing: the screen stays empty, its back usable.
   const readable = date !== '' && !Number.isNaN(Date.parse(date));
@@ -85,12 +92,14 @@ export function SettlementDailyScreen() {
             <Row label={translate('Date')} value={formatFullDate(date)} />
             <Row
               label={translate('Order')}
-              value={`${summary.counts} ${translate('Cases')}`}
+              value={
+                summary ? shownFigure(summary.counts, ` ${translate('Cases')}`) : UNREADABLE_FIGURE
+              }
               testID="daily-counts"
             />
             <Row
               label={translate('Earnings')}
-              value={`${formatNumberComma(summary.points)} P`}
+              value={summary ? shownFigure(summary.points, ' P') : UNREADABLE_FIGURE}
               testID="daily-points"
             />
           </View>
@@ -101,10 +110,9 @@ export function SettlementDailyScreen() {
           scrollY={scrollY}
         >
           <View style={styles.titleBlock}>
-            <CSText
-              size={15}
-              testID="daily-title"
-            >{`${translate('List')}(${summary.counts})`}</CSText>
+            <CSText size={15} testID="daily-title">
+              {summary ? `${translate('List')}(${shownFigure(summary.counts)})` : translate('List')}
+            </CSText>
             <FilterDropDown
               data={filter}
               onPress={() => setSheetVisible(true)}

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDriversEarningsWeekly } from '../../core/api';
 import {
   formatFullDate,
-  formatNumberComma,
   getLocalISOKey,
   getThisPayWeekInfo,
   getTodayInfo,
+  shownFigure,
 } from '../../core/format';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import type { WeeklySettlement } from '../../core/types';
@@ -82,10 +82,10 @@ export function SettlementMainScreen() {
             <CSText color={colors.neutral70}>{translate('WeeklyEarnings')}</CSText>
             <View style={styles.totalLine}>
               <CSText size={24} weight="bold" color={colors.orange} testID="settlement-points">
-                {`${formatNumberComma(summary?.points ?? 0)} P`}
+                {shownFigure(summary?.points, ' P')}
               </CSText>
               <CSText color={colors.neutral60} style={styles.count} testID="settlement-counts">
-                {`(${summary?.counts ?? ''} ${translate('Cases')})`}
+                {`(${shownFigure(summary?.counts, ` ${translate('Cases')}`)})`}
               </CSText>
             </View>
           </View>

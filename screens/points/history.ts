@@ -1,6 +1,13 @@
 // The points home's rules: the history query, the row texts, and when a filter counts as
 // changed.
-import { formatFullDate, formatNumberComma, getLocalISOKey, shownText } from '../../core/format';
+import {
+  formatFullDate,
+  formatNumberComma,
+  getLocalISOKey,
+  shownNumber,
+  shownText,
+  UNREADABLE_FIGURE,
+} from '../../core/format';
 import type { Cursor, PointHistoryEntry, PointHistoryQuery } from '../../core/types';
 import { translateCode } from '../../locales/translate';
 import { isFilterSet, type FilterValue } from '../../ui/modals';
@@ -42,9 +49,14 @@ export function showsDate(pre: PointHistoryEntry | null, data: PointHistoryEntry
   return pre === null || formatFullDate(pre.created) !== formatFullDate(data.created);
 }
 
-/** "- 1,000 P" for a negative change, "+ 1,000 P" for any other (0 included). */
-export function signedPoints(points: number): string {
-  return points < 0 ? `- ${formatNumberComma(-points)} P` : `+ ${formatNumberComma(points || 0)} P`;
+/**
+ * "- 1,000 P" for a negative change, "+ 1,000 P" for any other (0 included); "-" for a change
+ * that cannot be read (a text, NaN, a record).
+ */
+export function signedPoints(points: unknown): string {
+  const figure = shownNumber(points);
+  if (figure === undefined) return UNREADABLE_FIGURE;
+  return figure < 0 ? `- ${formatNumberComma(-figure)} P` : `+ ${formatNumberComma(figure || 0)} P`;
 }
 
 /** The kind's text: a refused withdrawal shows the text of "withdrawal" (struck through). */

@@ -1,7 +1,7 @@
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getNotices } from '../../core/api';
-import { formatFullDate, shownText } from '../../core/format';
+import { drawablePage, formatFullDate, shownText } from '../../core/format';
 import { pageOf, useCursorList } from '../../core/paging/useCursorList';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import type { Cursor, Notice } from '../../core/types';
@@ -49,7 +49,7 @@ function NoticeRow({ notice }: { notice: Notice }) {
 }
 
 const fetchNotices = async (_query: null, cursor: Cursor) =>
-  pageOf(await getNotices({ nextCursor: cursor }), 'notices');
+  drawablePage(pageOf(await getNotices({ nextCursor: cursor }), 'notices'), 'notices');
 
 /** The operator's notices, page by page, in the order the backend sends them. */
 export function NoticeMainScreen() {

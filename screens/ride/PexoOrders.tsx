@@ -4,7 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { formatMeterToKm, formatNumberComma, shownNumber, shownText } from '../../core/format';
+import {
+  formatMeterToKm,
+  formatNumberComma,
+  shownFigure,
+  shownNumber,
+  shownText,
+  UNREADABLE_FIGURE,
+} from '../../core/format';
 import { lastKnownPosition } from '../../core/location';
 import { showAlone } from '../../core/navigation/navigation';
 import { skipPexoOrder, type AppStore } from '../../core/store';
@@ -162,7 +169,7 @@ export function PexoOrders({
             <CSText color={colors.neutral70}>{translate('Distance')}</CSText>
             <Image source={images.distance} style={styles.tileImage} />
             <CSText size={20} weight="bold" testID="pexo-offer-trip-distance">
-              {formatMeterToKm(data.pu2do)}km
+              {shownFigure(data.pu2do, 'km', formatMeterToKm)}
             </CSText>
           </View>
         </View>
@@ -223,7 +230,7 @@ export function PexoOrders({
             {`${translate('Cash')} / Lao QR`}
           </CSText>
           <CSText size={20} weight="bold" testID="pexo-offer-price">
-            {price === undefined ? '' : `${formatNumberComma(price)} ₭`}
+            {price === undefined ? UNREADABLE_FIGURE : `${formatNumberComma(price)} ₭`}
           </CSText>
         </View>
       </ScrollView>

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { formatNumberComma, formatOrderNumber } from '../../core/format';
+import { formatOrderNumber, shownFigure } from '../../core/format';
 import type { AppStore } from '../../core/store';
 import type { PexoRide } from '../../core/types';
 import { translate } from '../../locales/translate';
@@ -160,7 +160,7 @@ export function PexoPaymentsScreen() {
         />
         <View style={styles.body}>
           <CSText size={24} weight="bold" color={text} testID="fare-amount">
-            {`${formatNumberComma(amount)} ₭`}
+            {shownFigure(amount, ' ₭')}
           </CSText>
           <CSText size={15} color={text} style={styles.description}>
             {translate(due ? 'QRDescription' : 'PexoCardContent')}

@@ -9,13 +9,16 @@ import {
   uploadFileName,
   uploadKey,
 } from '../../core/api';
+import { shownNumber } from '../../core/format';
 import { endPexoRide, type AppStore } from '../../core/store';
 import type { ImageFile, PexoRide } from '../../core/types';
 import { endGoneRide, isRideGone } from './trip';
 
-const kip = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// A missing fee counts as 0; one that came but cannot be read makes the amount NaN: not known, so
+// it is shown as "-" and no QR code is asked for it.
+const kip = (value: unknown) => (value == null ? 0 : (shownNumber(value) ?? NaN));
 
-/** Price less the coupon plus the insurance fee, in kip. */
+/** Price less the coupon plus the insurance fee, in kip; NaN when a fee cannot be read. */
 export const amountDue = (ride: Partial<PexoRide>) =>
   kip(ride.price) - kip(ride.couponDiscount) + kip(ride.insuranceFee);
 

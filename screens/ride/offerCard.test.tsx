@@ -63,16 +63,16 @@ const rows: Row[] = [
     'a text where the fare goes',
     { price: '12000' },
     {
-      price: '',
+      price: '-',
       places: ['Talat Sao', 'Lane Xang Avenue', 'Wattay Airport', 'Souphanouvong Road'],
     },
   ],
-  ['a fare that is NaN', { price: NaN }, { price: '', places: ['Talat Sao'] }],
-  ['a fare that is a record', { price: { kip: 12000 } }, { price: '', places: ['Talat Sao'] }],
+  ['a fare that is NaN', { price: NaN }, { price: '-', places: ['Talat Sao'] }],
+  ['a fare that is a record', { price: { kip: 12000 } }, { price: '-', places: ['Talat Sao'] }],
   [
     'null everywhere',
     Object.fromEntries(Object.keys(good).map((key) => [key, null])),
-    { price: '', places: ['', '', '', ''] },
+    { price: '-', places: ['', '', '', ''] },
   ],
   [
     'missing ids and distances',
@@ -88,7 +88,7 @@ const rows: Row[] = [
 
 describe('the offer card given a malformed offer', () => {
   it.each(rows)(
-    '%s: the card draws, the wrong fields show nothing',
+    '%s: the card draws, the wrong fields show nothing and a fare not read "-"',
     async (_what, fields, shown) => {
       const store = signedInOn();
       store.dispatch(addPexoOrder({ ...good, ...fields } as PexoOffer));

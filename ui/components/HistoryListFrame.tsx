@@ -14,8 +14,8 @@ import { ListFailure, ListFailureBand } from './ListFailure';
 export type HistoryListFrameProps<T> = {
   /** The menu button of the header: the screen opens its drawer. */
   onMenu: () => void;
-  /** The count in the "History (n)" line. */
-  total: number;
+  /** The count in the "History (n)" line; undefined while not known: the title alone, never 0. */
+  total: number | undefined;
   list: Pick<
     CursorList<T>,
     | 'items'
@@ -90,7 +90,7 @@ export function HistoryListFrame<T>({
     <CSScreen bgColor={colors.neutral10}>
       <CSHeader leftIconName="hamburger" leftIconPress={onMenu} title={translate('History')} />
       <CSText size={18} weight="bold" style={styles.count} testID={countTestID}>
-        {`${translate('History')} (${total})`}
+        {total === undefined ? translate('History') : `${translate('History')} (${total})`}
       </CSText>
       <View style={styles.body}>{body}</View>
     </CSScreen>

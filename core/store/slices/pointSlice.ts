@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { shownNumber } from '../../format/shown';
 import { fieldSetter } from '../fieldSetter';
 
 export type PointState = {
@@ -17,13 +18,24 @@ export function initialPointState(): PointState {
 
 const set = fieldSetter<PointState>();
 
+/**
+ * A figure the backend sent: kept only when it is a finite number, so a text or NaN in a reply
+ * leaves the figure held before instead of showing as one (or as a wrong 0).
+ */
+const setFigure =
+  (key: 'myPoint' | 'requestPoint') =>
+  (state: PointState, action: PayloadAction<unknown>): void => {
+    const figure = shownNumber(action.payload);
+    if (figure !== undefined) state[key] = figure;
+  };
+
 export const pointSlice = createSlice({
   name: 'point',
   initialState: initialPointState,
   reducers: {
     changePointModalVisible: set('pointModalVisible'),
-    setMyPoint: set('myPoint'),
-    setRequestPoint: set('requestPoint'),
+    setMyPoint: setFigure('myPoint'),
+    setRequestPoint: setFigure('requestPoint'),
   },
 });
 

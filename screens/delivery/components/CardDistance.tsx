@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatMeterToKm } from '../../../core/format';
+import { formatMeterToKm, shownFigure } from '../../../core/format';
 import { CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, toSize } from '../../../ui/theme';
 
 /** The distance row of a card: a marker and the kilometres, "0.8km". */
-export function CardDistance({ distance, gap = 2 }: { distance?: number; gap?: number }) {
+export function CardDistance({ distance, gap = 2 }: { distance?: unknown; gap?: number }) {
   return (
     <View style={styles.row}>
       <Icon name="marker" size={16} color={colors.neutral60} />
       <CSText weight="regular" color={colors.neutral70} style={{ marginLeft: toSize(gap) }}>
-        {`${formatMeterToKm(distance)}km`}
+        {shownFigure(distance, 'km', formatMeterToKm)}
       </CSText>
     </View>
   );

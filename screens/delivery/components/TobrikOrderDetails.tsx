@@ -9,6 +9,7 @@ import {
   formatOrderNumber,
   shownNumber,
   shownText,
+  UNREADABLE_FIGURE,
 } from '../../../core/format';
 import type { TobrikOrder } from '../../../core/types';
 import { translate, translateCode } from '../../../locales/translate';
@@ -27,6 +28,12 @@ export type TobrikOrderDetailsProps = {
   setPhotoZoomVisible: (visible: boolean) => void;
   copyOrderNumber: () => void;
 };
+
+/** A figure of the item with its unit; "-" when the order has none that can be read. */
+function figureOr(value: unknown, unit = ''): string {
+  const figure = shownNumber(value);
+  return figure === undefined ? UNREADABLE_FIGURE : `${figure}${unit}`;
+}
 
 /** The order: number with copy, pick-up time, delivery type, the item with photo, memo, packaging. */
 export function TobrikOrderDetails({
@@ -106,7 +113,7 @@ export function TobrikOrderDetails({
           {hasText(data.itemName) ? ` (${data.itemName})` : ''}
         </CSText>
         <CSText size={12} weight="regular" color={colors.neutral60}>
-          {`${shownNumber(data.itemWeight) ?? ''}kg`}
+          {figureOr(data.itemWeight, 'kg')}
         </CSText>
         {hasText(photoUrl) ? (
           <TouchableOpacity
@@ -133,7 +140,7 @@ export function TobrikOrderDetails({
                 {translateCode(shownText(entry.code))}
                 {entry.code !== 'vinyl' ? (
                   <CSText size={12} weight="regular" color={colors.neutral60}>
-                    {`* ${shownNumber(entry.amount) ?? ''}`}
+                    {`* ${figureOr(entry.amount)}`}
                   </CSText>
                 ) : null}
               </CSText>

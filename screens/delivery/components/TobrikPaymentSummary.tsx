@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatAmountDue } from '../../../core/delivery';
-import { formatNumberComma } from '../../../core/format';
+import { formatAmountDue, formatPoints } from '../../../core/delivery';
 import type { TobrikOrder } from '../../../core/types';
 import { translate } from '../../../locales/translate';
 import { CSSeparator, CSText } from '../../../ui/components';
@@ -9,7 +8,6 @@ import { colors, toSize } from '../../../ui/theme';
 
 /** The total of a finished order and the driver's points. */
 export function TobrikPaymentSummary({ data }: { data: TobrikOrder }) {
-  const profit = Number(data.profit);
   return (
     <View>
       <View style={styles.row}>
@@ -20,7 +18,7 @@ export function TobrikPaymentSummary({ data }: { data: TobrikOrder }) {
           {formatAmountDue(data)}
         </CSText>
         <CSText size={13} numberOfLines={1} style={styles.points}>
-          {`(${formatNumberComma(Number.isFinite(profit) ? profit : 0)} P)`}
+          {`(${formatPoints(data.profit)})`}
         </CSText>
       </View>
       <CSSeparator height={6} />

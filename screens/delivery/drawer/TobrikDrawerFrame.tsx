@@ -51,8 +51,8 @@ export function TobrikDrawerFrame({ children }: { children: ReactNode }) {
         setPointsLoading(false);
         if (!reply || reply.status >= 300 || !reply.data) return;
         const { balance, requested } = reply.data;
-        dispatch(setRequestPoint(Number(requested) || 0));
-        dispatch(setMyPoint(Number(balance) || 0));
+        dispatch(setRequestPoint(requested));
+        dispatch(setMyPoint(balance));
       });
       if (profile === shownKey.current) return;
       shownKey.current = profile;

@@ -106,7 +106,8 @@ describe('TobrikHistoryScreen', () => {
       await screen.findByTestId('list-failure');
       expect(screen.queryByText(en.NoOrdersTitle)).toBeNull();
       expect(screen.getByText(en.NetworkErrorTitle)).toBeTruthy();
-      expect(count()).toBe(`${en.History} (0)`);
+      // The count is not known: the title alone, never "(0)".
+      expect(count()).toBe(en.History);
       fireEvent.press(screen.getByText(en.Retry));
       await screen.findByTestId('tobrik-history-card-9001');
       expect(count()).toBe(`${en.History} (3)`);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getDriversMyInfo } from '../../../core/api';
 import { getTobrikHistory } from '../../../core/api/tobrik';
+import { drawablePage, shownNumber } from '../../../core/format';
 import { pageOf, useCursorList, type Page } from '../../../core/paging/useCursorList';
 import { setAuthInfoByKey, useAppDispatch, useAppSelector } from '../../../core/store';
 import type { Cursor, TobrikOrderListItem } from '../../../core/types';
@@ -18,7 +19,8 @@ export function TobrikHistoryScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const heldStatus = useAppSelector((state) => state.user.authInfo.status);
-  const [total, setTotal] = useState(0);
+  // Not known until a reply brings it; until then the title shows no count (never a 0).
+  const [total, setTotal] = useState<number | undefined>(undefined);
   // Each focus is a new visit: the spinner shows until the first page replaces the list.
   const [visit, setVisit] = useState(0);
   // Only the reply to the newest request may set the total.
@@ -28,9 +30,9 @@ export function TobrikHistoryScreen() {
     async (_query: unknown, cursor: Cursor): Promise<Page<TobrikOrderListItem>> => {
       const mine = ++asked.current;
       const response = await getTobrikHistory({ nextCursor: cursor });
-      const page = pageOf(response, 'history');
-      const count = Number(response?.data?.totalCount);
-      if (page && mine === asked.current && Number.isFinite(count)) setTotal(count);
+      const page = drawablePage(pageOf(response, 'history'), 'history');
+      const count = shownNumber(response?.data?.totalCount);
+      if (page && mine === asked.current && count !== undefined) setTotal(count);
       return page;
     },
     [],

@@ -1,6 +1,7 @@
 // The two first-page-and-further-page loaders of the home's lists: in-progress and scheduled.
 import { logger } from '../../../base/logger';
 import { getTobrikInprogress, getTobrikScheduled } from '../../../core/api';
+import { drawableRows } from '../../../core/format';
 import { lastKnownPosition } from '../../../core/location/location';
 import type { Cursor, TobrikOrderListItem, TobrikOrderPage } from '../../../core/types';
 
@@ -14,9 +15,10 @@ export type OrderPage = {
 function pageFrom(data: Partial<TobrikOrderPage> | undefined): OrderPage | undefined {
   if (!data || !Array.isArray(data.tobriks)) return undefined;
   const total = Number(data.totalCount);
+  const tobriks = drawableRows<TobrikOrderListItem>(data.tobriks, 'tobriks');
   return {
-    tobriks: data.tobriks,
-    totalCount: Number.isFinite(total) ? total : data.tobriks.length,
+    tobriks,
+    totalCount: Number.isFinite(total) ? total : tobriks.length,
     nextCursor: data.nextCursor ?? null,
   };
 }

@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatFullDateTime, formatNumberComma, formatOrderNumber } from '../../../core/format';
+import {
+  formatFullDateTime,
+  formatNumberComma,
+  formatOrderNumber,
+  shownFigure,
+  UNREADABLE_FIGURE,
+} from '../../../core/format';
 import type { PointHistoryEntry } from '../../../core/types';
 import { translate } from '../../../locales/translate';
 import { CSButton, CSText } from '../../../ui/components';
@@ -11,6 +17,12 @@ export type ModalContentPointProps = {
   data: PointHistoryEntry;
   setVisible: (visible: boolean) => void;
 };
+
+/** The points a refusal cost, always as a loss: "- 500 P"; "-" when they cannot be read. */
+function penaltyText(penalty: unknown): string {
+  const figure = shownFigure(penalty, ' P', (points) => formatNumberComma(Math.abs(points ?? 0)));
+  return figure === UNREADABLE_FIGURE ? figure : `- ${figure}`;
+}
 
 /** The detail of one balance change. */
 export function ModalContentPoint({ data, setVisible }: ModalContentPointProps) {
@@ -42,7 +54,7 @@ export function ModalContentPoint({ data, setVisible }: ModalContentPointProps) 
             {translate('Penalty')}
           </CSText>
           <CSText size={12} weight="regular" color={colors.neutral60}>
-            {`- ${formatNumberComma(Math.abs(Number(data.penalty) || 0))} P`}
+            {penaltyText(data.penalty)}
           </CSText>
         </View>
       ) : null}

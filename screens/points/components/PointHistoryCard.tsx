@@ -3,8 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   formatFullDateTime,
-  formatNumberComma,
   formatUpperStartLetter,
+  shownFigure,
+  UNREADABLE_FIGURE,
 } from '../../../core/format';
 import { navigate } from '../../../core/navigation/navigation';
 import type { PointRequest } from '../../../core/types';
@@ -31,7 +32,8 @@ const stateColor = (status: string) =>
 export function PointHistoryCard({ data, tab, bankAbbrev, onCopy }: PointHistoryCardProps) {
   const { status } = data;
   const rejected = status === 'rejected';
-  const amount = `${tab === 'withdrawal' ? '- ' : ''}${formatNumberComma(data.points)} P`;
+  const figure = shownFigure(data.points, ' P');
+  const amount = tab === 'withdrawal' && figure !== UNREADABLE_FIGURE ? `- ${figure}` : figure;
   const account = depositAccountText(bankAbbrev);
 
   let extra: ReactNode = null;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formatMonthDate, formatTime, formatNumberComma } from '../../../core/format';
+import { formatMonthDate, formatTime, shownFigure } from '../../../core/format';
 import type { PointHistoryEntry } from '../../../core/types';
 import { CSText } from '../../../ui/components';
 import { CSModalContainer } from '../../../ui/modals';
@@ -58,7 +58,7 @@ export function PointHistoryItem({ pre, data }: PointHistoryItemProps) {
               {formatTime(data.created)}
             </CSText>
             <CSText size={12} weight="regular" color={colors.neutral60}>
-              {`${formatNumberComma(data.balance)} P`}
+              {shownFigure(data.balance, ' P')}
             </CSText>
           </View>
         </TouchableOpacity>

@@ -2,9 +2,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   formatFullDateTime,
-  formatNumberComma,
   formatOrderNumber,
   formatUpperStartLetter,
+  shownFigure,
   shownText,
 } from '../../../core/format';
 import type { DailyEarning } from '../../../core/types';
@@ -62,7 +62,9 @@ export function DailyEarningCard({ data, onPress }: DailyEarningCardProps) {
         <View style={styles.rule} />
         <View style={styles.earnings}>
           <CSText color={colors.neutral70}>{translate('Earnings')}</CSText>
-          <CSText size={15} weight="bold">{`${formatNumberComma(data.profit)} P`}</CSText>
+          <CSText size={15} weight="bold">
+            {shownFigure(data.profit, ' P')}
+          </CSText>
         </View>
       </View>
     </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { formatFullDate, formatNumberComma } from '../../../core/format';
+import { formatFullDate, shownFigure } from '../../../core/format';
 import { translate } from '../../../locales/translate';
 import { CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
@@ -50,9 +50,11 @@ export function SettlementItem({
           {formatFullDate(date)}
         </CSText>
         <View style={styles.figures}>
-          <CSText size={16} weight="bold">{`${formatNumberComma(point ?? 0)} P`}</CSText>
+          <CSText size={16} weight="bold">
+            {shownFigure(point, ' P')}
+          </CSText>
           <CSText size={13} color={colors.neutral60} style={styles.count}>
-            {`(${count ?? 0} ${translate('Cases')})`}
+            {`(${shownFigure(count, ` ${translate('Cases')}`)})`}
           </CSText>
         </View>
       </View>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { getHelps } from '../../../core/api';
-import { formatFullDateTime, shownText } from '../../../core/format';
+import { drawablePage, formatFullDateTime, shownNumber, shownText } from '../../../core/format';
 import { goBack, navigate } from '../../../core/navigation/navigation';
 import type { MainStackParams } from '../../../core/navigation/routes';
 import { pageOf, useCursorList } from '../../../core/paging/useCursorList';
@@ -284,15 +284,17 @@ export function HelpCenterHistoryList() {
   useFocusEffect(useCallback(() => setFocusRound((round) => round + 1), []));
   // The count of the shown inquiries: set by the newest first page only, so it stays with the
   // rows when a later one fails.
-  const [totalCount, setTotalCount] = useState(0);
+  const [totalCount, setTotalCount] = useState<number | undefined>(undefined);
   const firstAsked = useRef(0);
 
   const fetchPage = useCallback(async (_round: number, cursor: Cursor) => {
     const mine = cursor === null ? ++firstAsked.current : 0;
     const response = await getHelps({ nextCursor: cursor });
-    const page = pageOf<InquiryListItem, 'helps'>(response, 'helps');
+    const page = drawablePage(pageOf<InquiryListItem, 'helps'>(response, 'helps'), 'helps');
     if (page && mine === firstAsked.current) {
-      setTotalCount(Number(response?.data.totalCount ?? page.items.length));
+      // No count in the reply counts the rows; a count that cannot be read shows none.
+      const count = response?.data.totalCount;
+      setTotalCount(count == null ? page.items.length : shownNumber(count));
     }
     return page;
   }, []);
@@ -336,10 +338,12 @@ export function HelpCenterHistoryList() {
     <View style={globalStyle.flexOne}>
       {history.items.length > 0 ? (
         <CSText size={15} color={colors.neutral90} style={styles.myList}>
-          {translate('MyList')}{' '}
-          <CSText size={15} color={colors.orange}>
-            {String(totalCount)}
-          </CSText>
+          {translate('MyList')}
+          {totalCount === undefined ? null : (
+            <CSText size={15} color={colors.orange}>
+              {` ${totalCount}`}
+            </CSText>
+          )}
         </CSText>
       ) : null}
       {body}

@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 
 import { getPexoHistory, getTobrikHistory } from '../../../core/api';
-import { formatFullDateTime, formatNumberComma, formatOrderNumber } from '../../../core/format';
+import {
+  drawablePage,
+  formatFullDateTime,
+  formatOrderNumber,
+  shownFigure,
+} from '../../../core/format';
 import { goBack } from '../../../core/navigation/navigation';
 import { pageOf, useCursorList } from '../../../core/paging/useCursorList';
 import { setOrderId, setOrderNumber, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -82,7 +87,7 @@ const LOOKS: Record<
 async function historyPage(service: Service, no: string | null, cursor: Cursor) {
   const query = no === null ? { nextCursor: cursor } : { nextCursor: cursor, no };
   const response = service === 'pexo' ? await getPexoHistory(query) : await getTobrikHistory(query);
-  return pageOf<PickerOrder, 'history'>(response, 'history');
+  return drawablePage(pageOf<PickerOrder, 'history'>(response, 'history'), 'history');
 }
 
 /** The order picker of the inquiry form, for rides or for delivery orders. */
@@ -243,7 +248,6 @@ export function InquiryOrderCard({ data, service, active, onPress }: InquiryOrde
   const canceled = data.status === 'canceled';
   const band = active ? colors.orange : canceled ? colors.neutral40 : colors.neutral10;
   const numberColor = active ? colors.neutral10 : canceled ? colors.neutral70 : colors.neutral50;
-  const price = Number(data.price);
   const places: { place: string; marker: ImageSourcePropType }[] = [];
   places.push({ place: data.puPlace ?? '', marker: look.pickUp });
   if (service === 'pexo' && data.wp1Place) {
@@ -304,7 +308,7 @@ export function InquiryOrderCard({ data, service, active, onPress }: InquiryOrde
               {data.status ? statusLabel(data.status) : ''}
             </CSText>
             <CSText size={16} color={colors.neutral95}>
-              {Number.isFinite(price) ? `${formatNumberComma(price)} ₭` : ''}
+              {shownFigure(data.price, ' ₭')}
             </CSText>
           </View>
         </View>

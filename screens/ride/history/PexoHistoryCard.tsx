@@ -3,9 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 
 import {
   formatFullDateTime,
-  formatNumberComma,
   formatOrderNumber,
   formatUpperStartLetter,
+  shownFigure,
 } from '../../../core/format';
 import { navigate } from '../../../core/navigation/navigation';
 import type { PexoRideListItem } from '../../../core/types';
@@ -90,7 +90,7 @@ export function PexoHistoryCard({ data }: { data: PexoRideListItem }) {
         ))}
       </View>
       <CSText size={16} weight="bold" style={styles.amount}>
-        {`${formatNumberComma(data.profit)} ₭`}
+        {shownFigure(data.profit, ' ₭')}
       </CSText>
     </TouchableOpacity>
   );

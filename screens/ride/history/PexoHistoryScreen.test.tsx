@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { getPexoHistory } from '../../../core/api';
+import { logger } from '../../../base/logger';
 import { goBack } from '../../../core/navigation/navigation';
 import type { Cursor, PexoRideListItem } from '../../../core/types';
 import en from '../../../locales/en.json';
@@ -99,9 +100,32 @@ describe('PexoHistoryScreen', () => {
     open();
     await screen.findByText(en.NetworkErrorTitle);
     expect(screen.queryByText(en.NoOrdersTitle)).toBeNull();
+    // The count is not known: the title alone, never "(0)".
+    expect(count()).toBe(en.History);
     fireEvent.press(screen.getByText(en.Retry));
     await screen.findByTestId('pexo-history-card-4001');
     expect(count()).toBe(`${en.History} (3)`);
+  });
+
+  it('a row that is no record is left out with a log line; the other rides and their paging stay', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    mockHistory.mockResolvedValueOnce(
+      ok({
+        history: [null, item(1), 'ride', [item(2)], item(3)] as never,
+        totalCount: 30,
+        nextCursor: '10',
+      }),
+    );
+    mockHistory.mockImplementation(backendOf(30));
+    open();
+    await screen.findByTestId('pexo-history-card-4001');
+    expect(screen.queryByTestId('screen-recovery')).toBeNull();
+    expect(list().props.data.map((r: PexoRideListItem) => r.id)).toEqual([4001, 4003]);
+    expect(warn).toHaveBeenCalledWith('history: left out 3 row(s) that are no record');
+    warn.mockRestore();
+    await act(async () => list().props.onEndReached());
+    expect(mockHistory.mock.calls.at(-1)).toEqual([{ nextCursor: '10' }]);
+    expect(list().props.data).toHaveLength(12);
   });
 
   it('coming back from a detail loads the first page again and replaces the list', async () => {

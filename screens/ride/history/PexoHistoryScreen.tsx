@@ -2,6 +2,7 @@ import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback, useRef, useState } from 'react';
 
 import { getPexoHistory } from '../../../core/api';
+import { drawablePage, shownNumber } from '../../../core/format';
 import { pageOf, useCursorList, type Page } from '../../../core/paging/useCursorList';
 import type { Cursor, PexoRideListItem } from '../../../core/types';
 import { HistoryListFrame } from '../../../ui/components';
@@ -12,7 +13,8 @@ const NO_QUERY = {};
 /** The ride driver's past rides, page by page, newest first as the backend gives them. */
 export function PexoHistoryScreen() {
   const navigation = useNavigation();
-  const [total, setTotal] = useState(0);
+  // Not known until a reply brings it; until then the title shows no count (never a 0).
+  const [total, setTotal] = useState<number | undefined>(undefined);
   // Only the reply to the newest request may set the total.
   const asked = useRef(0);
 
@@ -20,9 +22,9 @@ export function PexoHistoryScreen() {
     async (_query: object, cursor: Cursor): Promise<Page<PexoRideListItem>> => {
       const mine = ++asked.current;
       const response = await getPexoHistory({ nextCursor: cursor });
-      const page = pageOf(response, 'history');
-      const count = response?.data?.totalCount;
-      if (page && mine === asked.current && typeof count === 'number') setTotal(count);
+      const page = drawablePage(pageOf(response, 'history'), 'history');
+      const count = shownNumber(response?.data?.totalCount);
+      if (page && mine === asked.current && count !== undefined) setTotal(count);
       return page;
     },
     [],

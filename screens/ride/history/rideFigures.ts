@@ -1,5 +1,5 @@
 // What the finished-ride views show of a ride's numbers. A canceled ride earned and cost nothing.
-import { formatMeterToKm, formatNumberComma, getTimeTaken } from '../../../core/format';
+import { formatMeterToKm, getTimeTaken, shownFigure, shownNumber } from '../../../core/format';
 import type { PexoRide, PexoRideListItem } from '../../../core/types';
 
 type Figures = Partial<
@@ -16,27 +16,26 @@ type Figures = Partial<
   >
 >;
 
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A fee: a missing one counts as 0; one that came but cannot be read leaves the total unknown. */
+const fee = (value: unknown) => (value == null ? 0 : (shownNumber(value) ?? NaN));
 
 export const isCanceled = (ride: { status?: unknown }) => ride.status === 'canceled';
 
-/** The amount the passenger paid, in kip, with " ₭". */
+/** The amount the passenger paid, in kip, with " ₭"; "-" when a fee cannot be read. */
 export function totalText(ride: Figures): string {
   if (isCanceled(ride)) return '0 ₭';
-  const due = amount(ride.price) - amount(ride.couponDiscount) + amount(ride.insuranceFee);
-  return `${formatNumberComma(due)} ₭`;
+  return shownFigure(fee(ride.price) - fee(ride.couponDiscount) + fee(ride.insuranceFee), ' ₭');
 }
 
 /** The driver's earnings in points, in brackets. */
 export function profitText(ride: Figures): string {
-  return `(${isCanceled(ride) ? 0 : formatNumberComma(amount(ride.profit))} P)`;
+  return `(${isCanceled(ride) ? '0 P' : shownFigure(ride.profit, ' P')})`;
 }
 
 /** Distance and time taken; "-" for a canceled ride. */
 export function distanceTimeText(ride: Figures): string {
   if (isCanceled(ride)) return '-';
-  const km = `${formatMeterToKm(ride.distance)} km`;
+  const km = shownFigure(ride.distance, ' km', formatMeterToKm);
   const time = getTimeTaken(ride.puAtd, ride.doAta);
   return time === '' ? km : `${km}, ${time}`;
 }
