@@ -11,12 +11,13 @@ import {
 } from '../../core/api';
 import { goBack, navigationRef } from '../../core/navigation/navigation';
 import { STORAGE_KEYS } from '../../core/storage';
-import { createAppStore } from '../../core/store';
+import { createAppStore, setCurrentPosition } from '../../core/store';
 import type { AuthInfo, PexoInfo, PexoRide } from '../../core/types';
 import { setAppLanguage } from '../../locales/translate';
 import en from '../../locales/en.json';
 import lo from '../../locales/lo.json';
 import th from '../../locales/th.json';
+import { fakeLocation } from '../../test/fakes/location';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SwipeButton } from '../../ui/components';
@@ -401,5 +402,61 @@ describe('the destination change', () => {
     renderWithProviders(<PexoOffReasonScreen />, { store: rideStore('departed') });
     fireEvent.press(screen.getByText(en.OtherReason));
     expect(screen.getByTestId('reason-text').props.maxLength).toBe(200);
+  });
+  const done = () => screen.getByTestId('reason-submit');
+  const typeOther = (text: string) => {
+    fireEvent.press(screen.getByText(en.OtherReason));
+    fireEvent.changeText(screen.getByTestId('reason-text'), text);
+  };
+
+  // The stored fix first, else one fresh fix; with neither, nothing is sent.
+  it.each([
+    ['the stored fix', HERE, null, { x: 102.61, y: 17.97 }],
+    ['a fresh fix', undefined, null, { x: 102.5, y: 17.9 }],
+    ['no fix at all', undefined, 'fails', null],
+  ] as const)('takes its position from %s', async (_case, stored, fix, coord) => {
+    const store = rideStore('departed');
+    store.dispatch(setCurrentPosition(stored));
+    fakeLocation.nextPosition = { latitude: 17.9, longitude: 102.5 };
+    if (fix) fakeLocation.failOn('getCurrentPosition');
+    destinationRequest.mockResolvedValue(ok());
+    renderWithProviders(<PexoOffReasonScreen />, { store });
+    fireEvent.press(screen.getByText(en.DestinationChangeReason1));
+    fireEvent.press(done());
+    await act(async () => {});
+    if (coord)
+      expect(destinationRequest).toHaveBeenCalledWith(31, expect.objectContaining({ coord }));
+    else expect(destinationRequest).not.toHaveBeenCalled();
+    expect(store.getState().pexo.pexoInfo?.pexoStatus).toBe(coord ? 'completed' : 'departed');
+  });
+
+  it.each([
+    ['no reason chosen', true, null, ''],
+    ['a reason of the list', false, en.DestinationChangeReason3, ''],
+    ['"Other reason" with nothing typed', true, en.OtherReason, ''],
+    ['"Other reason" with blanks only', true, en.OtherReason, ' \n  '],
+    ['"Other reason" with a text', false, en.OtherReason, ' x '],
+  ])('Done with %s is disabled: %p', (_case, disabled, choice, text) => {
+    renderWithProviders(<PexoOffReasonScreen />, { store: rideStore('departed') });
+    if (choice) fireEvent.press(screen.getByText(choice));
+    if (text) fireEvent.changeText(screen.getByTestId('reason-text'), text);
+    expect(done().props.accessibilityState?.disabled ?? false).toBe(disabled);
+  });
+
+  it('sends the free text trimmed; refused, the reason, the text and "departed" stay', async () => {
+    const store = rideStore('departed');
+    destinationRequest.mockResolvedValue(refused('DESTINATION_CHANGE_FAILED'));
+    renderWithProviders(<PexoOffReasonScreen />, { store });
+    typeOther('  The passenger got off early \n');
+    fireEvent.press(done());
+    await waitFor(() => expect(destinationRequest).toHaveBeenCalledTimes(1));
+    expect(destinationRequest.mock.calls[0][1].reason).toBe('The passenger got off early');
+    await act(async () => {});
+    expect(store.getState().pexo.pexoInfo).toEqual(held('departed'));
+    expect(screen.getByTestId('reason-text').props.value).toBe('  The passenger got off early \n');
+    // Another try sends the same again.
+    fireEvent.press(done());
+    await waitFor(() => expect(destinationRequest).toHaveBeenCalledTimes(2));
+    expect(destinationRequest.mock.calls[1][1].reason).toBe('The passenger got off early');
   });
 });
