@@ -8,10 +8,12 @@ import { createAppStore } from '../../core/store';
 import type { AuthInfo, PexoInfo, PexoRide } from '../../core/types';
 import { setAppLanguage } from '../../locales/translate';
 import { fakeClipboard } from '../../test/fakes/clipboard';
+import { fakeLinking } from '../../test/fakes/linking';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeMap } from '../../test/fakes/map';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { drag, layOutSwipe, THUMB } from '../../test/swipe';
 import { SwipeButton } from '../../ui/components';
 import { colors } from '../../ui/theme';
 import { AddressTracker } from './map/AddressTracker';
@@ -432,6 +434,7 @@ describe('the map pieces', () => {
 });
 
 describe('the passenger sheet', () => {
+  afterEach(() => jest.useRealTimers());
   const sheet = (data: Partial<PexoRide>, unread = false, cancel?: jest.Mock) =>
     renderWithProviders(
       <PassengerInformationBottomSheet
@@ -471,5 +474,72 @@ describe('the passenger sheet', () => {
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain('PexoChatScreen'),
     );
+    // The chat gets the whole ride record, not some of its fields.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      pexoData: { ...RIDE, clientProfile: 'profile/a.jpeg' },
+    });
+  });
+
+  it('the call button hands "+", the dial code and the number to the call sheet', async () => {
+    rideRequest.mockResolvedValue(ok(RIDE));
+    renderWithProviders(<PexoStartScreen />, { store: tripStore('started') });
+    fireEvent.press(await screen.findByTestId('passenger-sheet-call'));
+    fireEvent.press(await screen.findByText('Contact us by mobile number'));
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+8562077712345']));
+  });
+
+  it.each([
+    ['start', 'Pick-up'],
+    ['ongoing', 'Arrive'],
+  ] as const)(
+    'on the %s screen the swipe reads "%s"; a short swipe calls nothing',
+    (name, title) => {
+      jest.useFakeTimers();
+      const onSwipeSuccess = jest.fn();
+      renderWithProviders(
+        <PassengerInformationBottomSheet
+          data={RIDE}
+          screenName={name}
+          showCopyToast={jest.fn()}
+          setCallVisible={jest.fn()}
+          onSwipeSuccess={onSwipeSuccess}
+        />,
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      layOutSwipe(300);
+      drag([0.5 * 300 - THUMB]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onSwipeSuccess).not.toHaveBeenCalled();
+      drag([300]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+    },
+  );
+
+  it('a new photo key is asked again; a late address of the key before is dropped', async () => {
+    const answers = new Map<string, (reply: unknown) => void>();
+    photoRequest.mockImplementation(
+      (key: string) => new Promise((resolve) => answers.set(key, resolve as never)),
+    );
+    const view = sheet({ ...RIDE, clientProfile: 'profile/a.jpeg' });
+    view.rerender(
+      <PassengerInformationBottomSheet
+        data={{ ...RIDE, clientProfile: 'profile/b.jpeg' }}
+        screenName="ongoing"
+        showCopyToast={jest.fn()}
+        setCallVisible={jest.fn()}
+        onSwipeSuccess={jest.fn()}
+      />,
+    );
+    expect(photoRequest.mock.calls.map(([key]) => key)).toEqual([
+      'profile/a.jpeg',
+      'profile/b.jpeg',
+    ]);
+    await act(async () => answers.get('profile/b.jpeg')?.(ok({ url: 'http://127.0.0.1/b.png' })));
+    await act(async () => answers.get('profile/a.jpeg')?.(ok({ url: 'http://127.0.0.1/a.png' })));
+    expect(screen.getByTestId('passenger-photo').props.source).toEqual({
+      uri: 'http://127.0.0.1/b.png',
+    });
   });
 });
