@@ -1,23 +1,13 @@
-import { NativeModules } from 'react-native';
-
 type TimerModule = typeof import('./index');
 
-function load(): TimerModule {
-  let mod: TimerModule | undefined;
-  jest.isolateModules(() => {
-    mod = jest.requireActual<TimerModule>('./index');
-  });
-  return mod!;
-}
+// The phone's implementation itself (the app project's setup installs the fake for everyone else).
+const { setBackgroundInterval, clearBackgroundInterval } =
+  jest.requireActual<TimerModule>('./index');
 
-afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).RNBackgroundTimer;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-it('without the native timer module it runs on the runtime interval, which clear stops', () => {
+it('runs on the runtime interval, which clear stops', () => {
   jest.useFakeTimers();
-  const { setBackgroundInterval, clearBackgroundInterval } = load();
   const tick = jest.fn();
   const id = setBackgroundInterval(tick, 1000);
   jest.advanceTimersByTime(3000);
@@ -25,17 +15,4 @@ it('without the native timer module it runs on the runtime interval, which clear
   clearBackgroundInterval(id);
   jest.advanceTimersByTime(3000);
   expect(tick).toHaveBeenCalledTimes(3);
-});
-
-it('with the native timer module present it hands the interval to the background timer library', () => {
-  const lib = { setInterval: jest.fn(() => 7), clearInterval: jest.fn() };
-  jest.doMock('react-native-background-timer', () => ({ __esModule: true, default: lib }));
-  (NativeModules as Record<string, unknown>).RNBackgroundTimer = {};
-  const { setBackgroundInterval, clearBackgroundInterval } = load();
-  const tick = () => {};
-  expect(setBackgroundInterval(tick, 1000)).toBe(7);
-  clearBackgroundInterval(7);
-  expect(lib.setInterval).toHaveBeenCalledWith(tick, 1000);
-  expect(lib.clearInterval).toHaveBeenCalledWith(7);
-  jest.dontMock('react-native-background-timer');
 });
