@@ -38,8 +38,37 @@ const updates: ExpoConfig['updates'] = updatesCertificate
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? '';
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? '';
 const cloudProject = googleServicesJson !== '' && googleServiceInfoPlist !== '';
+
+// The small icon of every notification on Android, the app's own mark in white on transparent
+// (assets/icons-src/notification.svg, drawn by `npm run pictures`), tinted with the accent colour.
+// The application's notifications take it from expo-notifications, push messages shown by the
+// push service from the messaging library's default-notification-icon setting: both name the one
+// drawable that expo-notifications generates from this file. The messaging library's own manifest
+// names a colour too, filled in from firebase.json: it names the same colour resource there, so
+// the manifests agree in every build (the library is linked even without the cloud plugins).
+const NOTIFICATION_ICON = './assets/icons/notification.png';
+const NOTIFICATION_COLOR = '#FF7D05';
+
+// The cloud libraries' iOS frameworks. The cloud SDK reaches the iOS project through Swift Package
+// Manager, the libraries' default since React Native 0.75; its products link into each library's
+// pod, so the pods must be dynamic frameworks (the libraries' install script refuses static
+// linkage in that mode, and with none at all the SDK does not link). The other form the libraries
+// offer, static frameworks with `ios.disableSPM`, takes the SDK from CocoaPods, where it is no
+// longer published from its 13th major on, so it would hold the app at today's SDK. The one
+// drawback of the dynamic form, each pod keeping its own copy of the SDK, does not touch this app:
+// only the cloud libraries' own pods use it. A build without the cloud files keeps its static
+// libraries.
 const cloudPlugins: ExpoConfig['plugins'] = cloudProject
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR },
+        },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ]
   : [];
 const announced = globalThis as { cloudProjectAnnounced?: boolean };
 if (!cloudProject && !announced.cloudProjectAnnounced) {
@@ -138,6 +167,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
+        icon: NOTIFICATION_ICON,
+        color: NOTIFICATION_COLOR,
         sounds: ['./assets/sound/tobrik_zelo.wav'],
         enableBackgroundRemoteNotifications: true,
       },

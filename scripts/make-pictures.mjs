@@ -1,5 +1,6 @@
 // Renders the theme's pictures: every SVG under assets/images-src/ becomes a PNG (or, when its root
 // element carries `data-frames`, an animated GIF) at the same relative path under assets/images/.
+// The native projects' icons are drawn the same way, from assets/icons-src/ into assets/icons/.
 //
 //   node scripts/make-pictures.mjs          write the pictures
 //   node scripts/make-pictures.mjs --check  render in memory; fail when a committed file differs
@@ -35,8 +36,11 @@ import { fileURLToPath } from 'node:url';
 const { GIFEncoder, quantize } = gifenc;
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = join(root, 'assets', 'images-src');
-const outDir = join(root, 'assets', 'images');
+// Each source tree and the tree its pictures are rendered into.
+const trees = [
+  ['images-src', 'images'],
+  ['icons-src', 'icons'],
+].map(([src, out]) => ({ srcDir: join(root, 'assets', src), out: `assets/${out}` }));
 const check = process.argv.includes('--check');
 const framesDir = process.argv.find((a) => a.startsWith('--frames='))?.slice(9);
 
@@ -212,23 +216,25 @@ const renderGif = (svg, name) => {
 };
 
 let changed = 0;
-for (const file of listSvgs(srcDir)) {
-  const svg = readFileSync(file, 'utf8');
-  const animated = rootAttr(svg, 'data-frames') !== undefined;
-  const rel = relative(srcDir, file).replace(/\.svg$/, animated ? '.gif' : '.png');
-  const target = join(outDir, rel);
-  const bytes = animated
-    ? renderGif(svg, rel.replace(/[/.]/g, '_'))
-    : Buffer.from(renderRgba(svg).png);
-  const same = existsSync(target) && readFileSync(target).equals(bytes);
-  if (same) continue;
-  changed++;
-  if (check) {
-    console.error(`out of date: assets/images/${rel}`);
-  } else {
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, bytes);
-    console.log(`wrote assets/images/${rel} (${bytes.length} bytes)`);
+for (const { srcDir, out } of trees) {
+  for (const file of listSvgs(srcDir)) {
+    const svg = readFileSync(file, 'utf8');
+    const animated = rootAttr(svg, 'data-frames') !== undefined;
+    const rel = `${out}/${relative(srcDir, file).replace(/\.svg$/, animated ? '.gif' : '.png')}`;
+    const target = join(root, rel);
+    const bytes = animated
+      ? renderGif(svg, rel.replace(/[/.]/g, '_'))
+      : Buffer.from(renderRgba(svg).png);
+    const same = existsSync(target) && readFileSync(target).equals(bytes);
+    if (same) continue;
+    changed++;
+    if (check) {
+      console.error(`out of date: ${rel}`);
+    } else {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+      console.log(`wrote ${rel} (${bytes.length} bytes)`);
+    }
   }
 }
 if (check && changed) process.exit(1);

@@ -27,9 +27,11 @@ export type * from './types';
 // the push service (the registration token, FCM's on both systems as the backend sends through
 // FCM, and the received, opened and launching messages); expo-notifications owns what the
 // application shows itself (platform/local-notifications: its notifications, the channel, the
-// permission to show them). A build without the cloud project's native files
-// (google-services.json, GoogleService-Info.plist) has no cloud app: push is then off, with no
-// token and no message, as the build said in its log.
+// permission to show them). On iOS the messaging library's notification-centre delegate is the
+// one installed; it hands every notification on to expo-notifications' delegate behind it, which
+// shows and opens only the application's own (push messages go to the handlers below). A build
+// without the cloud project's native files (google-services.json, GoogleService-Info.plist) has
+// no cloud app: push is then off, with no token and no message, as the build said in its log.
 
 /** The phone receives push messages. */
 export const pushAvailable = true;
