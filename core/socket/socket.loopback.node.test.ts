@@ -53,20 +53,24 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** A Socket.IO server whose namespace "/pexo" accepts every handshake and drops it at once. */
+/**
+ * A Socket.IO server whose namespace "/pexo" accepts every handshake and, while `dropping`, drops
+ * the socket at once. `handshakes` holds the moment of each accepted handshake.
+ */
 async function acceptAndDrop() {
   const http = createHttpServer();
   const server = new Server(http, { transports: ['websocket'] });
-  let handshakes = 0;
+  const state = { dropping: true, handshakes: [] as number[] };
   server.of('/pexo').on('connection', (socket) => {
-    handshakes += 1;
-    socket.disconnect(true);
+    state.handshakes.push(Date.now());
+    if (state.dropping) socket.disconnect(true);
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   return {
+    state,
     address: `ws://127.0.0.1:${port}/pexo`,
-    handshakes: () => handshakes,
+    dropAll: () => server.of('/pexo').disconnectSockets(true),
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
@@ -260,11 +264,12 @@ describe('socket over loopback', () => {
     expect(errors).toHaveLength(dropped);
   }, 20_000);
 
-  it('against a backend that accepts every handshake and drops the socket at once, attempts stay under one a second, with one alert', async () => {
+  it('against a backend that accepts every handshake and drops the socket at once, attempts stay under one a second, with one alert per outage', async () => {
     await holdSession({ accessToken: 'at-1', refreshToken: 'rt-1', id: RIDE });
-    const dropping = await acceptAndDrop();
+    const backendThatDrops = await acceptAndDrop();
+    const { handshakes } = backendThatDrops.state;
     try {
-      const socket = createSocket(store, dropping.address);
+      const socket = createSocket(store, backendThatDrops.address);
       sockets.push(socket);
       const reasons = new Set<string>();
       socket.on('disconnect', (reason) => reasons.add(reason));
@@ -272,15 +277,30 @@ describe('socket over loopback', () => {
       const window = 6000;
       await new Promise((r) => setTimeout(r, window));
       // The first attempt, its silent retry at once, then at most one a second.
-      expect(dropping.handshakes()).toBeGreaterThanOrEqual(3);
-      expect(dropping.handshakes()).toBeLessThanOrEqual(2 + window / 1000);
+      expect(handshakes.length).toBeGreaterThanOrEqual(3);
+      expect(handshakes.length).toBeLessThanOrEqual(2 + window / 1000);
       expect(reasons).toEqual(new Set(['io server disconnect']));
       expect(fakeAlert.shown).toHaveLength(1);
       expect(store.getState().user.logoutStatus).toBeNull();
+
+      // The backend keeps the next connection; once it has stayed up, the outage is over.
+      backendThatDrops.state.dropping = false;
+      await until(() => socket.connected, 'the socket to connect', RECONNECTION.ceilingMs + 2000);
+      await new Promise((r) => setTimeout(r, RECONNECTION.steadyMs + 500));
+      expect(fakeAlert.shown).toHaveLength(1);
+
+      // A second outage starts again with the silent retry at once, and is told once.
+      backendThatDrops.state.dropping = true;
+      const before = handshakes.length;
+      const droppedAt = Date.now();
+      backendThatDrops.dropAll();
+      await until(() => handshakes.length > before, 'the retry');
+      expect(handshakes[before] - droppedAt).toBeLessThan(500);
+      await until(() => fakeAlert.shown.length === 2, 'the second alert');
     } finally {
-      await dropping.close();
+      await backendThatDrops.close();
     }
-  }, 20_000);
+  }, 30_000);
 
   it('the backend records the chat lines the driver sends', async () => {
     const { socket } = await signedInSocket();
