@@ -21,10 +21,12 @@ import type { AuthInfo, PexoOffer } from '../../core/types';
 import en from '../../locales/en.json';
 import { setAppLanguage } from '../../locales/translate';
 import { FakeSocket } from '../../test/fakes/socket';
+import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { fakeStorage } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { popupToast } from '../../ui/toasts/popupToast';
 import { acceptOffer, attachOfferListener, pickupDistance, routedKm } from './offers';
+import { PexoHeader } from './PexoHeader';
 import { PexoMainScreen } from './PexoMainScreen';
 import { PexoOrders } from './PexoOrders';
 import { restoreRide } from './restoreRide';
@@ -125,7 +127,63 @@ describe('the header\u2019s controls', () => {
     ['corporate', 'on', 1, false, true],
   ] as const)('%s, %s, isWorking %d', (type, status, isWorking, drawerButton, switchShown) => {
     expect(headerControls({ type, status, isWorking })).toEqual({ drawerButton, switchShown });
+    // As drawn: the switch's face follows the status.
+    renderWithProviders(<PexoHeader setLoadingVisible={jest.fn()} />, {
+      store: signedIn({ type, status, isWorking }),
+    });
+    expect(screen.queryByTestId('pexo-drawer-button') !== null).toBe(drawerButton);
+    const face = status === 'on' ? 'pexo-switch-on' : 'pexo-switch-off';
+    expect(screen.queryByTestId(face) !== null).toBe(switchShown);
+    if (switchShown) expect(screen.getByText(status === 'on' ? 'ON' : 'OFF')).toBeTruthy();
   });
+});
+
+describe('the header\u2019s switch, as pressed', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The overlay shows from the press until 500 ms after the request has ended, whatever it ended in.
+  it.each([
+    ['off', 'accepted', 'on', ok()],
+    ['off', 'refused', 'off', refused('CANNOT_UPDATE_DRIVER_STATUS')],
+    ['off', 'unanswered', 'off', undefined],
+    ['on', 'accepted', 'off', ok()],
+    ['on', 'refused', 'on', refused('DRIVER_IS_TRAINING', 403)],
+    ['on', 'unanswered', 'on', undefined],
+  ] as const)(
+    'from %s, %s: the overlay lasts 500 ms after, the driver is then %s',
+    async (from, _how, after, reply) => {
+      jest.useFakeTimers();
+      const request = from === 'off' ? onRequest : offRequest;
+      let answer: () => void = () => {};
+      request.mockImplementation(
+        () => new Promise((resolve) => (answer = () => resolve(reply as never))),
+      );
+      const store = signedIn({ status: from });
+      fakeSecureStorage.seed(STORAGE_KEYS.authInfo, JSON.stringify(store.getState().user.authInfo));
+      const overlay = jest.fn();
+      renderWithProviders(
+        <SocketProvider>
+          <PexoHeader setLoadingVisible={overlay} />
+        </SocketProvider>,
+        { store },
+      );
+      fireEvent.press(screen.getByTestId(`pexo-switch-${from}`).children[0] as never);
+      expect(overlay.mock.calls).toEqual([[true]]);
+      await act(async () => jest.advanceTimersByTime(5000));
+      // Still out: the overlay stays however long it takes.
+      expect(overlay.mock.calls).toEqual([[true]]);
+      await act(async () => answer());
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(overlay.mock.calls).toEqual([[true]]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(overlay.mock.calls).toEqual([[true], [false]]);
+      expect(store.getState().user.authInfo.status).toBe(after);
+      expect(JSON.parse(fakeSecureStorage.data.get(STORAGE_KEYS.authInfo) ?? 'null')?.status).toBe(
+        after,
+      );
+      expect(screen.getByTestId(`pexo-switch-${after}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('the switch', () => {
