@@ -24,14 +24,30 @@ const nativeModules = {
 const seams = (...groups) => ({
   'no-restricted-imports': ['error', { patterns: groups }],
 });
-// Imports run one way: app/ → screens/ → ui/ → core/. A screen reaches another area's screens by
-// route name only; it may import that area's routes file.
+// Imports run one way: app/ → screens/ → ui/ → core/ → platform/ and locales/ → base/. platform/
+// and locales/ stand side by side and import only base/; base/ imports nothing of ours. A screen
+// reaches another area's screens by route name only; it may import that area's routes file.
 const AREAS = ['accounts', 'delivery', 'ride', 'points', 'profile'];
 // The account form pieces (fields, code timer, step bar) serve the account edits and the help
 // centre's form as well as sign-up and sign-in.
 const SHARED_ACCOUNT_PIECES = ['./accounts/components', './accounts/StepContainer.tsx'];
 // The help centre's inquiry button stands on the finished-order screens of both services.
 const SHARED_HELP_PIECES = ['./profile/help/HelpCenterInquiryButton.tsx'];
+// Every folder of our own code, for the bottom layer that imports none of them.
+const OUR_FOLDERS = [
+  './app',
+  './screens',
+  './ui',
+  './core',
+  './platform',
+  './locales',
+  './base',
+  './assets',
+  './mock-backend',
+  './e2e',
+  './test',
+  './scripts',
+];
 const layerZones = [
   {
     target: './core',
@@ -40,6 +56,21 @@ const layerZones = [
   },
   { target: './ui', from: ['./screens', './app'], message: 'ui/ imports no screens/ or app/.' },
   { target: './screens', from: './app', message: 'Screens do not import the shell.' },
+  {
+    target: './platform',
+    from: ['./core', './ui', './screens', './app', './locales'],
+    message: 'platform/ imports only base/ and platform/.',
+  },
+  {
+    target: './locales',
+    from: ['./core', './ui', './screens', './app', './platform'],
+    message: 'locales/ imports only base/.',
+  },
+  {
+    target: './base',
+    from: OUR_FOLDERS.filter((folder) => folder !== './base'),
+    message: 'base/ imports nothing of ours.',
+  },
   ...AREAS.map((area) => ({
     target: `./screens/${area}`,
     from: './screens',

@@ -1,5 +1,5 @@
-// The folder rule of the ESLint configuration: imports run one way (app → screens → ui → core), and
-// a screen reaches another area through its routes file only.
+// The folder rule of the ESLint configuration: imports run one way (app → screens → ui → core →
+// platform and locales → base), and a screen reaches another area through its routes file only.
 import { ESLint } from 'eslint';
 
 // The configuration is handed over as loaded: ESLint's own loader needs a dynamic import, which
@@ -26,14 +26,43 @@ describe('the folder rule', () => {
         'void [deliveryStack, SignInScreen];\n',
       'through its routes only',
     ],
+    [
+      'platform/location/probe.ts',
+      "export { sameId } from '../../core/ids';\n",
+      'platform/ imports',
+    ],
+    [
+      'platform/probe/index.ts',
+      "export { translate } from '../../locales/translate';\n",
+      'platform/ imports',
+    ],
+    ['locales/probe.ts', "export { getOsName } from '../platform/device';\n", 'locales/ imports'],
+    ['locales/probe.ts', "export { sameId } from '../core/ids';\n", 'locales/ imports'],
+    ['base/probe.ts', "export { sameId } from '../core/ids';\n", 'base/ imports nothing'],
+    [
+      'base/probe.ts',
+      "export { translate } from '../locales/translate';\n",
+      'base/ imports nothing',
+    ],
+    ['base/probe.ts', "export { getOsName } from '../platform/device';\n", 'base/ imports nothing'],
   ])('%s: a forbidden import fails lint, an allowed one passes', async (file, code, text) => {
     const messages = await restrictedPaths(file, code);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toContain(text);
   });
 
-  it('core importing core, and the shell importing everything, pass', async () => {
-    expect(await restrictedPaths('core/probe.ts', "export { env } from './env';\n")).toEqual([]);
+  it.each([
+    ['core/probe.ts', "export { sameId } from './ids';\n"],
+    ['core/probe.ts', "export { getOsName } from '../platform/device';\n"],
+    ['platform/location/probe.ts', "export { logger } from '../../base/logger';\n"],
+    ['platform/location/probe.ts', "export { secureStorage } from '../secure-storage';\n"],
+    ['locales/probe.ts', "export { env } from '../base/env';\n"],
+    ['base/probe.ts', "export { env } from './env';\n"],
+  ])('%s: an import down the layers or within its own passes', async (file, code) => {
+    expect(await restrictedPaths(file, code)).toEqual([]);
+  });
+
+  it('the shell importing everything passes', async () => {
     expect(
       await restrictedPaths(
         'app/probe.ts',
