@@ -4,7 +4,7 @@
 import { imageUpload, postDrivers, uploadFileName, uploadKey, type JoinBody } from '../../core/api';
 import { sha256Hex } from '../../core/hmac';
 import { freshPushToken, installSession, NO_PUSH_TOKEN } from '../../core/session';
-import { resetSignUpInfo, type AppThunk } from '../../core/store';
+import { resetSignUpInfo, type AppThunk, type RootState } from '../../core/store';
 import type { ImageFile, SignUpInfo } from '../../core/types';
 
 /**
@@ -48,7 +48,7 @@ export function buildJoinBody(
  * screen that started it has gone; it never rejects.
  */
 export const join =
-  (): AppThunk<Promise<JoinResult>> =>
+  (): AppThunk<Promise<JoinResult>, RootState> =>
   async (dispatch, getState): Promise<JoinResult> => {
     const signUp = getState().user.signUpInfo;
     if (!isImageFile(signUp.profile)) return 'uploadFailed';

@@ -70,7 +70,7 @@ export const {
  * changes nothing and stores nothing. Never rejects.
  */
 export const updatePexoStatus =
-  (status: PexoInfo['pexoStatus']): AppThunk<Promise<void>> =>
+  (status: PexoInfo['pexoStatus']): AppThunk<Promise<void>, { pexo: PexoState }> =>
   (dispatch, getState) => {
     if (!getState().pexo.pexoInfo) return Promise.resolve();
     dispatch(pexoSlice.actions.updatePexoStatus(status));
@@ -80,7 +80,7 @@ export const updatePexoStatus =
   };
 
 /** Drops the held ride and starts removing the stored copy, also when none was held. */
-export const resetPexoInfo = (): AppThunk<Promise<void>> => (dispatch) => {
+export const resetPexoInfo = (): AppThunk<Promise<void>, { pexo: PexoState }> => (dispatch) => {
   dispatch(pexoSlice.actions.resetPexoInfo());
   return removePexoInfo();
 };
@@ -90,9 +90,10 @@ export const resetPexoInfo = (): AppThunk<Promise<void>> => (dispatch) => {
  * and its stored copy go, and so does the unread-chat mark, in the store and in storage, so the
  * next passenger's chat button starts without the last one's dot. Never rejects.
  */
-export const endPexoRide = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  if (getState().pexo.hasUnreadChats) dispatch(pexoSlice.actions.setHasUnreadChats(false));
-  const unread = storeChatStatus(false).catch(logWriteFailure('Clearing the unread-chat mark'));
-  const ride = dispatch(resetPexoInfo()).catch(logWriteFailure('Removing the ride status'));
-  return Promise.all([unread, ride]).then(() => undefined);
-};
+export const endPexoRide =
+  (): AppThunk<Promise<void>, { pexo: PexoState }> => (dispatch, getState) => {
+    if (getState().pexo.hasUnreadChats) dispatch(pexoSlice.actions.setHasUnreadChats(false));
+    const unread = storeChatStatus(false).catch(logWriteFailure('Clearing the unread-chat mark'));
+    const ride = dispatch(resetPexoInfo()).catch(logWriteFailure('Removing the ride status'));
+    return Promise.all([unread, ride]).then(() => undefined);
+  };

@@ -39,7 +39,7 @@ export const { setRecentlyUsedCountries } = searchSlice.actions;
  * the new list, without waiting. Never rejects.
  */
 export const addCountrySearchList =
-  (payload: { country: Country }): AppThunk<Promise<void>> =>
+  (payload: { country: Country }): AppThunk<Promise<void>, { search: SearchState }> =>
   (dispatch, getState) => {
     dispatch(searchSlice.actions.addCountrySearchList(payload));
     return storeCountrySearchList(getState().search.countrySearchList).catch(

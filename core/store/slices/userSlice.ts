@@ -128,7 +128,7 @@ export const {
  * returned promise settles when the write has ended and never rejects.
  */
 export const setAuthInfoByKey =
-  (change: KeyValue<AuthInfo>): AppThunk<Promise<void>> =>
+  (change: KeyValue<AuthInfo>): AppThunk<Promise<void>, { user: UserState }> =>
   (dispatch, getState) => {
     if (!hasSession(getState().user.authInfo)) return Promise.resolve();
     dispatch(userSlice.actions.setAuthInfoByKey(change));
@@ -141,7 +141,7 @@ export const setAuthInfoByKey =
  * Empties the session record and starts removing the stored copy, also when no session was held
  * (a copy may be stored before any session reaches the store). Never rejects.
  */
-export const resetAuthInfo = (): AppThunk<Promise<void>> => (dispatch) => {
+export const resetAuthInfo = (): AppThunk<Promise<void>, { user: UserState }> => (dispatch) => {
   dispatch(userSlice.actions.resetAuthInfo());
   return removeAuthInfo().catch(logWriteFailure('Removing the session record'));
 };
