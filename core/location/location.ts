@@ -47,8 +47,8 @@ export function configureLocationService(target: AppStore = appStore): () => voi
  * The stored session with the tokens the location service renewed by itself while the
  * application was not running (its background task uploads without the interface): the stored
  * refresh token is then spent, and only the service's new pair keeps the driver signed in. The
- * renewed record is stored again. Read before the session is installed, as configuring the
- * service replaces its tokens with the session's. Never rejects.
+ * renewed record is stored again. Read before the session is installed (the service keeps the
+ * pair through the configuration the root gives at its first showing). Never rejects.
  */
 export async function withServiceRenewedTokens(stored: AuthInfo): Promise<AuthInfo> {
   let pair: TokenPair | null = null;

@@ -18,6 +18,9 @@ function config(overrides: Partial<LocationServiceConfig> = {}): LocationService
   );
 }
 
+/** The configuration the root gives while it holds no session (at its first showing). */
+const signedOut = () => locationServiceConfig('http://backend/v2.4', {});
+
 type Sent = { url: string; headers: Record<string, string>; body: unknown };
 
 /** A backend that accepts uploads with `valid` tokens and renews tokens at /drivers/tokens. */
@@ -175,7 +178,7 @@ describe('location service engine', () => {
     expect(second.headers.Authorization).toBe('Bearer at-1');
   });
 
-  it('hands the pair of its own renewal to the next process once; an application renewal or a new configuration leaves none', async () => {
+  it('hands the pair of its own renewal to the application once, through a new configuration too; an application renewal leaves none', async () => {
     const t = setUp();
     await t.ready();
     await t.service.start();
@@ -208,15 +211,62 @@ describe('location service engine', () => {
     await own.fix(at(0));
     expect(await own.service.takeRenewedTokens()).toBeNull();
 
-    // A configuration given after the renewal replaces the tokens, and the renewed pair with them.
+    // The application configures the service (with the spent pair, or none) before it reads its
+    // stored session: the renewed pair stays to be taken, once.
     const configured = setUp();
     await configured.ready();
     await configured.service.start();
     configured.server.state.valid = 'at-from-elsewhere';
     await configured.fix(at(0));
     await configured.ready();
+    await configured.service.ready(signedOut());
+    expect(await configured.service.takeRenewedTokens()).toEqual({
+      accessToken: 'at-2',
+      refreshToken: 'rt-2',
+    });
     expect(await configured.service.takeRenewedTokens()).toBeNull();
   });
+
+  it.each([
+    ['as kept now', { renewed: { accessToken: 'at-7', refreshToken: 'rt-7' } }],
+    ['as an earlier version kept it', { renewedAlone: true }],
+  ])(
+    'a new process configured before it asks still gets the kept pair (%s), also while the kept state loads',
+    async (_, form) => {
+      const kept: PersistedState = {
+        config: config(),
+        accessToken: 'at-7',
+        refreshToken: 'rt-7',
+        issuedAt: 0,
+        enabled: true,
+        ...form,
+      };
+      let release = () => {};
+      const loaded = new Promise<void>((resolve) => (release = resolve));
+      const saved: PersistedState[] = [];
+      const service = createLocationService({
+        source: { start: async () => {}, stop: async () => {}, currentFix: async () => at(0) },
+        fetch: backend().fetchImpl,
+        store: {
+          load: async () => (await loaded, kept),
+          save: async (s) => void saved.push(JSON.parse(JSON.stringify(s))),
+        },
+      });
+      running.push(service);
+      // The root configures the service at its first showing, with no session yet; the start-up
+      // asks for the pair without waiting for that.
+      const configuring = service.ready(signedOut());
+      const taking = service.takeRenewedTokens();
+      release();
+      await configuring;
+      expect(await taking).toEqual({ accessToken: 'at-7', refreshToken: 'rt-7' });
+      expect(await service.takeRenewedTokens()).toBeNull();
+      expect(saved.at(-1)).not.toHaveProperty('renewed');
+      expect(saved.at(-1)).not.toHaveProperty('renewedAlone');
+      // Still collecting, as before the process started.
+      expect(service.isEnabled()).toBe(true);
+    },
+  );
 
   it('renews a token older than its lifetime before uploading', async () => {
     const t = setUp();

@@ -42,8 +42,14 @@ export type PersistedState = {
   issuedAt: number;
   enabled: boolean;
   /**
-   * The tokens were renewed by the service's own renewal (a process without the interface), and
-   * the application has not taken them yet: the refresh token it holds has been spent.
+   * The pair the service's own renewal got (a process without the interface, or before the
+   * application gave its renewal) that the application has not taken yet: the refresh token the
+   * application holds has been spent. A new configuration leaves it in place.
+   */
+  renewed?: TokenPair;
+  /**
+   * The earlier form of `renewed`, as state kept by an earlier version holds it: the held tokens
+   * are the pair not yet taken. Read when the state is loaded, never written.
    */
   renewedAlone?: boolean;
 };
@@ -90,7 +96,8 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
   };
 
   let state: PersistedState | null = null;
-  let restored = false;
+  /** The load of the kept state, shared by every call that needs it (started at the first). */
+  let restoring: Promise<void> | null = null;
   let isMoving = true;
   let activity: ActivityRecord = UNKNOWN_ACTIVITY;
   let provider: ProviderChangeEvent | null = null;
@@ -138,15 +145,25 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     }
   }
 
-  async function restore(): Promise<void> {
-    if (restored || !deps.store) return;
-    restored = true;
-    if (state) return;
-    try {
-      state = await deps.store.load();
-    } catch {
-      state = null;
-    }
+  /** Loads the kept state once; every caller waits for that one load. */
+  function restore(): Promise<void> {
+    const store = deps.store;
+    if (!store) return Promise.resolve();
+    restoring ??= (async () => {
+      let loaded: PersistedState | null = null;
+      try {
+        loaded = await store.load();
+      } catch {
+        loaded = null;
+      }
+      if (state || !loaded) return;
+      const { renewedAlone, ...kept } = loaded;
+      if (renewedAlone && kept.accessToken && kept.refreshToken && !kept.renewed) {
+        kept.renewed = { accessToken: kept.accessToken, refreshToken: kept.refreshToken };
+      }
+      state = kept;
+    })();
+    return restoring;
   }
 
   function toEvent(fix: RawFix | null, sample = false): LocationEvent {
@@ -284,7 +301,9 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
       state.accessToken = data!.accessToken as string;
       if (typeof data!.refreshToken === 'string') state.refreshToken = data!.refreshToken;
       state.issuedAt = now();
-      state.renewedAlone = true;
+      if (state.accessToken && state.refreshToken) {
+        state.renewed = { accessToken: state.accessToken, refreshToken: state.refreshToken };
+      }
       await persist();
     }
     emit('authorization', { success, status: reply.status });
@@ -338,6 +357,10 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     async ready(config) {
       await restore();
       const enabled = state?.enabled ?? false;
+      // A pair renewed by the service and not taken yet stays until the application takes it: the
+      // application configures the service before it has read its stored session, and the
+      // refresh token of that session is spent.
+      const renewed = state?.renewed;
       state = {
         config: JSON.parse(JSON.stringify(config)) as LocationServiceConfig,
         accessToken: config.authorization.accessToken,
@@ -345,6 +368,7 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
         issuedAt: now(),
         enabled,
       };
+      if (renewed) state.renewed = renewed;
       if (!enabled) isMoving = config.isMoving;
       log('configured');
       await persist();
@@ -411,11 +435,11 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
 
     async takeRenewedTokens() {
       await restore();
-      if (!state?.renewedAlone || !state.accessToken || !state.refreshToken) return null;
-      const pair = { accessToken: state.accessToken, refreshToken: state.refreshToken };
-      state.renewedAlone = false;
+      const pair = state?.renewed;
+      if (!state || !pair) return null;
+      delete state.renewed;
       await persist();
-      return pair;
+      return { ...pair };
     },
 
     async getCurrentPosition(options) {

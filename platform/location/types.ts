@@ -132,7 +132,10 @@ export type TokenPair = { accessToken: string; refreshToken: string };
 export type TokenRenewal = (refusedAccessToken: string | undefined) => Promise<TokenPair | null>;
 
 export type LocationService = {
-  /** Applies a configuration; a second call replaces the first (tokens included). */
+  /**
+   * Applies a configuration; a second call replaces the first (tokens included), but a pair of the
+   * service's own renewal that the application has not taken stays to be taken.
+   */
   ready(config: LocationServiceConfig): Promise<void>;
   /** Starts recording and uploading. Fails when the service cannot start (no permission). */
   start(): Promise<void>;
@@ -149,8 +152,9 @@ export type LocationService = {
   setTokenRenewal(renewal: TokenRenewal | null): void;
   /**
    * The pair the service's own renewal got while the application was not there to renew (the
-   * refresh token the application holds is then spent), given once; null when it has none.
-   * `ready` replaces the service's tokens with the configuration's, so take it before.
+   * refresh token the application holds is then spent), given once; null when it has none. It
+   * outlives a new configuration, so it can be taken after the application has configured the
+   * service at its start.
    */
   takeRenewedTokens(): Promise<TokenPair | null>;
   /** One fresh fix (not recorded, not uploaded). Fails when none comes in time. */

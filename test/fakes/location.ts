@@ -54,7 +54,10 @@ export class FakeLocation {
   started = false;
   /** The application's token renewal, as last given. */
   tokenRenewal: TokenRenewal | null = null;
-  /** The pair the service's own renewal got while the application was away (given once). */
+  /**
+   * The pair the service's own renewal got while the application was away: given once, and kept
+   * through `ready` until taken, as the engine keeps it.
+   */
   renewedTokens: TokenPair | null = null;
   /** The position the next `getCurrentPosition` gives. */
   nextPosition: { latitude: number; longitude: number } = {
