@@ -5,7 +5,7 @@ import '../../test/api-mocks';
 import { env } from '../../base/env';
 import { store } from '../store';
 import { holdSession, loadApi, resetClientState, until } from '../../test/api-support';
-import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';
+import { startScriptedServer, type Script, type ScriptedServer } from '../../test/scripted-server';
 import type { RawFix } from '../../platform/location/engine';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factory */
@@ -30,6 +30,8 @@ let service: import('../../platform/location/engine').EngineLocationService;
 /** The backend's tokens: one current pair; a used refresh token is revoked. */
 const held = { access: 'at-1', refresh: 'rt-1', issued: 1 };
 let releaseTokens: () => void = () => {};
+/** The backend's answers (a test may put a script of its own in front). */
+let answer: Script;
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -47,7 +49,7 @@ beforeEach(async () => {
   server.seen.length = 0;
   Object.assign(held, { access: 'at-1', refresh: 'rt-1', issued: 1 });
   let tokensHeld = new Promise<void>((resolve) => (releaseTokens = resolve));
-  server.script(async (req) => {
+  answer = async (req) => {
     const bearer = req.headers.authorization?.replace(/^Bearer /, '');
     if (req.path === '/v2.4/drivers/tokens') {
       await tokensHeld;
@@ -63,7 +65,8 @@ beforeEach(async () => {
     }
     if (bearer !== held.access) return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
     return { status: 200, body: { firstName: 'Noy' } };
-  });
+  };
+  server.script(answer);
   await holdSession({ id: 1001, accessToken: 'at-1', refreshToken: 'rt-1', status: 'on' });
   location.configureLocationService(store);
   await location.startCollectingLocation(store);
@@ -142,4 +145,41 @@ describe('one owner for the tokens', () => {
       );
     },
   );
+
+  it('an upload refused after the client has renewed and configured the service again: no second refresh', async () => {
+    releaseTokens();
+    // The upload leaves with the token that is about to run out, and its reply is held.
+    let refuseUpload = () => {};
+    const uploadHeld = new Promise<void>((resolve) => (refuseUpload = resolve));
+    server.script(async (req) => {
+      if (req.path === '/v2.4/drivers/location' && req.headers.authorization === 'Bearer at-1') {
+        await uploadHeld;
+        return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
+      }
+      return answer(req);
+    });
+    const uploads: number[] = [];
+    service.onHttp((event) => uploads.push(event.status));
+    const uploading = service.handleFix(fix());
+    await until(() => seen('/drivers/location').length === 1, 'the upload to leave');
+
+    // Meanwhile the token runs out, a request of the client renews it, and the root configures
+    // the service with the renewed record.
+    held.access = 'at-expired';
+    expect((await api.getDriversMyInfo())?.status).toBe(200);
+    location.configureLocationService(store);
+    refuseUpload();
+    await uploading;
+
+    expect(uploads).toEqual([200]);
+    expect(seen('/drivers/tokens')).toHaveLength(1);
+    expect(seen('/drivers/location').map((r) => r.headers.authorization)).toEqual([
+      'Bearer at-1',
+      'Bearer at-2',
+    ]);
+    expect(store.getState().user.authInfo).toMatchObject({
+      accessToken: 'at-2',
+      refreshToken: 'rt-2',
+    });
+  });
 });

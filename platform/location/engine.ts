@@ -265,10 +265,13 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     }
   }
 
-  async function renewThroughApp(renewal: TokenRenewal): Promise<boolean> {
+  async function renewThroughApp(
+    renewal: TokenRenewal,
+    refused: string | undefined,
+  ): Promise<boolean> {
     let pair: TokenPair | null = null;
     try {
-      pair = await renewal(state?.accessToken);
+      pair = await renewal(refused);
     } catch {
       pair = null;
     }
@@ -284,9 +287,14 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     return success;
   }
 
-  async function renewTokens(): Promise<boolean> {
+  /**
+   * Renews the tokens; `refused` is the access token the backend refused (or found too old). The
+   * application's renewal is given that one, not the held one: when the application has put a
+   * newer token into the service meanwhile, it hands that back instead of renewing again.
+   */
+  async function renewTokens(refused: string | undefined): Promise<boolean> {
     if (!state) return false;
-    if (appRenewal) return renewThroughApp(appRenewal);
+    if (appRenewal) return renewThroughApp(appRenewal, refused);
     const auth = state.config.authorization;
     if (!auth.refreshUrl || !state.refreshToken) return false;
     const held = { accessToken: state.accessToken ?? '', refreshToken: state.refreshToken ?? '' };
@@ -314,11 +322,16 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     if (!state) return;
     const config = state.config;
     if (!config.url || !state.accessToken) return;
-    if (now() - state.issuedAt >= config.authorization.expires * 1000) await renewTokens();
-    const send = () =>
-      post(config.url, bodyOf(fix, config), { Authorization: `Bearer ${state?.accessToken}` });
+    if (now() - state.issuedAt >= config.authorization.expires * 1000) {
+      await renewTokens(state.accessToken);
+    }
+    let bearer: string | undefined;
+    const send = () => {
+      bearer = state?.accessToken;
+      return post(config.url, bodyOf(fix, config), { Authorization: `Bearer ${bearer}` });
+    };
     let reply = await send();
-    if (reply.status === 401 && (await renewTokens())) reply = await send();
+    if (reply.status === 401 && (await renewTokens(bearer))) reply = await send();
     log(`upload: ${reply.status}`);
     emit('http', { status: reply.status, success: reply.status >= 200 && reply.status < 300 });
   }
