@@ -49,15 +49,6 @@ const cloudProject = googleServicesJson !== '' && googleServiceInfoPlist !== '';
 const NOTIFICATION_ICON = './assets/icons/notification.png';
 const NOTIFICATION_COLOR = '#FF7D05';
 
-// The cloud libraries' iOS frameworks. The cloud SDK reaches the iOS project through Swift Package
-// Manager, the libraries' default since React Native 0.75; its products link into each library's
-// pod, so the pods must be dynamic frameworks (the libraries' install script refuses static
-// linkage in that mode, and with none at all the SDK does not link). The other form the libraries
-// offer, static frameworks with `ios.disableSPM`, takes the SDK from CocoaPods, where it is no
-// longer published from its 13th major on, so it would hold the app at today's SDK. The one
-// drawback of the dynamic form, each pod keeping its own copy of the SDK, does not touch this app:
-// only the cloud libraries' own pods use it. A build without the cloud files keeps its static
-// libraries.
 const cloudPlugins: ExpoConfig['plugins'] = cloudProject
   ? [
       '@react-native-firebase/app',
@@ -67,7 +58,6 @@ const cloudPlugins: ExpoConfig['plugins'] = cloudProject
           android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR },
         },
       ],
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ]
   : [];
 const announced = globalThis as { cloudProjectAnnounced?: boolean };
@@ -173,6 +163,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         enableBackgroundRemoteNotifications: true,
       },
     ],
+    // The iOS frameworks the cloud libraries need, in every build: they are installed packages, so
+    // their pods are linked into every iOS build, with the cloud files or without (the config
+    // plugins below only add the files and start the cloud app). Their iOS SDK comes through Swift
+    // Package Manager, the libraries' default since React Native 0.75, whose products link into
+    // each library's pod: the pods must be dynamic frameworks, and the libraries' install script
+    // refuses static linkage in that mode (with no frameworks at all too), failing `pod install`.
+    // The other form they offer, static frameworks with the app plugin's `ios.disableSPM`, takes
+    // the SDK from CocoaPods, where it is no longer published from its 13th major on, so it would
+    // hold the app at today's SDK. The one drawback of the dynamic form, each pod keeping its own
+    // copy of the SDK, does not touch this app: only the cloud libraries' own pods use the SDK.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...cloudPlugins,
   ],
 });

@@ -3,9 +3,10 @@
 // files makes them, and with the cloud plugins on (stand-in cloud files written for the run: the
 // check reads only what prebuild does with them). It checks the generated files
 // (scripts/nativeChecks.js): exactly the permissions the features use, the location foreground
-// service, the background modes and the usage texts, the notification icon and colour; with the
-// cloud plugins, the iOS frameworks the cloud libraries need and the push-service plugin in the
-// Android build. A prebuild warning about a setting it cannot apply fails too.
+// service, the background modes and the usage texts, the notification icon and colour, the iOS
+// frameworks the cloud libraries need; with the cloud plugins, the cloud files in place and the
+// push-service plugin in the Android build. A prebuild warning about a setting it cannot apply
+// fails too.
 //
 //   node scripts/check-native.mjs               both generations
 //   node scripts/check-native.mjs --keep=DIR    also leave the generated projects in DIR

@@ -1,8 +1,8 @@
 // Checks on the native projects that `expo prebuild` generates (scripts/check-native.mjs): the
 // Android permissions are exactly those the features use, the location foreground service is
 // declared, notifications carry the app's icon and colour, and the iOS Info.plist carries the
-// background modes and a usage text for every permission asked; with the cloud project's files,
-// the iOS frameworks the cloud libraries need and the push-service plugin in the Android build.
+// background modes and a usage text for every permission asked, the iOS frameworks the cloud
+// libraries need; with the cloud project's files, the push-service plugin in the Android build.
 // Each check gives the problems it found; none means the files pass.
 const { Buffer } = require('node:buffer');
 const { inflateSync } = require('node:zlib');
@@ -367,11 +367,12 @@ function cloudAndroidProblems({ projectGradle, appGradle, servicesFile }, cloud)
 }
 
 /**
- * The iOS cloud check. The cloud libraries take the SDK through Swift Package Manager, which
- * needs dynamic frameworks; static frameworks work only with the libraries' CocoaPods mode, which
- * the Podfile must then switch on. Without the cloud files the build keeps its static libraries.
- * In both, no generated file takes the notification centre's delegate: the messaging library's
- * delegate owns it and hands every notification on to expo-notifications' delegate behind it.
+ * The iOS cloud check. The cloud libraries' pods are linked into every iOS build, and they take
+ * the SDK through Swift Package Manager, which needs dynamic frameworks; static frameworks work
+ * only with the libraries' CocoaPods mode, which the Podfile must then switch on. With the cloud
+ * files the plist is in the app and the app delegate starts the cloud app; without them it does
+ * not. In both, no generated file takes the notification centre's delegate: the messaging
+ * library's delegate owns it and hands every notification on to expo-notifications' delegate.
  */
 function cloudIosProblems({ podfileProperties, podfile, servicesFile, appDelegate }, cloud) {
   const problems = [];
@@ -383,27 +384,28 @@ function cloudIosProblems({ podfileProperties, podfile, servicesFile, appDelegat
   }
   const frameworks = properties['ios.useFrameworks'];
   const cocoaPodsMode = /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(podfile);
-  const configured = /^\s*FirebaseApp\.configure\(\)/m.test(appDelegate);
-  if (/UNUserNotificationCenter\.current\(\)\.delegate\s*=|setDelegate:/.test(appDelegate)) {
-    problems.push('the app delegate takes the notification centre delegate from the libraries');
-  }
-  if (!cloud) {
-    if (frameworks !== undefined)
-      problems.push(`ios.useFrameworks is "${frameworks}" without the cloud files`);
-    if (configured) problems.push('the app delegate configures the cloud app without its file');
-    return problems;
-  }
   if (frameworks === undefined) {
-    problems.push('no ios.useFrameworks: the cloud SDK does not link without frameworks');
+    problems.push(
+      'no ios.useFrameworks: pod install refuses the cloud libraries without frameworks',
+    );
   } else if (frameworks === 'static' && !cocoaPodsMode) {
     problems.push(
-      'ios.useFrameworks is "static" but the Podfile does not set $RNFirebaseDisableSPM = true: pod install refuses static linkage with the SDK from Swift Package Manager',
+      'ios.useFrameworks is "static" but the Podfile does not set $RNFirebaseDisableSPM = true: ' +
+        'pod install refuses static linkage with the SDK from Swift Package Manager',
     );
   } else if (frameworks !== 'static' && frameworks !== 'dynamic') {
     problems.push(`ios.useFrameworks is "${frameworks}", not "dynamic" or "static"`);
   }
-  if (!servicesFile) problems.push('GoogleService-Info.plist is not in the app folder');
-  if (!configured) problems.push('the app delegate does not configure the cloud app');
+  if (/UNUserNotificationCenter\.current\(\)\.delegate\s*=|setDelegate:/.test(appDelegate)) {
+    problems.push('the app delegate takes the notification centre delegate from the libraries');
+  }
+  const configured = /^\s*FirebaseApp\.configure\(\)/m.test(appDelegate);
+  if (cloud) {
+    if (!servicesFile) problems.push('GoogleService-Info.plist is not in the app folder');
+    if (!configured) problems.push('the app delegate does not configure the cloud app');
+  } else if (configured) {
+    problems.push('the app delegate configures the cloud app without its file');
+  }
   return problems;
 }
 

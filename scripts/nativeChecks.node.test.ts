@@ -420,7 +420,7 @@ describe('the iOS cloud check', () => {
     appDelegate: appDelegate(),
   };
   const plain = {
-    podfileProperties: podfileProperties(),
+    podfileProperties: podfileProperties('dynamic'),
     podfile: podfile(),
     servicesFile: false,
     appDelegate: appDelegate().replace('FirebaseApp.configure()', ''),
@@ -440,7 +440,7 @@ describe('the iOS cloud check', () => {
     expect(cloudIosProblems(files, true)).toEqual([]);
   });
 
-  it('passes a plain build without frameworks', () => {
+  it('passes a plain build with the frameworks and without the cloud app', () => {
     expect(cloudIosProblems(plain, false)).toEqual([]);
   });
 
@@ -480,10 +480,16 @@ describe('the iOS cloud check', () => {
       'takes the notification centre delegate',
     ],
     [
-      'frameworks in a plain build',
-      { ...plain, podfileProperties: podfileProperties('dynamic') },
+      'a plain build without frameworks (the cloud libraries’ pods are linked all the same)',
+      { ...plain, podfileProperties: podfileProperties() },
       false,
-      'ios.useFrameworks is "dynamic" without the cloud files',
+      'no ios.useFrameworks',
+    ],
+    [
+      'a plain build starting the cloud app without its file',
+      { ...plain, appDelegate: appDelegate() },
+      false,
+      'configures the cloud app without its file',
     ],
   ])('fails on %s', (_what, change, withCloud, problem) => {
     expect(cloudIosProblems({ ...cloud, ...change }, withCloud)).toEqual([
