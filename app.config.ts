@@ -60,9 +60,10 @@ const cloudPlugins: ExpoConfig['plugins'] = cloudProject
       ],
     ]
   : [];
-const announced = globalThis as { cloudProjectAnnounced?: boolean };
-if (!cloudProject && !announced.cloudProjectAnnounced) {
-  announced.cloudProjectAnnounced = true;
+// Said once per build: the bundler reads this file again in its worker processes, which inherit
+// the environment (a mark on globalThis stays in one process).
+if (!cloudProject && process.env.CLOUD_PROJECT_OFF_SAID !== '1') {
+  process.env.CLOUD_PROJECT_OFF_SAID = '1';
   process.stderr.write(
     'Push messages and cloud analytics are off in this build: set GOOGLE_SERVICES_JSON and ' +
       'GOOGLE_SERVICE_INFO_PLIST to the cloud project files to turn them on.\n',

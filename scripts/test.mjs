@@ -1,21 +1,49 @@
 // `npm test`: static checks, the generated native projects' check, both Jest projects, the web
-// build (with source maps, for the start-up measurement), the browser tests and the start-up
-// measurement against its budgets (bench:start), ending with one summary line of all tests run.
+// build (with source maps, for the start-up measurement), the browser roads side by side and the
+// start-up measurement against its budgets (bench:start), ending with the time each step took
+// and one summary line of all tests run.
+//   npm test -- [--workers=N] [--roads=name,name] [Jest arguments]
+// --workers caps Jest's workers and the roads run at a time (default: Jest one per core but one,
+// roads one per two cores); --roads runs only the named road files (e2e/<name>.e2e.ts); every
+// other argument goes to Jest (`--selectProjects node`, a path pattern).
+// The web build goes to dist-test/ (WEB_ROOT), so a run never replaces the build `npm start` is
+// serving from dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { ensureBrowser } from './ensure-browser.mjs';
+import { defaultRoadWorkers, runRoads, takeOption } from './roads.mjs';
 
-// A hung test run fails after this long instead of holding CI to its limit.
+// A hung step fails after this long instead of holding CI to its limit.
 const STEP_LIMIT_MS = 15 * 60 * 1000;
+const WEB_ROOT = resolve('dist-test');
 
-const run = (cmd, args, opts = {}) => {
-  console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, {
+const args = process.argv.slice(2);
+const workersArg = takeOption(args, '--workers');
+const workers = workersArg === undefined ? undefined : Number(workersArg);
+if (workers !== undefined && !(Number.isInteger(workers) && workers > 0)) {
+  console.error(`--workers takes a whole number above 0, not "${workersArg}"`);
+  process.exit(2);
+}
+const roadNames = takeOption(args, '--roads')?.split(',').filter(Boolean);
+const jestArgs = args;
+
+const env = { ...process.env, WEB_ROOT };
+const timings = [];
+const timed = (label, step) => {
+  const started = Date.now();
+  const result = step();
+  timings.push([label, Date.now() - started]);
+  return result;
+};
+const run = (cmd, cmdArgs, opts = {}) => {
+  console.log(`\n> ${cmd} ${cmdArgs.join(' ')}`);
+  const result = spawnSync(cmd, cmdArgs, {
     stdio: 'inherit',
     timeout: STEP_LIMIT_MS,
     killSignal: 'SIGKILL',
+    env,
     ...opts,
   });
   if (result.error?.code === 'ETIMEDOUT') console.error(`\n${cmd} ran past its time limit.`);
@@ -26,46 +54,74 @@ const stop = (what) => {
   process.exit(1);
 };
 
+const allRoads = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .sort();
+const roads = roadNames
+  ? roadNames.map((name) => {
+      const file = name.endsWith('.e2e.ts') ? name : `${name}.e2e.ts`;
+      if (!allRoads.includes(file)) {
+        console.error(`no road e2e/${file}; the roads: ${allRoads.join(' ')}`);
+        process.exit(2);
+      }
+      return file;
+    })
+  : allRoads;
+
 ensureBrowser();
 
-if (run('npm', ['run', 'check']) !== 0) stop('npm run check');
-if (run('node', ['scripts/check-native.mjs']) !== 0) stop('The native project check');
+const started = Date.now();
+if (timed('check', () => run('npm', ['run', 'check'])) !== 0) stop('npm run check');
+if (timed('native check', () => run('node', ['scripts/check-native.mjs'])) !== 0) {
+  stop('The native project check');
+}
 
 mkdirSync('artifacts', { recursive: true });
 const jestReport = join('artifacts', 'jest-report.json');
 rmSync(jestReport, { force: true });
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const jestStatus = timed('Jest', () =>
+  run('npx', [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${jestReport}`,
+    ...(workers ? [`--maxWorkers=${workers}`] : []),
+    ...jestArgs,
+  ]),
+);
 if (!existsSync(jestReport)) stop('Jest');
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 
-if (run('node', ['scripts/export-web.mjs', '--source-maps']) !== 0) stop('The web build');
+if (timed('web build', () => run('node', ['scripts/export-web.mjs', '--source-maps'])) !== 0) {
+  stop('The web build');
+}
 
-const e2eFiles = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .sort()
-  .map((f) => join('e2e', f));
-const e2eReport = join('artifacts', 'e2e-report.txt');
-rmSync(e2eReport, { force: true });
-const e2eStatus = run('node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${e2eReport}`,
-  ...e2eFiles,
-]);
-const benchStatus = run('node', ['--import', 'tsx', 'scripts/bench-start.mjs', '--no-build']);
+const roadWorkers = workers ?? defaultRoadWorkers();
+console.log(`\n> ${roads.length} browser road files, ${roadWorkers} at a time`);
+const roadsStarted = Date.now();
+const e2e = await runRoads(
+  roads.map((f) => join('e2e', f)),
+  {
+    workers: roadWorkers,
+    tapFile: join('artifacts', 'e2e-report.txt'),
+    env,
+    limitMs: STEP_LIMIT_MS,
+  },
+);
+timings.push(['browser roads', Date.now() - roadsStarted]);
+const benchStatus = timed('start-up measurement', () =>
+  run('node', ['--import', 'tsx', 'scripts/bench-start.mjs', '--no-build']),
+);
 
-const tap = existsSync(e2eReport) ? readFileSync(e2eReport, 'utf8') : '';
-const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
-
-const passed = jest.numPassedTests + count('pass');
-const failed = jest.numFailedTests + count('fail');
+const passed = jest.numPassedTests + e2e.pass;
+const failed = jest.numFailedTests + e2e.fail;
+const minutes = (ms) => `${Math.floor(ms / 60000)} min ${Math.round((ms % 60000) / 1000)} s`;
+console.log('');
+for (const [label, ms] of timings) console.log(`${label.padEnd(22)} ${minutes(ms)}`);
+console.log(`${'in all'.padEnd(22)} ${minutes(Date.now() - started)}`);
 console.log(`\njest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
-console.log(`e2e: ${count('pass')} passed, ${count('fail')} failed`);
+console.log(`e2e: ${e2e.pass} passed, ${e2e.fail} failed`);
+if (!e2e.ok) console.log(`road files that failed: ${e2e.failedFiles.join(' ')}`);
 console.log(`start-up: ${benchStatus === 0 ? 'within budget' : 'over budget'}`);
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(jestStatus === 0 && e2eStatus === 0 && benchStatus === 0 && failed === 0 ? 0 : 1);
+process.exit(jestStatus === 0 && e2e.ok && benchStatus === 0 && failed === 0 ? 0 : 1);
