@@ -1,18 +1,10 @@
 // The strokes on the phone: one react-native-svg path each, on a white ground; the SVG view's ref
 // is what the phone writes the drawing out from, and the ground keeps the JPEG's empty pixels
 // white.
-import type { RefObject } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { strokePath } from './strokePath';
-import { SIGNATURE_GROUND, type StrokePoint } from './types';
-
-export type StrokeLayerProps = {
-  strokes: StrokePoint[][];
-  color: string;
-  width: number;
-  svg: RefObject<Svg | null>;
-};
+import { SIGNATURE_GROUND, type StrokeLayerProps } from './types';
 
 export function StrokeLayer({ strokes, color, width, svg }: StrokeLayerProps) {
   return (

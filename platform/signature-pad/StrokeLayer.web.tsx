@@ -4,8 +4,8 @@
 // views that cannot do without it.
 import { useEffect, useRef } from 'react';
 
-import type { StrokeLayerProps } from './StrokeLayer';
 import { strokePath } from './strokePath';
+import type { StrokeLayerProps } from './types';
 
 export function StrokeLayer({ strokes, color, width }: StrokeLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);

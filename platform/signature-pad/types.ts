@@ -2,12 +2,25 @@
 // strokes as vector paths and, when asked, writes them out as a JPEG picture, dark strokes on a
 // white ground. The picture goes to the app's private cache (a blob address in the browser) and is
 // deleted by `discardSignature` once it has been handed in.
+import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type Svg from 'react-native-svg';
 
 import type { ImageFile } from '../../base/types';
 
 /** A point of a stroke, in the pad's own coordinates. */
 export type StrokePoint = { x: number; y: number };
+
+/**
+ * What the pad gives its stroke layer, on both systems: the phone's layer draws into the SVG view
+ * that `svg` then holds, the browser's draws on a canvas and leaves `svg` alone.
+ */
+export type StrokeLayerProps = {
+  strokes: StrokePoint[][];
+  color: string;
+  width: number;
+  svg: RefObject<Svg | null>;
+};
 
 export type SignaturePadHandle = {
   /** Writes the drawing out as a JPEG file; null while nothing is drawn; rejects when writing fails. */
