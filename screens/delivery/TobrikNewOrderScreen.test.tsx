@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as driverApi from '../../core/api/driver';
 import { getTobrikRequested } from '../../core/api/tobrik';
 import { getFourDaysFromToday } from '../../core/format';
+import { navigationRef } from '../../core/navigation/navigation';
 import { setAuthInfo } from '../../core/store';
 import type { AuthInfo } from '../../core/types';
 import { translate } from '../../locales/translate';
@@ -74,12 +75,40 @@ describe('TobrikNewOrderScreen', () => {
     expect(lastQuery().from).toBeUndefined();
   });
 
-  it('sorting by location without a position asks for the permission and keeps the time order', async () => {
+  it('sorting by location waits for the permission: refused, the time order at the last position', async () => {
+    fakeLocation.permissions.location = 'denied';
+    fakeLocation.permissions.locationRequest = 'denied';
     open('on', { locationPermitted: 'denied' });
     await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('sort-location'));
     await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
     expect(lastQuery()).toMatchObject({ sort: 'time', latitude: 0, longitude: 0 });
+  });
+
+  it('sorting by location waits for the permission: granted, the first page at the position read', async () => {
+    fakeLocation.permissions.location = 'denied';
+    let grant!: (answer: string) => void;
+    jest
+      .spyOn(fakeLocation.permissionModule, 'requestLocationPermission')
+      .mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)));
+    fakeLocation.nextPosition = { latitude: 17.96, longitude: 102.61 };
+    open('on', { locationPermitted: 'denied' });
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('sort-location'));
+    await act(async () => {});
+    // Nothing goes while the answer is out.
+    expect(requested).toHaveBeenCalledTimes(1);
+    fakeLocation.permissions.location = 'granted';
+    await act(async () => grant('granted'));
+    await waitFor(() => expect(requested).toHaveBeenCalledTimes(2));
+    expect(lastQuery()).toEqual({
+      longitude: 102.61,
+      latitude: 17.96,
+      sort: 'location',
+      nextCursor: null,
+    });
+    await act(async () => {});
+    expect(requested).toHaveBeenCalledTimes(2);
   });
 
   it('the permission asked for the sort and refused leaves a driver who is on at work', async () => {
@@ -174,6 +203,50 @@ describe('TobrikNewOrderScreen: a failed load', () => {
     fireEvent(screen.getByTestId('new-order-list'), 'endReached');
     await waitFor(() => expect(lastQuery().nextCursor).toBe('c2'));
   });
+});
+
+describe('TobrikNewOrderScreen: read again on focus', () => {
+  function openWithElsewhere() {
+    return renderWithProviders(<TobrikNewOrderScreen />, {
+      routeName: 'TobrikNewOrderScreen',
+      otherRoutes: ['Elsewhere'],
+      preloadedState: {
+        user: { authInfo: { accessToken: 't', status: 'on' } },
+        app: { locationPermitted: 'granted', currentPosition: here },
+      },
+    });
+  }
+  const leaveAndComeBack = async () => {
+    act(() => navigationRef.navigate('Elsewhere' as never));
+    await screen.findByText(/^Elsewhere/);
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+  };
+
+  it.each([
+    ['new orders', page([3]), 1, false],
+    ['a failure', undefined, 2, true],
+  ])(
+    'keeps the rows on view under the pull indicator, then shows %s',
+    async (_what, reply, rows, band) => {
+      openWithElsewhere();
+      await screen.findByTestId('new-order-list');
+      let answer!: (value: unknown) => void;
+      requested.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await leaveAndComeBack();
+      expect(requested).toHaveBeenCalledTimes(2);
+      expect(lastQuery()).toMatchObject({ sort: 'time', nextCursor: null });
+      expect(screen.queryByTestId('cs-loading')).toBeNull();
+      const list = screen.getByTestId('new-order-list');
+      expect(list.props.data).toHaveLength(2);
+      expect(list.props.refreshControl.props.refreshing).toBe(true);
+      await act(async () => answer(reply));
+      const after = screen.getByTestId('new-order-list');
+      expect(after.props.data).toHaveLength(rows);
+      expect(after.props.refreshControl.props.refreshing).toBe(false);
+      expect(screen.queryByTestId('list-failure-band') !== null).toBe(band);
+    },
+  );
 });
 
 describe('TobrikNewOrderScreen: the list drawn again', () => {

@@ -1,7 +1,7 @@
 // Orders offered near the driver, by pick-up time or distance, optionally on one of the next four
 // days; while off or in training the screen shows the way to go on work instead.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -47,7 +47,7 @@ import { SortItem } from './SortItem';
 import { TobrikHeader } from './TobrikHeader';
 import { CLIPPED } from './screenFrame';
 
-type ListQuery = { sort: TobrikRequestedSort; startDate: string; focus: number };
+type ListQuery = { sort: TobrikRequestedSort; startDate: string };
 
 export function TobrikNewOrderScreen() {
   const store = useStore() as AppStore;
@@ -61,7 +61,8 @@ export function TobrikNewOrderScreen() {
   const [dateSheet, setDateSheet] = useState(false);
   const [getOffDialog, setGetOffDialog] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [focusCount, setFocusCount] = useState(0);
+  // Set by the first focus, which asks for the first page; each later focus reads it again.
+  const [focused, setFocused] = useState(false);
   const lastPosition = useRef<Position | null>(null);
   // Where the list was scrolled to: a list drawn again after a reload opens there.
   const [listOffset, setListOffset] = useState(0);
@@ -83,16 +84,22 @@ export function TobrikNewOrderScreen() {
 
   const fetchPage = useCallback(
     async (query: ListQuery, cursor: Cursor) => {
-      const state = store.getState();
       let position = lastPosition.current;
-      if (state.app.locationPermitted === 'granted') {
+      let permitted = store.getState().app.locationPermitted === 'granted';
+      if (!permitted && query.sort === 'location' && cursor === null) {
+        // The sort by distance waits for the answer: granted, its first page goes with the
+        // position. Asked for the sort alone: the answer is recorded, the work status stays.
+        const answer = await askLocationPermission(store).catch((error: unknown) => {
+          logger.failure('Asking for the location for the sort', error);
+          return 'denied';
+        });
+        permitted = answer === 'granted';
+      }
+      if (permitted) {
         position = await lastKnownPosition(store).catch(() => null);
         if (position) lastPosition.current = position;
         // Permission but no fix: nothing is sent; the list keeps what it shows and says it failed.
         if (!position) return undefined;
-      } else if (query.sort === 'location') {
-        // Asked for the sort alone: the answer is recorded, the work status stays as it is.
-        askLocationPermission(store).catch(logger.failing('Asking for the location for the sort'));
       }
       const reply = await getTobrikRequested(
         requestedQuery(position, query.sort, query.startDate, cursor),
@@ -103,14 +110,29 @@ export function TobrikNewOrderScreen() {
   );
 
   const list = useCursorList<TobrikOrderListItem, ListQuery>({
-    query: { sort, startDate: appliedStart, focus: focusCount },
+    query: { sort, startDate: appliedStart },
     fetchPage,
     // Not before the first focus, which asks for the first page itself.
-    enabled: status === 'on' && focusCount > 0,
+    enabled: status === 'on' && focused,
   });
 
-  // Each focus reloads the first page (with the sort and day chosen before).
-  useFocusEffect(useCallback(() => setFocusCount((n) => n + 1), []));
+  // Each later focus reads the first page again (with the sort and day chosen before) as a pull
+  // does: the rows stay on view under the pull indicator, and a failure keeps them with its band.
+  const refreshList = useRef(list.refresh);
+  useEffect(() => {
+    refreshList.current = list.refresh;
+  });
+  const seen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!seen.current) {
+        seen.current = true;
+        setFocused(true);
+        return;
+      }
+      if (store.getState().user.authInfo.status === 'on') void refreshList.current();
+    }, [store]),
+  );
 
   // The query takes the start date only when a choice is applied: "All" empties it, a day keeps
   // the one the sheet set when it was chosen. The same choice again is the same query: nothing
