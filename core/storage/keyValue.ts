@@ -103,50 +103,52 @@ export function removeDeviceData(): Promise<void> {
 // --- proof photo of a delivery leg ----------------------------------------------------------
 
 /**
- * The last proof photo taken for each order and leg, under "photo" as one JSON record keyed by
- * "<order id>:<leg>". It lets a driver who leaves the proof screen (or whose app restarts) find
- * the photo again; a successful verification removes it.
+ * The last proof photo taken on the proof screen, under "photo" as one JSON record: the photo
+ * file `{uri, type, name}`, and the order (`tobrikId`, as text) and leg it was taken for. One
+ * photo is kept for the whole application; the next one taken, for any order, replaces it. It is
+ * read back only for its own order and leg, so a photo of one order is never handed in for
+ * another: a record without the order and leg (written by an older version) is never shown.
  */
-type StoredPhotos = Record<string, ImageFile>;
-const photoSlot = (tobrikId: Id, leg: 'pickup' | 'dropoff') => `${String(tobrikId)}:${leg}`;
+export type StoredPhoto = ImageFile & { tobrikId: string; leg: 'pickup' | 'dropoff' };
 
-async function readPhotos(): Promise<StoredPhotos> {
-  const text = await storage.getItem(K.photo);
-  const value = text === null ? undefined : parseOrUndefined(text);
-  return isRecord(value) ? (value as StoredPhotos) : {};
-}
-
-/** Stores the leg's photo. A failed write is ignored. */
+/** Stores the photo of an order's leg in place of any other. A failed write is ignored. */
 export function storePhoto(
   tobrikId: Id,
   leg: 'pickup' | 'dropoff',
   file: ImageFile,
 ): Promise<void> {
-  return serial(K.photo, async () => {
-    const photos = await readPhotos();
-    photos[photoSlot(tobrikId, leg)] = { uri: file.uri, type: file.type, name: file.name };
-    await storage.setItem(K.photo, JSON.stringify(photos));
-  }).catch(logger.failing('Storing the proof photo'));
+  const record: StoredPhoto = {
+    uri: file.uri,
+    type: file.type,
+    name: file.name,
+    tobrikId: String(tobrikId),
+    leg,
+  };
+  return set(K.photo, JSON.stringify(record)).catch(logger.failing('Storing the proof photo'));
 }
 
-/** The leg's stored photo, or null when none is stored or the read fails. */
+function photoOf(text: string | null, tobrikId: Id, leg: 'pickup' | 'dropoff'): ImageFile | null {
+  const value = text === null ? undefined : parseOrUndefined(text);
+  if (!isRecord(value) || value.tobrikId !== String(tobrikId) || value.leg !== leg) return null;
+  const { uri, type, name } = value;
+  if (typeof uri !== 'string' || typeof type !== 'string' || typeof name !== 'string') return null;
+  return { uri, type, name };
+}
+
+/** The photo stored for this order's leg, or null (none, another's, an older form, a failed read). */
 export async function getPhoto(tobrikId: Id, leg: 'pickup' | 'dropoff'): Promise<ImageFile | null> {
   try {
-    const photo = (await serial(K.photo, readPhotos))[photoSlot(tobrikId, leg)];
-    return isRecord(photo) && typeof photo.uri === 'string' ? photo : null;
+    return photoOf(await get(K.photo), tobrikId, leg);
   } catch (error) {
     logger.failure('Reading the proof photo', error);
     return null;
   }
 }
 
-/** Forgets the leg's photo. A failed removal is ignored. */
+/** Deletes the stored photo when it is this order's leg's. A failed removal is ignored. */
 export function removePhoto(tobrikId: Id, leg: 'pickup' | 'dropoff'): Promise<void> {
   return serial(K.photo, async () => {
-    const photos = await readPhotos();
-    delete photos[photoSlot(tobrikId, leg)];
-    if (Object.keys(photos).length === 0) await storage.removeItem(K.photo);
-    else await storage.setItem(K.photo, JSON.stringify(photos));
+    if (photoOf(await storage.getItem(K.photo), tobrikId, leg)) await storage.removeItem(K.photo);
   }).catch(logger.failing('Removing the proof photo'));
 }
 

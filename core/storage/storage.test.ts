@@ -6,11 +6,13 @@ import {
   getDeviceData,
   getLanguage,
   getPexoInfo,
+  getPhoto,
   getRecentlyUsedCountries,
   getStorageAppVersion,
   removeAuthInfo,
   removeDeviceData,
   removePexoInfo,
+  removePhoto,
   setAuthInfoReadHook,
   setDeviceData,
   storeAppVersion,
@@ -19,6 +21,7 @@ import {
   storeCountrySearchList,
   storeLanguage,
   storePexoInfo,
+  storePhoto,
   storageSettled,
   updateDriverStatus,
 } from './index';
@@ -190,6 +193,51 @@ describe('reading what a fresh or damaged installation holds', () => {
   it('fails on a stored country list that is no JSON list', async () => {
     fakeStorage.seed('countrySearchList', '{"code":"LA"}');
     await expect(getRecentlyUsedCountries()).rejects.toThrow(/not a JSON list/);
+  });
+});
+
+describe('the proof photo', () => {
+  const file = { uri: 'file:///photo-1.jpeg', type: 'image/jpeg', name: 'image.jpeg' };
+
+  it('is one record {uri, type, name} with the order (as text) and leg it was taken for', async () => {
+    await storePhoto(7020, 'pickup', file);
+    expect(JSON.parse(fakeStorage.data.get('photo')!)).toEqual({
+      ...file,
+      tobrikId: '7020',
+      leg: 'pickup',
+    });
+    await expect(getPhoto('7020', 'pickup')).resolves.toEqual(file);
+  });
+
+  it.each([
+    ['another order', () => getPhoto(7021, 'pickup')],
+    ['the other leg', () => getPhoto(7020, 'dropoff')],
+  ])('is never given for %s', async (_name, read) => {
+    await storePhoto(7020, 'pickup', file);
+    await expect(read()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['the bare record of an older version', JSON.stringify(file)],
+    ['a map by order and leg', JSON.stringify({ '7020:pickup': file })],
+    [
+      'a record whose uri is no text',
+      JSON.stringify({ ...file, uri: 1, tobrikId: '7020', leg: 'pickup' }),
+    ],
+    ['no JSON', '{oops'],
+  ])('%s is not shown', async (_name, text) => {
+    fakeStorage.seed('photo', text);
+    await expect(getPhoto(7020, 'pickup')).resolves.toBeNull();
+  });
+
+  it('one photo for the whole application: the next one replaces it; removal takes only its own', async () => {
+    await storePhoto(7020, 'pickup', file);
+    await storePhoto(7021, 'dropoff', { ...file, uri: 'file:///photo-2.jpeg' });
+    await expect(getPhoto(7020, 'pickup')).resolves.toBeNull();
+    await removePhoto(7020, 'pickup');
+    await expect(getPhoto(7021, 'dropoff')).resolves.toMatchObject({ uri: 'file:///photo-2.jpeg' });
+    await removePhoto(7021, 'dropoff');
+    expect(fakeStorage.data.has('photo')).toBe(false);
   });
 });
 
