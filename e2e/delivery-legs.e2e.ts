@@ -318,22 +318,27 @@ test('no delivery screen holds the driver: a failed proof read, an order ended u
     await settle(page);
     await screenshot(page, `delivery-ongoing-no-eta-${language}`);
 
-    // The proof's first read of the order gets no reply: Retry reads again.
+    // The proof's read of the order gets no reply: the screen goes on with what its link gave.
     let dropped = 0;
     await page.route(`**/tobrik/${order.id}`, (route) =>
       route.request().method() === 'GET' && dropped++ === 0 ? route.abort() : route.continue(),
     );
     await openLink(page, `main.tobrikcertificate?tobrikId=${order.id}&status=started`);
-    const retry = page.getByText(texts.Retry, { exact: true });
-    await retry.waitFor({ timeout: 15000 });
+    await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
+    await page.getByText(texts.CertificationPickupTitle, { exact: true }).waitFor();
+    assert.equal(dropped, 1);
     await settle(page);
     await screenshot(page, `delivery-certificate-read-failed-${language}`);
-    await retry.click();
-    await page.getByTestId('submit-proof').waitFor({ timeout: 15000 });
     await page.unroute(`**/tobrik/${order.id}`);
 
-    // Canceled while the fee screen opens: it leaves for the canceled view.
+    // Canceled meanwhile: the proof screen's read finds it, and its dialog leads to the view.
     await shared.control(`/tobrik/orders/${order.id}/status`, { status: 'canceled' });
+    await openLink(page, `main.tobrikcertificate?tobrikId=${order.id}&status=started`);
+    await page.getByText(texts.OrderErrorTitle, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(texts.Ok, { exact: true }).click();
+    await page.getByTestId('tobrik-canceled-banner').waitFor({ timeout: 15000 });
+
+    // Canceled while the fee screen opens: it leaves for the canceled view.
     await openLink(page, `main.tobrikpayments?tobrikId=${order.id}`);
     await page.getByTestId('tobrik-canceled-banner').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('tobrik-payments').count(), 0);

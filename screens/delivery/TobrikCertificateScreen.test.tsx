@@ -17,6 +17,7 @@ import { fakeImagePicker, fakePicture } from '../../test/fakes/image-picker';
 import { fakeSignaturePad } from '../../test/fakes/signature-pad';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { orderFixture } from '../../test/orderFixture';
+import { handoverParams } from './orderScreenRules';
 import { TobrikCertificateScreen } from './TobrikCertificateScreen';
 
 jest.mock('../../core/api', () => ({
@@ -51,11 +52,17 @@ const api = {
   dropoff: postTobrikDropOffById as jest.Mock,
 };
 
-function open(fields: object = {}) {
-  api.read.mockResolvedValue(ok(orderFixture({ status: 'started', ...fields })));
+/**
+ * Opened as the ongoing leg's Arrive opens it: the hand-over record of the order as read. The
+ * screen's own read of the order gives `readBack`, by default the same order.
+ */
+function open(fields: object = {}, readBack?: () => Promise<unknown>) {
+  const order = orderFixture({ id: 7020, status: 'started', ...fields });
+  if (readBack) api.read.mockImplementation(readBack);
+  else api.read.mockResolvedValue(ok(order));
   const rendered = renderWithProviders(<TobrikCertificateScreen />, {
     routeName: 'TobrikCertificateScreen',
-    params: { tobrikId: 7020, status: 'started' },
+    params: handoverParams(7020, order),
   });
   mockStore.current = rendered.store;
   return rendered;
@@ -227,7 +234,9 @@ describe('TobrikCertificateScreen: what is kept', () => {
       ],
     });
     api.read.mockResolvedValue(ok(orderFixture({ status: 'started' })));
-    act(() => navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1 }));
+    act(() =>
+      navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1, status: 'started' }),
+    );
     await screen.findByTestId('submit-proof');
     act(() => fakeSignaturePad.stroke());
     act(() => navigationRef.goBack());
@@ -245,7 +254,9 @@ describe('TobrikCertificateScreen: what is kept', () => {
       ],
     });
     api.read.mockResolvedValue(ok(orderFixture({ status: 'started' })));
-    act(() => navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1 }));
+    act(() =>
+      navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1, status: 'started' }),
+    );
     await screen.findByTestId('submit-proof');
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Below'));
@@ -260,22 +271,33 @@ describe('TobrikCertificateScreen: what is kept', () => {
       ],
     });
     api.read.mockResolvedValue(undefined);
-    act(() => navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1 }));
+    act(() =>
+      navigationRef.navigate('TobrikCertificateScreen', { tobrikId: 1, status: 'started' }),
+    );
     fireEvent.press(await screen.findByTestId('cs-header-left'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Below'));
   });
 });
 
 describe('TobrikCertificateScreen: the order read', () => {
-  it.each([[{ status: 500, data: { message: 'SERVER_ERROR' } }], [undefined]])(
-    'a first read that fails (%j) offers Retry, which reads again',
-    async (failure) => {
-      // Once the failure, then the order.
-      api.read.mockResolvedValueOnce(failure);
-      open();
-      fireEvent.press(await screen.findByText(translate('Retry')));
-      await screen.findByTestId('submit-proof');
-      expect(api.read).toHaveBeenCalledTimes(2);
+  it.each([
+    ['is still out', () => new Promise(() => undefined)],
+    ['fails', async () => ({ status: 500, data: { message: 'SERVER_ERROR' } })],
+    ['gets no reply', async () => undefined],
+  ])(
+    'while the order read %s, the screen works from its route: the fee at this leg',
+    async (_how, reply) => {
+      open({ paymentTime: 'pickup', paymentType: 'cash', price: 30000, discount: 5000 }, reply);
+      expect(screen.getByText(translate('CertificationPickupTitle'))).toBeTruthy();
+      await signAndPhotograph();
+      await submit();
+      await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      expect(api.verifyPickup).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(
+        'TobrikPaymentsScreen',
+        expect.objectContaining({ tobrikId: 7020, status: 'started', cost: 30000, discount: 5000 }),
+      );
+      expect(jest.mocked(navigate).mock.calls[0][1]).not.toHaveProperty('paymentTime');
     },
   );
 
@@ -284,11 +306,15 @@ describe('TobrikCertificateScreen: the order read', () => {
     ['canceled', 'TobrikCanceledScreen'],
     ['dispatched', 'TobrikDispatchedScreen'],
     ['requested', 'TobrikRequestedScreen'],
-  ])('an order read back %s: the order error, whose Ok opens %s', async (status, view) => {
-    open({ status });
-    fireEvent.press(await screen.findByText(translate('Ok')));
-    expect(mockResets.map((r) => r.routes)).toEqual([
-      [{ name: 'Main' }, { name: view, params: { tobrikId: 7020 } }],
-    ]);
-  });
+    ['departed', 'TobrikOngoingScreen'],
+  ])(
+    'on the pick-up leg, an order read back %s: the order error, Ok opens %s',
+    async (status, view) => {
+      open({}, async () => ok(orderFixture({ id: 7020, status: status as never })));
+      fireEvent.press(await screen.findByText(translate('Ok')));
+      expect(mockResets.map((r) => r.routes)).toEqual([
+        [{ name: 'Main' }, { name: view, params: { tobrikId: 7020 } }],
+      ]);
+    },
+  );
 });
