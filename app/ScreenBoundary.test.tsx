@@ -118,6 +118,33 @@ describe('the recovery view', () => {
 });
 
 describe('the shell boundary', () => {
+  it('content that fails again at once is not drawn again by itself: the view stays, with its button', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const attempts = jest.fn();
+    function AlwaysFaulty() {
+      attempts();
+      return <Faulty place={{ name: 'record' }} />;
+    }
+    renderWithProviders(
+      <ScreenBoundary where="app">
+        <AlwaysFaulty />
+      </ScreenBoundary>,
+      { navigation: false },
+    );
+    expect(error).toHaveBeenCalledTimes(1);
+    for (const press of [1, 2]) {
+      const before = attempts.mock.calls.length;
+      await act(async () => fireEvent.press(screen.getByTestId('screen-recovery-home')));
+      // Let any timer or effect that would draw it again run.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByTestId('screen-recovery')).toBeTruthy();
+      expect(screen.getByTestId('screen-recovery-home')).toBeTruthy();
+      // One try per press: each caught once, drawn at most twice (React's retry of a fault).
+      expect(error).toHaveBeenCalledTimes(1 + press);
+      expect(attempts.mock.calls.length - before).toBeLessThanOrEqual(2);
+    }
+  });
+
   it('"Go to home" draws its content anew, and a fault after that is caught again', () => {
     jest.spyOn(logger, 'error').mockImplementation(() => {});
     const fault = { place: { name: 'record' } as unknown };
