@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -7,6 +8,7 @@ import type { Page } from 'playwright-core';
 import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
+import { putObject } from '../mock-backend/routes/upload';
 import { roadSession, screenshot, type Language } from './support';
 
 // The delivery road in the browser against the stand-in backend: the driver goes on work, finds
@@ -282,6 +284,64 @@ test('the ongoing leg asks for the item photo once, however often it draws itsel
     asked.map((url) => new URL(url).pathname.replace(/^.*\/presigned\//, '')),
     ['shipment/0f5c6a52-8a8b-4a57-9d3c-1f2e3d4c5b6a.jpeg'],
   );
+  shared.assertClean();
+});
+
+/**
+ * Two fingers on the middle of the element, spread apart in small steps to `factor` times their
+ * first gap (the gesture library takes a pinch once the gap has grown past its slop).
+ */
+async function pinch(page: Page, testId: string, factor: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const gap = 50;
+  const fingers = (spread: number) => [
+    { x: x - spread / 2, y, id: 1 },
+    { x: x + spread / 2, y, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
+  for (let step = 1; step <= 20; step += 1) {
+    const spread = gap * (1 + ((factor - 1) * step) / 20);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The horizontal scale the element is drawn at. */
+const drawnScale = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).a);
+
+test("an order's item photo opens whole and zooms under a pinch", async () => {
+  const itemPhoto = 'shipment/5d0c2f7e-6b1a-4e8e-9a57-2c4b8f1d3e60.png';
+  putObject(shared.session.backend.ctx, itemPhoto, 'image/png', readFileSync(PICTURE));
+  const order = await shared.control<{ id: number }>('/tobrik/orders', {
+    itemPhoto,
+    packagePhoto: '',
+  });
+  await shared.control(`/tobrik/orders/${order.id}/status`, { status: 'started', driverId: 1001 });
+  const page = await signIn();
+  await openLink(page, `main.tobrikongoing?tobrikId=${order.id}`);
+  await page.getByTestId('arrive').waitFor({ timeout: 15000 });
+  await page.getByTestId('collapsible-toggle').click();
+  await page.getByTestId('order-panel').getByLabel(lo.TypeOfItems).click();
+  await page.getByTestId('photo-zoom-picture').waitFor();
+  await settle(page);
+  await screenshot(page, 'delivery-item-photo');
+  assert.equal(await drawnScale(page, 'photo-zoom-scaled'), 1);
+  await pinch(page, 'photo-zoom-scaled', 5);
+  await settle(page);
+  const zoomed = await drawnScale(page, 'photo-zoom-scaled');
+  assert.ok(zoomed > 1.5, `the picture is drawn at ${zoomed} after the pinch`);
+  await screenshot(page, 'delivery-item-photo-zoomed');
+  // The last scale stays when the fingers lift; the close icon leaves the viewer.
+  assert.equal(await drawnScale(page, 'photo-zoom-scaled'), zoomed);
+  await page.getByTestId('photo-zoom').getByTestId('cs-header-left').click();
+  await page.getByTestId('photo-zoom').waitFor({ state: 'detached' });
   shared.assertClean();
 });
 

@@ -22,11 +22,12 @@ import entryPackages from './entryPackages.js';
 const webRoot = resolve(process.env.WEB_ROOT ?? 'dist');
 const BUDGET = {
   bundleGzipBytes: 1.2 * 1024 * 1024,
-  entryGzipBytes: 600 * 1024,
+  entryGzipBytes: 450 * 1024,
   medianFirstScreenMs: 1000,
 };
 // Loaded with the first signed-in screen, never before sign-in: the socket client, the phone's
-// keyboard handling, the gesture and animation libraries (with the drawers), the analytics SDK.
+// keyboard handling, the gesture and animation libraries (with the drawers and the picture
+// viewer), the analytics SDK, the QR code and calendar views (with the payment and points screens).
 const SIGNED_IN_ONLY = [
   'socket.io-client',
   'engine.io-client',
@@ -36,6 +37,8 @@ const SIGNED_IN_ONLY = [
   'firebase',
   '@firebase/app',
   '@firebase/analytics',
+  'react-native-qrcode-svg',
+  'react-native-calendars',
 ];
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 10;

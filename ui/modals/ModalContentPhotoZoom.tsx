@@ -1,10 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/device';
-import { GestureRoot } from '../../platform/gesture-root';
 import { CSHeader } from '../components';
 import { colors, headerHeight } from '../theme';
-import { PinchZoomPicture } from './PinchZoomPicture';
+
+// The pinch and the gesture and animation libraries it runs on load with the first picture shown,
+// so the screens that import the dialogs (the sign-in screen among them) do not bring them into
+// the browser's start-up JavaScript.
+const PinchZoomPicture = lazy(() =>
+  import('./PinchZoomPicture').then((module) => ({ default: module.PinchZoomPicture })),
+);
 
 export type ModalContentPhotoZoomProps = {
   /** Address of the picture to show. */
@@ -22,8 +28,7 @@ export function ModalContentPhotoZoom({ uri, cancelPress }: ModalContentPhotoZoo
   const insets = useSafeAreaInsets();
 
   return (
-    // A modal is a window of its own on Android: gestures inside it need their own root.
-    <GestureRoot
+    <View
       style={[styles.viewer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="photo-zoom"
     >
@@ -35,9 +40,11 @@ export function ModalContentPhotoZoom({ uri, cancelPress }: ModalContentPhotoZoo
       />
       {/* The bottom margin matches the header, so the picture sits in the middle of the screen. */}
       <View style={styles.area}>
-        <PinchZoomPicture uri={uri} />
+        <Suspense fallback={null}>
+          <PinchZoomPicture uri={uri} />
+        </Suspense>
       </View>
-    </GestureRoot>
+    </View>
   );
 }
 

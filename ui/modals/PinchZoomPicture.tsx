@@ -1,12 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 export type PinchZoomPictureProps = { uri: string };
 
 /**
  * The picture, fitted, scaled by a pinch to the pinch's own factor on the UI thread: each pinch
- * starts again from the fitted size, and the last scale stays when the fingers lift.
+ * starts again from the fitted size, and the last scale stays when the fingers lift. It is the
+ * same on the phone and in the browser. It brings its own gesture root: it is drawn in a modal
+ * (a window of its own on Android), and in the browser the app's root is a plain view.
  */
 export function PinchZoomPicture({ uri }: PinchZoomPictureProps) {
   const scale = useSharedValue(1);
@@ -17,16 +19,18 @@ export function PinchZoomPicture({ uri }: PinchZoomPictureProps) {
     .withTestId('photo-zoom-pinch');
   const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View style={[styles.picture, zoomed]} testID="photo-zoom-scaled">
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          style={styles.picture}
-          testID="photo-zoom-picture"
-        />
-      </Animated.View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.picture}>
+      <GestureDetector gesture={pinch}>
+        <Animated.View style={[styles.picture, zoomed]} testID="photo-zoom-scaled">
+          <Image
+            source={{ uri }}
+            resizeMode="contain"
+            style={styles.picture}
+            testID="photo-zoom-picture"
+          />
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

@@ -7,7 +7,7 @@ import { styleOf } from '../../test/styleOf';
 import { colors } from '../theme';
 import { ModalContentPhotoZoom } from './ModalContentPhotoZoom';
 
-function renderViewer() {
+async function renderViewer() {
   const scales: { value: number }[] = [];
   const real = Reanimated.useSharedValue;
   jest.spyOn(Reanimated, 'useSharedValue').mockImplementation(((init: number) => {
@@ -20,13 +20,15 @@ function renderViewer() {
   render(
     <ModalContentPhotoZoom uri="https://objects.example/parcel.jpeg" cancelPress={cancelPress} />,
   );
+  // The pinch loads with the first picture shown.
+  await screen.findByTestId('photo-zoom-picture');
   return { cancelPress, scale: () => scales[scales.length - 1].value };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
-it('shows the picture whole on a near-black screen and closes through its white icon', () => {
-  const { cancelPress } = renderViewer();
+it('shows the picture whole on a near-black screen and closes through its white icon', async () => {
+  const { cancelPress } = await renderViewer();
   const picture = screen.getByTestId('photo-zoom-picture');
   expect(picture.props.source).toEqual({ uri: 'https://objects.example/parcel.jpeg' });
   expect(picture.props.resizeMode).toBe('contain');
@@ -35,8 +37,8 @@ it('shows the picture whole on a near-black screen and closes through its white 
   expect(cancelPress).toHaveBeenCalledTimes(1);
 });
 
-it('a pinch sets the scale to its own factor; the next pinch starts again from the fitted size', () => {
-  const { scale } = renderViewer();
+it('a pinch sets the scale to its own factor; the next pinch starts again from the fitted size', async () => {
+  const { scale } = await renderViewer();
   expect(scale()).toBe(1);
   const pinch = getByGestureTestId('photo-zoom-pinch');
   act(() =>

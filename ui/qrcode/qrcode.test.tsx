@@ -1,9 +1,9 @@
-// The browser's QR code view: an empty square of the code's size and ground until the QR library
+// The QR code view: an empty square of the code's size and ground until the QR library
 // is there, then the library's code for the value at that size.
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { QRCode } from './index.web';
+import { QRCode } from './index';
 
 type Node = { type: string; props: Record<string, unknown> };
 const shown = (tree: unknown) => (tree as { children: Node[] }).children[0];
