@@ -328,6 +328,41 @@ describe('location service engine', () => {
     ]);
   });
 
+  it.each([
+    ['that honours the abort', true],
+    ['that ignores it', false],
+  ])('an upload unanswered for 30 s is given up as failed, with a fetch %s', async (_, honours) => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const service = createLocationService({
+        source: { start: async () => {}, stop: async () => {}, currentFix: async () => at(0) },
+        now: () => 0,
+        fetch: ((_url: string, init: RequestInit) => {
+          signals.push(init.signal!);
+          return new Promise((_resolve, reject) => {
+            if (honours) init.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          });
+        }) as unknown as typeof fetch,
+      });
+      running.push(service);
+      const events: { status: number; success: boolean }[] = [];
+      service.onHttp((e) => events.push(e));
+      await service.ready(config({ heartbeatInterval: 0 }));
+      await service.start();
+      let settled = false;
+      const handled = service.handleFix(at(0)).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await handled;
+      expect(events).toEqual([{ status: 0, success: false }]);
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a new configuration replaces the held tokens', async () => {
     const t = setUp();
     await t.ready();

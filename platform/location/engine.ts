@@ -67,7 +67,15 @@ export type EngineDeps = {
   store?: StateStore;
   /** The development log; used only while the configuration asks for verbose logging. */
   log?: (message: string) => void;
+  /** How long one request may take (`REQUEST_LIMIT_MS` unless given). */
+  requestLimitMs?: number;
 };
+
+/** How long an upload or a token request may take before it is given up as unanswered. */
+export const REQUEST_LIMIT_MS = 30_000;
+
+/** The most recorded fixes kept for a later upload while none is answered; the oldest go first. */
+const MAX_UNSENT = 1000;
 
 export type EngineLocationService = LocationService & {
   /** Hands the service a fix from a source that delivers outside `start` (the background task). */
@@ -85,6 +93,7 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
   const source = deps.source;
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const now = deps.now ?? Date.now;
+  const requestLimitMs = deps.requestLimitMs ?? REQUEST_LIMIT_MS;
 
   const listeners: Listeners = {
     location: new Set(),
@@ -110,6 +119,8 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
   // Uploads go one at a time, in the order the fixes were recorded, so a token renewal is never
   // started twice at once.
   let queue: Promise<void> = Promise.resolve();
+  /** Recorded fixes whose upload is still to be answered, oldest first. */
+  let unsent: RawFix[] = [];
   /** The application's renewal, when it has given one. */
   let appRenewal: TokenRenewal | null = null;
 
@@ -246,12 +257,27 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     return root === '.' || root === '' ? record : { [root]: record };
   }
 
+  type Reply = { status: number; data: unknown };
+  const NO_REPLY: Reply = { status: 0, data: null };
+
+  /** Posts `body`; the reply, or status 0 when none came (also once the limit has passed). */
   async function post(url: string, body: unknown, headers: Record<string, string>) {
-    try {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A request still open at the limit is aborted and counts as unanswered, even where the
+    // fetch in use does not honour the abort.
+    const late = new Promise<Reply>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(NO_REPLY);
+      }, requestLimitMs);
+    });
+    const exchange = (async (): Promise<Reply> => {
       const response = await doFetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...headers },
         body: JSON.stringify(body),
+        signal: controller.signal,
       });
       let data: unknown = null;
       try {
@@ -260,8 +286,11 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
         data = null;
       }
       return { status: response.status, data };
-    } catch {
-      return { status: 0, data: null };
+    })().catch(() => NO_REPLY);
+    try {
+      return await Promise.race([exchange, late]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -318,10 +347,11 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     return success;
   }
 
-  async function upload(fix: RawFix): Promise<void> {
-    if (!state) return;
+  /** Uploads one fix; false when no reply came (the fix is kept for the next upload). */
+  async function upload(fix: RawFix): Promise<boolean> {
+    if (!state) return true;
     const config = state.config;
-    if (!config.url || !state.accessToken) return;
+    if (!config.url || !state.accessToken) return true;
     if (now() - state.issuedAt >= config.authorization.expires * 1000) {
       await renewTokens(state.accessToken);
     }
@@ -334,6 +364,21 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     if (reply.status === 401 && (await renewTokens(bearer))) reply = await send();
     log(`upload: ${reply.status}`);
     emit('http', { status: reply.status, success: reply.status >= 200 && reply.status < 300 });
+    return reply.status !== 0;
+  }
+
+  /**
+   * Uploads the unsent fixes in the order they were recorded, each in its own request. One that
+   * gets no reply stays, with those after it, for the next upload; one the backend answered,
+   * whatever the answer, goes.
+   */
+  async function uploadUnsent(): Promise<void> {
+    while (unsent.length > 0) {
+      const fix = unsent[0];
+      const answered = await upload(fix);
+      if (!answered) return;
+      unsent = unsent.filter((held) => held !== fix);
+    }
   }
 
   // --- fixes ----------------------------------------------------------------------------------
@@ -361,7 +406,9 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
     );
     emit('location', event);
     if (config.autoSync) {
-      queue = queue.then(() => upload(fix)).catch(() => undefined);
+      unsent.push(fix);
+      if (unsent.length > MAX_UNSENT) unsent.shift();
+      queue = queue.then(uploadUnsent).catch(() => undefined);
       await queue;
     }
   }
@@ -435,6 +482,8 @@ export function createLocationService(deps: EngineDeps): EngineLocationService {
       anchor = null;
       lastRecorded = null;
       latestFix = null;
+      // A later start records afresh: positions of an earlier shift are not sent then.
+      unsent = [];
       log('stopped');
     },
 
