@@ -28,11 +28,6 @@ const seams = (...groups) => ({
 // and locales/ stand side by side and import only base/; base/ imports nothing of ours. A screen
 // reaches another area's screens by route name only; it may import that area's routes file.
 const AREAS = ['accounts', 'delivery', 'ride', 'points', 'profile'];
-// The account form pieces (fields, code timer, step bar) serve the account edits and the help
-// centre's form as well as sign-up and sign-in.
-const SHARED_ACCOUNT_PIECES = ['./accounts/components', './accounts/StepContainer.tsx'];
-// The help centre's inquiry button stands on the finished-order screens of both services.
-const SHARED_HELP_PIECES = ['./profile/help/HelpCenterInquiryButton.tsx'];
 // Every folder of our own code, for the bottom layer that imports none of them.
 const OUR_FOLDERS = [
   './app',
@@ -74,12 +69,7 @@ const layerZones = [
   ...AREAS.map((area) => ({
     target: `./screens/${area}`,
     from: './screens',
-    except: [
-      `./${area}`,
-      ...SHARED_ACCOUNT_PIECES,
-      ...SHARED_HELP_PIECES,
-      ...AREAS.map((other) => `./${other}/routes.ts`),
-    ],
+    except: [`./${area}`, ...AREAS.map((other) => `./${other}/routes.ts`)],
     message: 'Another area is reached through its routes only.',
   })),
 ];

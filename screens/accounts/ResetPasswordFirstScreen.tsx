@@ -13,7 +13,7 @@ import {
   isPhoneComplete,
   usePhoneNumber,
   useVerificationCode,
-} from './components';
+} from '../../ui/account-form';
 import { leaveToSignIn } from './leaveToSignIn';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
 

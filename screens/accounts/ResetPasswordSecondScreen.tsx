@@ -20,7 +20,7 @@ import {
   hasPasswordLength,
   isCorrectPassword,
   meetsPasswordPolicy,
-} from './components';
+} from '../../ui/account-form';
 import { ResetPasswordFrame } from './ResetPasswordFrame';
 
 /** Password reset, step 2: the new password, twice. */

@@ -42,7 +42,7 @@ import {
   PhoneNumberField,
   isPhoneComplete,
   usePhoneNumber,
-} from './components';
+} from '../../ui/account-form';
 import { signIn as sendSignIn } from './signIn';
 
 const PASSWORD_FIELD_MAX = 20;

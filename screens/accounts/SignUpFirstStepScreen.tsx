@@ -22,9 +22,9 @@ import {
   isPhoneComplete,
   usePhoneNumber,
   useVerificationCode,
-} from './components';
+} from '../../ui/account-form';
 import { leaveToSignIn } from './leaveToSignIn';
-import { StepContainer } from './StepContainer';
+import { StepContainer } from '../../ui/account-form/StepContainer';
 
 type Dialog = 'none' | 'limit' | 'registered' | 'deleted';
 

@@ -22,7 +22,7 @@ import { CSButton, CSHeader, CSScreen, CSText, TitleItem } from '../../ui/compon
 import { Icon } from '../../ui/icon';
 import { CSModalContainer, ModalContentCancelableImage } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
-import { StepContainer } from './StepContainer';
+import { StepContainer } from '../../ui/account-form/StepContainer';
 
 /** The selfie once the guide has written one. */
 export function selfieOf(profile: SignUpInfo['profile']): ImageFile | null {

@@ -15,7 +15,7 @@ import {
   _setPassword,
   meetsPasswordPolicy,
   usePasswordConfirmation,
-} from './components';
+} from '../../ui/account-form';
 import { join } from './join';
 import { ModalContentTerms } from './ModalContentTerms';
 

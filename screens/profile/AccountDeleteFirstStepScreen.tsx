@@ -13,7 +13,7 @@ import {
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, marginButtonBottom, toSize } from '../../ui/theme';
-import { StepContainer } from '../accounts/StepContainer';
+import { StepContainer } from '../../ui/account-form/StepContainer';
 
 export type TermsItemProps = { mb?: number; firstText: string; lastText?: string };
 

@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/navigation';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { CSButton, CSSeparator, CSText, CSTextArea, ReasonItem } from '../../ui/components';
 import { colors, toSize } from '../../ui/theme';
-import { AccountFormScreen } from '../accounts/components';
+import { AccountFormScreen } from '../../ui/account-form';
 import { useFieldFocus } from './formHooks';
 
 export const REASON_MAX_LENGTH = 200;

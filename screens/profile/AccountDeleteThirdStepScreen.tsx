@@ -10,7 +10,7 @@ import { translate } from '../../locales/translate';
 import { CSButton, CSLoading } from '../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../ui/modals';
 import { colors, images } from '../../ui/theme';
-import { AccountFormScreen, PasswordInput } from '../accounts/components';
+import { AccountFormScreen, PasswordInput } from '../../ui/account-form';
 import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 import { endSession } from '../../core/session';
 

@@ -10,7 +10,7 @@ import {
 } from '../../core/store';
 import { translate } from '../../locales/translate';
 import { CSLoading } from '../../ui/components';
-import { AccountFormScreen, BankAccountFields, BankSheet } from '../accounts/components';
+import { AccountFormScreen, BankAccountFields, BankSheet } from '../../ui/account-form';
 import { ImpossibleChangeDialog } from './editDialogs';
 import { DoneButton } from './DoneButton';
 import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';

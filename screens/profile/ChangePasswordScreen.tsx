@@ -16,7 +16,7 @@ import {
   _setPassword,
   meetsPasswordPolicy,
   usePasswordConfirmation,
-} from '../accounts/components';
+} from '../../ui/account-form';
 import { ImpossibleChangeDialog, SignInAgainDialog } from './editDialogs';
 import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 import { endSession } from '../../core/session';

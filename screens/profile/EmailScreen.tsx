@@ -12,7 +12,7 @@ import {
   AuthInput,
   isCorrectEmail,
   useVerificationCode,
-} from '../accounts/components';
+} from '../../ui/account-form';
 import { EditCodeStep, EditDoneButton } from './codeEdit';
 import { useFieldFocus, useMounted } from './formHooks';
 

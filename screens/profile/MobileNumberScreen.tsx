@@ -19,7 +19,7 @@ import {
   isPhoneTooShort,
   keptPhone,
   useVerificationCode,
-} from '../accounts/components';
+} from '../../ui/account-form';
 import { EditCodeStep, EditDoneButton } from './codeEdit';
 import { ImpossibleChangeDialog, SignInAgainDialog } from './editDialogs';
 import { useFieldFocus } from './formHooks';

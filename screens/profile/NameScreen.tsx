@@ -6,7 +6,7 @@ import { goBack } from '../../core/navigation/navigation';
 import { setAuthInfoByKey, setProfileToast, useAppDispatch } from '../../core/store';
 import { translate } from '../../locales/translate';
 import { CSLoading } from '../../ui/components';
-import { AccountFormScreen, NameFields } from '../accounts/components';
+import { AccountFormScreen, NameFields } from '../../ui/account-form';
 import { DoneButton } from './DoneButton';
 import { useFieldFocus, useMounted, useOneAtATime } from './formHooks';
 

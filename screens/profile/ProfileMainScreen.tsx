@@ -41,7 +41,7 @@ import {
 } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
-import { LinkPair } from '../accounts/components';
+import { LinkPair } from '../../ui/account-form';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ImpossibleChangeDialog } from './editDialogs';
 import { useMounted } from './formHooks';

@@ -1,5 +1,5 @@
 // The code half of the number and e-mail changes: the code is checked by the screen's own "Done".
-import { VerificationCodeStep, type VerificationCode } from '../accounts/components';
+import { VerificationCodeStep, type VerificationCode } from '../../ui/account-form';
 import { DoneButton } from './DoneButton';
 
 type CodeFlow = Pick<VerificationCode<unknown>, 'stepProps' | 'requested' | 'checkable' | 'locked'>;

@@ -16,7 +16,7 @@ import {
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { colors, toSize } from '../../../ui/theme';
-import { HelpCenterInquiryButton } from '../../profile/help/HelpCenterInquiryButton';
+import { HelpCenterInquiryButton } from '../../../ui/help/HelpCenterInquiryButton';
 import { TobrikOrderDetails, TobrikPaymentSummary, TobrikRouteDetails } from '../components';
 import { OrderDetailsOverlays, useOrderDetails } from '../orderScreenParts';
 import { CLIPPED } from '../screenFrame';

@@ -41,7 +41,7 @@ import { CSModalContainer, ModalContentCall } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, toastDisplayTime, useToast } from '../../../ui/toasts';
 import { useSafeAreaInsets } from '../../../platform/device';
-import { HelpPromptRow } from './HelpPromptRow';
+import { HelpPromptRow } from '../../../ui/help/HelpPromptRow';
 import { statusLabel } from './inquiryForm';
 
 type Tab = 'Inquiry' | 'History';

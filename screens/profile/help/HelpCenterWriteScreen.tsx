@@ -48,7 +48,7 @@ import {
 } from '../../../ui/modals';
 import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../../ui/toasts';
-import { AuthDropDown, AuthInput } from '../../accounts/components';
+import { AuthDropDown, AuthInput } from '../../../ui/account-form';
 import { ImageCard } from './ImageCard';
 import {
   categoryName,

@@ -18,7 +18,7 @@ import {
 import { Icon } from '../../../ui/icon';
 import { colors, toSize } from '../../../ui/theme';
 import { CSToast, ToastContentWithIcon, copyText, useToast } from '../../../ui/toasts';
-import { HelpCenterInquiryButton } from '../../profile/help/HelpCenterInquiryButton';
+import { HelpCenterInquiryButton } from '../../../ui/help/HelpCenterInquiryButton';
 import { PexoOrderDetails, PexoPaymentSummary, PexoRouteDetails } from './PexoRideBlocks';
 
 /** The banner's text: who canceled, as the backend names them, and the text of "CanceledOrder". */

@@ -8,12 +8,12 @@ import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../../core/store';
-import { translate } from '../../../locales/translate';
-import { clearBackgroundInterval, setBackgroundInterval } from '../../../platform/background-timer';
-import { CSText } from '../../../ui/components';
-import { CSModalContainer, ModalContentImage } from '../../../ui/modals';
-import { colors, images, toSize } from '../../../ui/theme';
+} from '../../core/store';
+import { translate } from '../../locales/translate';
+import { clearBackgroundInterval, setBackgroundInterval } from '../../platform/background-timer';
+import { CSText } from '../components';
+import { CSModalContainer, ModalContentImage } from '../modals';
+import { colors, images, toSize } from '../theme';
 import { TICK_MS, formatRemaining, secondsLeft } from './countdown';
 
 type NavigatorState = { index?: number; routes?: readonly { key: string }[] } | undefined;

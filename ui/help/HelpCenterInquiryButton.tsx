@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigate } from '../../../core/navigation/navigation';
-import { setCategory, setOrderId, setOrderNumber, useAppDispatch } from '../../../core/store';
-import type { Id } from '../../../core/types';
-import { translate } from '../../../locales/translate';
-import { toSize } from '../../../ui/theme';
+import { navigate } from '../../core/navigation/navigation';
+import { setCategory, setOrderId, setOrderNumber, useAppDispatch } from '../../core/store';
+import type { Id } from '../../core/types';
+import { translate } from '../../locales/translate';
+import { toSize } from '../theme';
 import { HelpPromptRow } from './HelpPromptRow';
 
 export type HelpCenterInquiryButtonProps = {

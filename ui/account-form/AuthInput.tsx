@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { translateCode, type CatalogueKey } from '../../../locales/translate';
-import { CSText, CSTextInput } from '../../../ui/components';
-import { Icon } from '../../../ui/icon';
-import { colors, globalStyle, toSize } from '../../../ui/theme';
+import { translateCode, type CatalogueKey } from '../../locales/translate';
+import { CSText, CSTextInput } from '../components';
+import { Icon } from '../icon';
+import { colors, globalStyle, toSize } from '../theme';
 
 /** Ids of fields that show no label and therefore need no catalogue row. */
 export type FocusOnlyTitle = 'VerificationCode' | 'AccountNumber';

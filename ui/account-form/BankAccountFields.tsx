@@ -1,6 +1,6 @@
-import { translate } from '../../../locales/translate';
-import { CSModalContainer, ModalContentBankSelector } from '../../../ui/modals';
-import { colors } from '../../../ui/theme';
+import { translate } from '../../locales/translate';
+import { CSModalContainer, ModalContentBankSelector } from '../modals';
+import { colors } from '../theme';
 import { AuthDropDown } from './AuthDropDown';
 import { AuthInput } from './AuthInput';
 

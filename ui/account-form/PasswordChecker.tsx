@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate, type CatalogueKey } from '../../../locales/translate';
-import { CSText } from '../../../ui/components';
-import { Icon } from '../../../ui/icon';
-import { colors, toSize } from '../../../ui/theme';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import { CSText } from '../components';
+import { Icon } from '../icon';
+import { colors, toSize } from '../theme';
 
 export type PasswordCheckerProps = {
   /** The screen's policy-error flag: failing rules turn red instead of grey. */

@@ -1,4 +1,4 @@
-import { translate } from '../../../locales/translate';
+import { translate } from '../../locales/translate';
 import { AuthInput } from './AuthInput';
 
 export const NAME_MAX_LENGTH = 50;

@@ -6,9 +6,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../../../locales/translate';
-import { CSText } from '../../../ui/components';
-import { colors, toSize } from '../../../ui/theme';
+import { translate } from '../../locales/translate';
+import { CSText } from '../components';
+import { colors, toSize } from '../theme';
 
 export type SendCodeButtonProps = Omit<TouchableOpacityProps, 'style'> & {
   verificationRequested?: boolean;

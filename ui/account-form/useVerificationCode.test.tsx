@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ApiResponse } from '../../../core/api';
-import { createAppStore } from '../../../core/store';
-import { noReply, ok, refused } from '../../../test/replies';
+import type { ApiResponse } from '../../core/api';
+import { createAppStore } from '../../core/store';
+import { noReply, ok, refused } from '../../test/replies';
 import { useVerificationCode, type VerificationCodeOptions } from './useVerificationCode';
 
 type Reply = ApiResponse | undefined;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
-import { navigate } from '../../../core/navigation/navigation';
-import { setActivatedTimer } from '../../../core/store';
-import { setAppLanguage } from '../../../locales/translate';
-import { fakeBackgroundTimer } from '../../../test/fakes/background-timer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { styleOf } from '../../../test/styleOf';
-import { colors } from '../../../ui/theme';
+import { navigate } from '../../core/navigation/navigation';
+import { setActivatedTimer } from '../../core/store';
+import { setAppLanguage } from '../../locales/translate';
+import { fakeBackgroundTimer } from '../../test/fakes/background-timer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { styleOf } from '../../test/styleOf';
+import { colors } from '../theme';
 import { AuthTimer } from './AuthTimer';
 import { formatRemaining, secondsLeft } from './countdown';
 

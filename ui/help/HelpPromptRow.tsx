@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CSButton, CSText } from '../../../ui/components';
-import { colors, toSize } from '../../../ui/theme';
+import { CSButton, CSText } from '../components';
+import { colors, toSize } from '../theme';
 
 export type HelpPromptRowProps = {
   title: string;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigation';
-import { KeyboardAwareScrollView } from '../../../platform/keyboard';
-import { CSHeader, CSScreen, TitleItem, usePressGuard } from '../../../ui/components';
-import { colors, globalStyle, marginButtonBottom, toSize } from '../../../ui/theme';
-import { StepContainer, type StepContainerProps } from '../StepContainer';
+import { goBack } from '../../core/navigation/navigation';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { CSHeader, CSScreen, TitleItem, usePressGuard } from '../components';
+import { colors, globalStyle, marginButtonBottom, toSize } from '../theme';
+import { StepContainer, type StepContainerProps } from './StepContainer';
 
 export type AccountFormScreenProps = {
   testID: string;

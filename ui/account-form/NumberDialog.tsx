@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { dialHelpCenter } from '../../../core/links';
-import { translate, type CatalogueKey } from '../../../locales/translate';
-import { CSModalContainer, ModalContentImage } from '../../../ui/modals';
-import { images } from '../../../ui/theme';
+import { dialHelpCenter } from '../../core/links';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import { CSModalContainer, ModalContentImage } from '../modals';
+import { images } from '../theme';
 
 type DialogText = {
   image: ImageSourcePropType;

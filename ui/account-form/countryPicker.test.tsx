@@ -2,19 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { getCountries } from '../../../core/api';
-import type { Country } from '../../../core/types';
-import { setAppLanguage } from '../../../locales/translate';
-import { fakeStorage } from '../../../test/fakes/storage';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { styleOf } from '../../../test/styleOf';
-import { colors } from '../../../ui/theme';
+import { getCountries } from '../../core/api';
+import type { Country } from '../../core/types';
+import { setAppLanguage } from '../../locales/translate';
+import { fakeStorage } from '../../test/fakes/storage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { styleOf } from '../../test/styleOf';
+import { colors } from '../theme';
 import { CountryCodeButton } from './CountryCodeButton';
 import { filterCountries } from './ModalContentCountryCode';
-import { refused } from '../../../test/replies';
+import { refused } from '../../test/replies';
 
-jest.mock('../../../core/api', () => ({
-  ...jest.requireActual('../../../core/api'),
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual('../../core/api'),
   getCountries: jest.fn(),
 }));
 const mockedGetCountries = jest.mocked(getCountries);

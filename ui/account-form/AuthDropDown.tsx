@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CSText } from '../../../ui/components';
-import { Icon, type IconName } from '../../../ui/icon';
-import { colors, globalStyle, toSize } from '../../../ui/theme';
+import { CSText } from '../components';
+import { Icon, type IconName } from '../icon';
+import { colors, globalStyle, toSize } from '../theme';
 
 export type AuthDropDownProps = {
   /** Design space below the whole block. */

@@ -3,12 +3,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { logger } from '../../../base/logger';
-import { dialHelpCenter } from '../../../core/links';
-import { setAppLanguage } from '../../../locales/translate';
-import { fakeLinking } from '../../../test/fakes/linking';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ok } from '../../../test/replies';
+import { logger } from '../../base/logger';
+import { dialHelpCenter } from '../../core/links';
+import { setAppLanguage } from '../../locales/translate';
+import { fakeLinking } from '../../test/fakes/linking';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { ok } from '../../test/replies';
 import { AuthInput } from './AuthInput';
 import { PhoneNumberField } from './PhoneNumberField';
 import { usePhoneNumber } from './usePhoneNumber';

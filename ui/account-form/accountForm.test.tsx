@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setAppLanguage, translate } from '../../../locales/translate';
+import { setAppLanguage, translate } from '../../locales/translate';
 import { AccountFormScreen } from './AccountFormScreen';
 import { BankAccountFields } from './BankAccountFields';
 

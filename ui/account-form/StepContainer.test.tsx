@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../locales/translate';
 import { styleOf } from '../../test/styleOf';
-import { colors, toSize } from '../../ui/theme';
+import { colors, toSize } from '../theme';
 import { StepContainer } from './StepContainer';
 
 describe('StepContainer', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { translate, type CatalogueKey } from '../../../locales/translate';
-import { toSize } from '../../../ui/theme';
+import { translate, type CatalogueKey } from '../../locales/translate';
+import { toSize } from '../theme';
 import { AuthInput } from './AuthInput';
 import { PasswordChecker } from './PasswordChecker';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, isCorrectPassword } from './passwordPolicy';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CSText } from '../../../ui/components';
-import { colors, toSize } from '../../../ui/theme';
+import { CSText } from '../components';
+import { colors, toSize } from '../theme';
 
 export type TextLink = { testID: string; text: string; color: string; onPress: () => void };
 

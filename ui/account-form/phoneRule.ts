@@ -1,7 +1,7 @@
 // The phone-number rule of every form that asks for a mobile number: the dial code and the national
 // number together hold 10 to 15 characters, and the number is kept without one leading "0". The
 // field itself counts characters, not digits; its numeric keyboard is what keeps them digits.
-import { formatPhoneWithoutZero } from '../../../core/format';
+import { formatPhoneWithoutZero } from '../../core/format';
 
 export const PHONE_MIN_DIGITS = 10;
 export const PHONE_MAX_DIGITS = 15;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setAppLanguage } from '../../../locales/translate';
-import { styleOf } from '../../../test/styleOf';
-import { colors } from '../../../ui/theme';
+import { setAppLanguage } from '../../locales/translate';
+import { styleOf } from '../../test/styleOf';
+import { colors } from '../theme';
 import { AuthDropDown } from './AuthDropDown';
 import { AuthInput, type AuthInputProps } from './AuthInput';
 import { PasswordChecker } from './PasswordChecker';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getCountries } from '../../../core/api';
-import { addCountrySearchList, useAppDispatch, useAppSelector } from '../../../core/store';
-import type { Country } from '../../../core/types';
-import { translate } from '../../../locales/translate';
-import { useSafeAreaInsets } from '../../../platform/device';
-import { CSLoading, CSText, CSTextInput } from '../../../ui/components';
-import { Icon } from '../../../ui/icon';
-import { colors, marginButtonBottom, toSize, windowHeight } from '../../../ui/theme';
-import { sheetStyle } from '../../../ui/modals';
+import { getCountries } from '../../core/api';
+import { addCountrySearchList, useAppDispatch, useAppSelector } from '../../core/store';
+import type { Country } from '../../core/types';
+import { translate } from '../../locales/translate';
+import { useSafeAreaInsets } from '../../platform/device';
+import { CSLoading, CSText, CSTextInput } from '../components';
+import { Icon } from '../icon';
+import { colors, marginButtonBottom, toSize, windowHeight } from '../theme';
+import { sheetStyle } from '../modals';
 
 export type ModalContentCountryCodeProps = {
   setVisible: (visible: boolean) => void;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../../locales/translate';
-import { CSButton } from '../../../ui/components';
-import { colors, toSize } from '../../../ui/theme';
+import { translate } from '../../locales/translate';
+import { CSButton } from '../components';
+import { colors, toSize } from '../theme';
 import { AuthInput } from './AuthInput';
 import { AuthTimer } from './AuthTimer';
 import { SendCodeButton } from './SendCodeButton';

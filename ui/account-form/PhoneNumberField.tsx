@@ -1,5 +1,5 @@
-import { translate } from '../../../locales/translate';
-import type { Country } from '../../../core/types';
+import { translate } from '../../locales/translate';
+import type { Country } from '../../core/types';
 import { AuthInput } from './AuthInput';
 import { CountryCodeButton } from './CountryCodeButton';
 import { phoneMaxLength } from './phoneRule';

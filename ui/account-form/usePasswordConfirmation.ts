@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { translate } from '../../../locales/translate';
+import { translate } from '../../locales/translate';
 import { _setConfirmPassword } from './passwordPolicy';
 
 /** Every edit as typed, unless the screen keeps something else of it (the text trimmed). */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Country } from '../../../core/types';
-import { CSText } from '../../../ui/components';
-import { Icon } from '../../../ui/icon';
-import { CSModalContainer } from '../../../ui/modals';
-import { colors, globalStyle, toSize } from '../../../ui/theme';
+import type { Country } from '../../core/types';
+import { CSText } from '../components';
+import { Icon } from '../icon';
+import { CSModalContainer } from '../modals';
+import { colors, globalStyle, toSize } from '../theme';
 import { ModalContentCountryCode } from './ModalContentCountryCode';
 
 export type CountryCodeButtonProps = {

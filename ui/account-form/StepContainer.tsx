@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type CatalogueKey } from '../../locales/translate';
-import { CSText } from '../../ui/components';
-import { colors, toSize } from '../../ui/theme';
+import { CSText } from '../components';
+import { colors, toSize } from '../theme';
 
 export type StepContainerProps = {
   /** The current step of the three. */

@@ -3,8 +3,8 @@
 // its countdown, "Next", and the states between them.
 import { useRef, useState } from 'react';
 
-import { replyCode, type ApiResult } from '../../../core/api';
-import { setActivatedTimer, useAppDispatch } from '../../../core/store';
+import { replyCode, type ApiResult } from '../../core/api';
+import { setActivatedTimer, useAppDispatch } from '../../core/store';
 import { VERIFICATION_CODE_LENGTH, type VerificationCodeStepProps } from './VerificationCodeStep';
 
 /** How asking for a code ended. */

@@ -2,8 +2,8 @@
 // length error, with the change handlers of `PhoneNumberField`.
 import { useState } from 'react';
 
-import { defaultCountry } from '../../../core/defaults';
-import type { Country } from '../../../core/types';
+import { defaultCountry } from '../../core/defaults';
+import type { Country } from '../../core/types';
 import type { PhoneNumberFieldProps } from './PhoneNumberField';
 import { isPhoneTooShort, keptPhone } from './phoneRule';
 
