@@ -79,7 +79,8 @@ const socketGroup = { group: ['socket.io-client'], message: 'Sockets live in cor
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'artifacts/*'] },
+  // JSON is not code: the web type pass's tsconfig would otherwise match the `*.web.*` files.
+  { ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', '**/*.json'] },
   {
     rules: {
       'no-console': 'error',
