@@ -1,14 +1,18 @@
 // Screens that print a record straight from a reply, each given malformed replies: a record where
 // a text goes, a text where a number goes, null fields, no id, and a reply that is no record at
-// all. Each screen draws, and prints none of what a wrong value would turn into.
-import { act, screen } from '@testing-library/react-native';
+// all. Each screen draws, and prints none of what a wrong value would turn into. A first read
+// that brings no record (no reply in time, a refusal) leaves the header and the failure view with
+// Retry, never a spinner with no way out.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getHelpsById, getNoticesById, getPexoById } from '../core/api';
 import { getTobrikById } from '../core/api/tobrik';
 import { createAppStore } from '../core/store';
 import { orderFixture } from '../test/orderFixture';
 import { allowConsole } from '../test/consoleGuard';
+import { translate } from '../locales/translate';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { noReply, refused } from '../test/replies';
 import { shownTexts } from '../test/shownTexts';
 import { TobrikDispatchedScreen } from './delivery/TobrikDispatchedScreen';
 import { TobrikOngoingScreen } from './delivery/TobrikOngoingScreen';
@@ -157,9 +161,15 @@ beforeEach(() => {
   allowConsole('warn', /A text left out a value it cannot show/);
 });
 
-function open([name, request, , draw, params, , held]: Case, data: unknown) {
+/** Opens the screen on a reply carrying `data`; `first`, when given, answers the first read. */
+function open(
+  [name, request, , draw, params, , held]: Case,
+  data: unknown,
+  first?: { reply: unknown },
+) {
   request.mockReset();
   request.mockResolvedValue({ status: 200, data });
+  if (first) request.mockResolvedValueOnce(first.reply);
   const store = createAppStore({
     user: {
       authInfo: {
@@ -195,4 +205,23 @@ describe.each(SCREENS)('%s screen', (...screenCase) => {
       expect(screen.queryByTestId('screen-recovery')).toBeNull();
     },
   );
+});
+
+// The trip screens have a retry view of their own, with the arrival swipe beside it.
+const READS = SCREENS.filter(([, , , , , , held]) => held === undefined);
+
+describe.each(READS)('%s screen, its first read failing', (...screenCase) => {
+  const [, request, record, , , shows] = screenCase;
+  it.each([
+    ['no reply', noReply()],
+    ['a refusal', refused('ERROR', 500)],
+  ])('after %s: the header and the failure view; Retry reads again', async (_what, failure) => {
+    open(screenCase, record, { reply: failure });
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.getByTestId('cs-header')).toBeTruthy();
+    fireEvent.press(screen.getByText(translate('Retry')));
+    expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
 });

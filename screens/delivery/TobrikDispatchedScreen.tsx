@@ -13,7 +13,7 @@ import type { AppStore } from '../../core/store';
 import type { Id } from '../../core/types';
 import { shownText } from '../../core/format';
 import { translate } from '../../locales/translate';
-import { CSButton, CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
+import { CSButton, CSHeader, CSScreen, CSSeparator, CSText } from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { CallButton } from './components';
@@ -24,6 +24,7 @@ import {
   useAcceptedOrderExits,
   useOrderDetails,
   useOverlaidRequest,
+  OrderReadPending,
   useShownOrder,
 } from './orderScreenParts';
 import { startRefusal } from './orderScreenRules';
@@ -36,7 +37,7 @@ export function TobrikDispatchedScreen() {
   // A link may open the screen without parameters: no id, no order, no crash.
   const tobrikId = useRoute<RouteProp<Params, 'TobrikDispatchedScreen'>>().params?.tobrikId ?? '';
   const { back, dialog, setDialog, pressOk } = useAcceptedOrderExits(tobrikId);
-  const order = useShownOrder(tobrikId, 'dispatched', setDialog);
+  const { order, failed, retry } = useShownOrder(tobrikId, 'dispatched', setDialog);
   const store = useStore() as AppStore;
   const details = useOrderDetails(order);
 
@@ -63,7 +64,12 @@ export function TobrikDispatchedScreen() {
   return (
     <CSScreen style={CLIPPED}>
       {order === null ? (
-        <CSLoading />
+        <OrderReadPending
+          failed={failed}
+          onRetry={retry}
+          back={back}
+          title={translate('ScheduledOrder')}
+        />
       ) : (
         <View style={globalStyle.flexOne}>
           <CSHeader

@@ -23,7 +23,6 @@ import {
   CSButton,
   CSCollapsible,
   CSHeader,
-  CSLoading,
   CSScreen,
   CSSeparator,
   CSText,
@@ -35,6 +34,7 @@ import {
   AcceptedOrderBlocks,
   CancelOrderButton,
   OrderDetailsOverlays,
+  OrderReadPending,
   useAcceptedOrderExits,
   useOrderDetails,
 } from './orderScreenParts';
@@ -97,16 +97,27 @@ export function TobrikOngoingScreen() {
     [tobrikId, setDialog],
   );
 
+  // A read that brings no order and no dialog (no reply in time, a refusal) while none is shown
+  // is a failure with Retry.
+  const [failed, setFailed] = useState(false);
   const setShipmentData = useCallback(() => {
     void (async () => {
       const reply = await getTobrikById(tobrikId);
-      if (!reply) return;
+      if (!reply) {
+        // A link without an id asks for nothing: its spinner stays, with the hardware back.
+        if (tobrikId !== '') setFailed(true);
+        return;
+      }
       if (reply.status >= 300) {
         const d = refusalDialog(reply);
         if (d) setDialog(d);
+        else setFailed(true);
         return;
       }
-      if (!isRecord(reply.data)) return;
+      if (!isRecord(reply.data)) {
+        setFailed(true);
+        return;
+      }
       const record = reply.data;
       setOrder(record);
       if (isOrderFinished(record.status)) {
@@ -193,7 +204,14 @@ export function TobrikOngoingScreen() {
   if (!order) {
     return (
       <CSScreen style={CLIPPED}>
-        <CSLoading />
+        <OrderReadPending
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setShipmentData();
+          }}
+          back={back}
+        />
         {dialogs}
       </CSScreen>
     );

@@ -10,20 +10,14 @@ import { goBack, reset } from '../../core/navigation/navigation';
 import { setOrderStatus, setShipmentId, useAppDispatch } from '../../core/store';
 import type { Id } from '../../core/types';
 import { translate } from '../../locales/translate';
-import {
-  CSButton,
-  CSHeader,
-  CSLoading,
-  CSScreen,
-  CSSeparator,
-  usePressGuard,
-} from '../../ui/components';
+import { CSButton, CSHeader, CSScreen, CSSeparator, usePressGuard } from '../../ui/components';
 import { colors, globalStyle } from '../../ui/theme';
 import { TobrikOrderDetails, TobrikPaymentDetails } from './components';
 import {
   OrderDetailsOverlays,
   useOrderDetails,
   useOverlaidRequest,
+  OrderReadPending,
   useShownOrder,
 } from './orderScreenParts';
 import { acceptRefusal, type OrderDialog } from './orderScreenRules';
@@ -37,7 +31,7 @@ export function TobrikRequestedScreen() {
   const tobrikId = useRoute<RouteProp<Params, 'TobrikRequestedScreen'>>().params?.tobrikId ?? '';
   const dispatch = useAppDispatch();
   const [dialog, setDialog] = useState<OrderDialog | null>(null);
-  const order = useShownOrder(tobrikId, 'requested', setDialog);
+  const { order, failed, retry } = useShownOrder(tobrikId, 'requested', setDialog);
   const details = useOrderDetails(order);
 
   const back = usePressGuard(() => goBack());
@@ -66,7 +60,12 @@ export function TobrikRequestedScreen() {
   return (
     <CSScreen style={CLIPPED}>
       {order === null ? (
-        <CSLoading />
+        <OrderReadPending
+          failed={failed}
+          onRetry={retry}
+          back={back}
+          title={translate('NewOrder')}
+        />
       ) : (
         <View style={globalStyle.flexOne}>
           <CSHeader leftIconName="left_arrow" leftIconPress={back} title={translate('NewOrder')} />

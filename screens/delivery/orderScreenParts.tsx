@@ -10,9 +10,16 @@ import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import type { Id, TobrikOrder } from '../../core/types';
 import { translate, type CatalogueKey } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
-import { CSButton, CSLoading, CSSeparator, usePressGuard } from '../../ui/components';
+import {
+  CSButton,
+  CSHeader,
+  CSLoading,
+  CSSeparator,
+  ListFailure,
+  usePressGuard,
+} from '../../ui/components';
 import { CSModalContainer, ModalContentImage, ModalContentPhotoZoom } from '../../ui/modals';
-import { colors, images, marginButtonBottom, toSize } from '../../ui/theme';
+import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../ui/theme';
 import { copyText, CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import {
   TobrikOrderDetails,
@@ -58,23 +65,60 @@ export function OrderErrorDialog({
 
 /**
  * The order a screen shows while it has `shownStatus`, read again each time the screen comes into
- * view; null until a first read shows it. A read that finds the order gone opens its dialog.
+ * view; null until a first read shows it. A read that finds the order gone opens its dialog; one
+ * that brings no order (no reply in time, a refusal without a dialog, no record) sets `failed`,
+ * and `retry` reads again.
  */
+const isReadRecord = (data: unknown) =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
 export function useShownOrder(
   tobrikId: Id,
   shownStatus: 'requested' | 'dispatched',
   setDialog: (dialog: OrderDialog) => void,
-): TobrikOrder | null {
+): { order: TobrikOrder | null; failed: boolean; retry: () => void } {
   const [order, setOrder] = useState<TobrikOrder | null>(null);
+  const [failed, setFailed] = useState(false);
   const setShipmentData = useCallback(() => {
     getTobrikById(tobrikId).then((reply) => {
       const outcome = orderReadOutcome(reply, shownStatus);
       if (outcome.kind === 'show') setOrder(outcome.order);
       else if (outcome.kind === 'dialog') setDialog(outcome.dialog);
+      // An order read that has moved on to another status keeps the spinner, as before.
+      else if (!reply || reply.status >= 300 || !isReadRecord(reply.data)) setFailed(true);
     });
   }, [tobrikId, shownStatus, setDialog]);
   useFocusEffect(setShipmentData);
-  return order;
+  const retry = () => {
+    setFailed(false);
+    setShipmentData();
+  };
+  return { order, failed, retry };
+}
+
+/**
+ * An order screen before its first order: the spinner alone while the read is out; once a read
+ * failed, the header (the way back) over the failure view with Retry.
+ */
+export function OrderReadPending({
+  failed,
+  onRetry,
+  back,
+  title,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  back: () => void;
+  /** The screen's title; none where it depends on the order (the leg). */
+  title?: string;
+}) {
+  if (!failed) return <CSLoading />;
+  return (
+    <View style={globalStyle.flexOne}>
+      <CSHeader leftIconName="left_arrow" leftIconPress={back} title={title} />
+      <ListFailure onRetry={onRetry} />
+    </View>
+  );
 }
 
 /**

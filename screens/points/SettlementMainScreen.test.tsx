@@ -135,13 +135,31 @@ describe('SettlementMainScreen at UTC+7', () => {
     expect(title()).toHaveTextContent('13/05/2024 - 19/05/2024');
   });
 
-  it('a failed first request ends the spinner and leaves the week to change', async () => {
+  it('a failed first request ends the spinner in the failure view and leaves the week to change', async () => {
     mockWeekly.mockResolvedValueOnce(undefined);
     await openAt('2024-05-15T10:00:00.000Z');
     expect(screen.queryByTestId('cs-loading')).toBeNull();
-    expect(screen.getByTestId('settlement-points')).toHaveTextContent('0 P');
+    // No figures of a week not read: the failure view, not "0 P".
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByTestId('settlement-points')).toBeNull();
     fireEvent.press(screen.getByTestId('period-right'));
     await act(async () => undefined);
     expect(screen.getByTestId('settlement-points')).toHaveTextContent('28,000 P');
+  });
+
+  it('a week whose read fails never shows the week before; Retry asks for it again', async () => {
+    await openAt('2024-05-15T10:00:00.000Z');
+    expect(screen.getByTestId('settlement-points')).toHaveTextContent('28,000 P');
+    mockWeekly.mockResolvedValueOnce({ status: 500, data: { message: 'ERROR' } } as never);
+    fireEvent.press(screen.getByTestId('period-left'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('settlement-points')).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => undefined);
+    expect(asked()).toHaveLength(3);
+    expect(asked()[2]).toEqual(asked()[1]);
+    expect(screen.getByTestId('settlement-points')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 });

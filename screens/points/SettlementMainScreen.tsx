@@ -13,7 +13,14 @@ import {
 import { goBack, navigate } from '../../core/navigation/navigation';
 import type { WeeklySettlement } from '../../core/types';
 import { translate } from '../../locales/translate';
-import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSText,
+  ListFailure,
+  usePressGuard,
+} from '../../ui/components';
 import { colors, toSize } from '../../ui/theme';
 import { CalendarSheet } from './components/ModalContentCalendar';
 import { PeriodSelector } from './settlement/PeriodSelector';
@@ -35,7 +42,12 @@ export function SettlementMainScreen() {
   }));
   const [from, setFrom] = useState(initial.week.utcStartISOString);
   const [to, setTo] = useState(initial.week.utcEndISOString);
-  const [settlement, setSettlement] = useState<WeeklySettlement | null>(null);
+  // The week's record with the week it is for: a week whose read failed shows the failure view,
+  // never the figures of the week shown before.
+  const [settlement, setSettlement] = useState<{ week: string; data: WeeklySettlement } | null>(
+    null,
+  );
+  const [attempt, setAttempt] = useState(0);
   // The week whose reply (of any kind) came last; the shown week waits under a cover until then.
   const [answeredFor, setAnsweredFor] = useState('');
   const [calendarVisible, setCalendarVisible] = useState(false);
@@ -48,14 +60,21 @@ export function SettlementMainScreen() {
     const mine = ++round.current;
     void getDriversEarningsWeekly({ from, to }).then((reply) => {
       if (round.current !== mine) return;
-      if (reply && reply.status < 300 && reply.data) setSettlement(reply.data);
+      const data = reply && reply.status < 300 ? reply.data : undefined;
+      if (data && typeof data === 'object') setSettlement({ week: `${from}|${to}`, data });
       setAnsweredFor(`${from}|${to}`);
     });
-  }, [from, to]);
+  }, [from, to, attempt]);
+  const retry = () => {
+    setAnsweredFor('');
+    setAttempt((n) => n + 1);
+  };
 
   const back = usePressGuard(goBack);
-  const summary = settlement?.summary;
-  const days = settlement?.weekly ?? [];
+  // While a week is asked for, the week shown before stays under the cover.
+  const shown = pending || settlement?.week === weekKey ? (settlement?.data ?? null) : null;
+  const summary = shown?.summary;
+  const days = Array.isArray(shown?.weekly) ? shown.weekly : [];
 
   return (
     <CSScreen bgColor={colors.neutral10} sbColor={colors.neutral00}>
@@ -78,34 +97,40 @@ export function SettlementMainScreen() {
               setTo(shift(to, WEEK_MS));
             }}
           />
-          <View style={styles.totals}>
-            <CSText color={colors.neutral70}>{translate('WeeklyEarnings')}</CSText>
-            <View style={styles.totalLine}>
-              <CSText size={24} weight="bold" color={colors.orange} testID="settlement-points">
-                {shownFigure(summary?.points, ' P')}
-              </CSText>
-              <CSText color={colors.neutral60} style={styles.count} testID="settlement-counts">
-                {`(${shownFigure(summary?.counts, ` ${translate('Cases')}`)})`}
-              </CSText>
-            </View>
-          </View>
-          <View style={styles.thickRule} />
-          <View style={styles.days}>
-            <CSText size={15} style={styles.daysTitle}>
-              {translate('DailyEarnings')}
-            </CSText>
-            {days.map((day, index) => (
-              <SettlementItem
-                key={`${index}:${day.date}`}
-                dayIndex={index}
-                date={day.date}
-                point={day.points}
-                count={day.counts}
-                today={getLocalISOKey(day.date) === initial.today}
-                onPress={() => navigate('SettlementDailyScreen', { date: day.date })}
-              />
-            ))}
-          </View>
+          {shown === null ? (
+            <ListFailure onRetry={retry} />
+          ) : (
+            <>
+              <View style={styles.totals}>
+                <CSText color={colors.neutral70}>{translate('WeeklyEarnings')}</CSText>
+                <View style={styles.totalLine}>
+                  <CSText size={24} weight="bold" color={colors.orange} testID="settlement-points">
+                    {shownFigure(summary?.points, ' P')}
+                  </CSText>
+                  <CSText color={colors.neutral60} style={styles.count} testID="settlement-counts">
+                    {`(${shownFigure(summary?.counts, ` ${translate('Cases')}`)})`}
+                  </CSText>
+                </View>
+              </View>
+              <View style={styles.thickRule} />
+              <View style={styles.days}>
+                <CSText size={15} style={styles.daysTitle}>
+                  {translate('DailyEarnings')}
+                </CSText>
+                {days.map((day, index) => (
+                  <SettlementItem
+                    key={`${index}:${day.date}`}
+                    dayIndex={index}
+                    date={day.date}
+                    point={day.points}
+                    count={day.counts}
+                    today={getLocalISOKey(day.date) === initial.today}
+                    onPress={() => navigate('SettlementDailyScreen', { date: day.date })}
+                  />
+                ))}
+              </View>
+            </>
+          )}
         </ScrollView>
       ) : null}
       <CSLoading visible={pending} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLanguages, patchDrivers } from '../../core/api';
@@ -7,7 +7,14 @@ import { storeLanguage } from '../../core/storage';
 import { setLanguage, useAppDispatch, useAppSelector } from '../../core/store';
 import type { Language } from '../../core/types';
 import { setAppLanguage, translate } from '../../locales/translate';
-import { CSHeader, CSLoading, CSScreen, CSSeparator, usePressGuard } from '../../ui/components';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSSeparator,
+  ListFailure,
+  usePressGuard,
+} from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { getCountryCircleImage } from '../../ui/toasts';
@@ -30,15 +37,25 @@ export function LanguageScreen() {
   const oneAtATime = useOneAtATime();
   const onBack = usePressGuard(goBack);
 
-  useEffect(() => {
+  // A read without a usable list (no reply in time, a refusal) is a failure with Retry in place
+  // of the rows.
+  const [failed, setFailed] = useState(false);
+  const read = useCallback(() => {
     void getLanguages().then((reply) => {
-      if (!mounted.current || !reply || reply.status >= 300) return;
-      const list = reply.data?.languages;
+      if (!mounted.current) return;
+      const list = reply && reply.status < 300 ? reply.data?.languages : undefined;
       if (Array.isArray(list)) {
         setLanguages(list.filter((item) => typeof item?.code === 'string'));
+      } else {
+        setFailed(true);
       }
     });
   }, [mounted]);
+  useEffect(read, [read]);
+  const retry = () => {
+    setFailed(false);
+    read();
+  };
 
   const changeLanguage = async (code: string) => {
     if (code === current) return;
@@ -58,29 +75,39 @@ export function LanguageScreen() {
     <CSScreen>
       <View testID="LanguageScreen" style={globalStyle.flexOne}>
         <CSHeader leftIconName="left_arrow" leftIconPress={onBack} title={translate('Language')} />
-        <ScrollView>
-          {rows.map((item, index) => {
-            const chosen = languages !== null && item.code === current;
-            return (
-              <View key={`${item.code}-${index}`}>
-                {index > 0 ? <CSSeparator color={colors.neutral20} /> : null}
-                <MenuRow
-                  testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
-                  height={60}
-                  leading={<Image source={getCountryCircleImage(item.code)} style={styles.flag} />}
-                  title={item.name}
-                  titleStyle={styles.name}
-                  trailing={
-                    <Icon name="check" size={24} color={chosen ? colors.green : colors.neutral00} />
-                  }
-                  selected={chosen}
-                  disabled={languages === null}
-                  onPress={() => oneAtATime.run(() => changeLanguage(item.code))}
-                />
-              </View>
-            );
-          })}
-        </ScrollView>
+        {failed && languages === null ? (
+          <ListFailure onRetry={retry} />
+        ) : (
+          <ScrollView>
+            {rows.map((item, index) => {
+              const chosen = languages !== null && item.code === current;
+              return (
+                <View key={`${item.code}-${index}`}>
+                  {index > 0 ? <CSSeparator color={colors.neutral20} /> : null}
+                  <MenuRow
+                    testID={languages === null ? 'language-placeholder' : `language-${item.code}`}
+                    height={60}
+                    leading={
+                      <Image source={getCountryCircleImage(item.code)} style={styles.flag} />
+                    }
+                    title={item.name}
+                    titleStyle={styles.name}
+                    trailing={
+                      <Icon
+                        name="check"
+                        size={24}
+                        color={chosen ? colors.green : colors.neutral00}
+                      />
+                    }
+                    selected={chosen}
+                    disabled={languages === null}
+                    onPress={() => oneAtATime.run(() => changeLanguage(item.code))}
+                  />
+                </View>
+              );
+            })}
+          </ScrollView>
+        )}
         <CSLoading visible={loading} />
       </View>
     </CSScreen>

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getNoticesById } from '../../core/api';
@@ -9,10 +9,10 @@ import type { Id, Notice } from '../../core/types';
 import { translate } from '../../locales/translate';
 import {
   CSHeader,
-  CSLoading,
   CSScreen,
   CSSeparator,
   CSText,
+  ReadPending,
   usePressGuard,
 } from '../../ui/components';
 import { colors, globalStyle, toSize } from '../../ui/theme';
@@ -28,16 +28,27 @@ export function NoticeDetailScreen() {
   const route = useRoute<RouteProp<{ NoticeDetailScreen: NoticeDetailScreenParams | undefined }>>();
   const id = route.params?.id;
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [failed, setFailed] = useState(false);
   const { width } = useWindowDimensions();
   const mounted = useMounted();
   const onBack = usePressGuard(goBack);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (id === undefined) return;
     void getNoticesById(id).then((reply) => {
-      if (mounted.current && reply && reply.status < 300 && reply.data) setNotice(reply.data);
+      if (!mounted.current) return;
+      if (reply && reply.status < 300 && reply.data && typeof reply.data === 'object') {
+        setNotice(reply.data);
+      } else {
+        setFailed(true);
+      }
     });
   }, [id, mounted]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   return (
     <CSScreen>
@@ -61,8 +72,9 @@ export function NoticeDetailScreen() {
               />
             </ScrollView>
           </>
-        ) : null}
-        <CSLoading visible={notice === null} />
+        ) : (
+          <ReadPending failed={failed} onRetry={retry} />
+        )}
       </View>
     </CSScreen>
   );

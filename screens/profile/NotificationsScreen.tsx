@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getNotificationsSetting, patchNotificationsSetting } from '../../core/api';
@@ -6,7 +6,14 @@ import { formatFullDate, getTodayInfo } from '../../core/format';
 import { openMarketing } from '../../core/links';
 import { goBack } from '../../core/navigation/navigation';
 import { translate } from '../../locales/translate';
-import { CSHeader, CSLoading, CSScreen, CSText, usePressGuard } from '../../ui/components';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSText,
+  ReadPending,
+  usePressGuard,
+} from '../../ui/components';
 import { colors, globalStyle, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -25,15 +32,26 @@ export function NotificationsScreen() {
   const oneAtATime = useOneAtATime();
   const onBack = usePressGuard(goBack);
 
-  useEffect(() => {
+  // A read without a reply in time, or refused, is a failure with Retry: never a spinner alone.
+  const [failed, setFailed] = useState(false);
+  const read = useCallback(() => {
     void getNotificationsSetting().then((reply) => {
-      if (!mounted.current || !reply || reply.status >= 300) return;
+      if (!mounted.current) return;
+      if (!reply || reply.status >= 300) {
+        setFailed(true);
+        return;
+      }
       setAgreed(reply.data?.marketing === 1);
       const when = reply.data?.marketingUpdated;
       setUpdated(typeof when === 'string' ? when : null);
       setLoaded(true);
     });
   }, [mounted]);
+  useEffect(read, [read]);
+  const retry = () => {
+    setFailed(false);
+    read();
+  };
 
   const changeStatus = async () => {
     const next = agreed ? 0 : 1;
@@ -94,7 +112,9 @@ export function NotificationsScreen() {
             </View>
             <ToggleSwitch testID="marketing-switch" active={agreed} onPress={press} />
           </View>
-        ) : null}
+        ) : (
+          <ReadPending failed={failed} onRetry={retry} />
+        )}
         <CSToast {...toast.holder}>
           <ToastContentWithIcon iconName="check_circle" text={toastText} />
         </CSToast>
@@ -106,7 +126,7 @@ export function NotificationsScreen() {
           onCancel={() => setConfirmVisible(false)}
           onConfirm={() => oneAtATime.run(changeStatus)}
         />
-        <CSLoading visible={!loaded || loading} />
+        <CSLoading visible={loading} />
       </View>
     </CSScreen>
   );

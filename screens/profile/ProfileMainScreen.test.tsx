@@ -116,6 +116,30 @@ describe('the record and the rows', () => {
   });
 
   it.each([
+    ['no reply (a time-out)', undefined],
+    ['a refusal', refused('ERROR', 500)],
+    ['a reply that is no record', ok('ok')],
+  ])(
+    'a first read that ends with %s: the header, the failure view, and Retry reads again',
+    async (_what, reply) => {
+      const retried = held<never>();
+      myInfo.mockResolvedValueOnce(reply as never).mockReturnValueOnce(retried.promise);
+      show();
+      expect(await screen.findByTestId('list-failure')).toBeTruthy();
+      // The way out: the header with its menu, over the failure view.
+      expect(screen.getByText('My profile')).toBeTruthy();
+      expect(screen.queryByTestId('cs-loading')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      // Asked again: the spinner while it is out, then the record.
+      expect(myInfo).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('cs-loading')).toBeTruthy();
+      await act(async () => retried.answer(ok(driver())));
+      expect(await screen.findByText('Khamphone Vongsa')).toBeTruthy();
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+    },
+  );
+
+  it.each([
     ['no vehicle', { pexoVehicle: null, tobrikVehicle: null }, []],
     [
       'both vehicles, the car first',

@@ -31,7 +31,14 @@ import { hasSession, type DriverInfo, type ImageFile } from '../../core/types';
 import { shownText } from '../../core/format';
 import { translate } from '../../locales/translate';
 import type { PickedPicture } from '../../platform/image-picker';
-import { CSHeader, CSLoading, CSScreen, CSSeparator, CSText } from '../../ui/components';
+import {
+  CSHeader,
+  CSLoading,
+  CSScreen,
+  CSSeparator,
+  CSText,
+  ReadPending,
+} from '../../ui/components';
 import { Icon } from '../../ui/icon';
 import {
   CSModalContainer,
@@ -73,6 +80,7 @@ export function ProfileMainScreen() {
   const [info, setInfo] = useState<DriverInfo | null>(null);
   const [picture, setPicture] = useState<PictureSource>({ kind: 'unknown' });
   const [loading, setLoading] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
   const [signOutVisible, setSignOutVisible] = useState(false);
   const [impossibleVisible, setImpossibleVisible] = useState(false);
@@ -87,8 +95,14 @@ export function ProfileMainScreen() {
   };
 
   const getInformation = async () => {
+    setReadFailed(false);
     const reply = await getDriversMyInfo();
-    if (!reply || reply.status >= 300 || !reply.data) return;
+    // A read that ends without a record (no reply, a refusal) leaves the record shown, if any;
+    // with none shown yet it is a failure with Retry, never a spinner with no way out.
+    if (!reply || reply.status >= 300 || !reply.data || typeof reply.data !== 'object') {
+      if (mounted.current) setReadFailed(true);
+      return;
+    }
     // Merged into the record held now, not the one held when the request left: a token refresh
     // may have replaced the tokens since. A session that ended meanwhile is not brought back.
     const held = store.getState().user.authInfo;
@@ -163,11 +177,22 @@ export function ProfileMainScreen() {
     if (outcome === 'refused') setImpossibleVisible(true);
   };
 
+  const header = (
+    <CSHeader
+      leftIconName="hamburger"
+      leftIconPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      title={translate('MyProfile')}
+    />
+  );
+
+  // Until a first record: the spinner alone while the read is out; once it has failed, the
+  // header (the way out by the menu) over the failure view with Retry.
   if (info === null) {
     return (
       <CSScreen>
-        <View testID="ProfileMainScreen" style={globalStyle.flexOne}>
-          <CSLoading />
+        <View testID="ProfileMainScreen" style={styles.frame}>
+          {readFailed ? header : null}
+          <ReadPending failed={readFailed} onRetry={() => void getInformation()} />
         </View>
       </CSScreen>
     );
@@ -178,11 +203,7 @@ export function ProfileMainScreen() {
   return (
     <CSScreen>
       <View testID="ProfileMainScreen" style={styles.frame}>
-        <CSHeader
-          leftIconName="hamburger"
-          leftIconPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          title={translate('MyProfile')}
-        />
+        {header}
         <ScrollView>
           <View style={styles.top}>
             <View style={styles.pictureBox}>

@@ -257,6 +257,44 @@ describe('the marketing consent', () => {
   });
 });
 
+// The settings screens that read on open: a read that fails leaves their header and the failure
+// view, whose Retry reads again and shows what the reply brings.
+describe.each([
+  [
+    'the language list',
+    () => languages,
+    () => <LanguageScreen />,
+    ok({ languages: [{ code: 'en', name: 'English' }] }),
+    'language-en',
+  ],
+  [
+    'the marketing consent',
+    () => setting,
+    () => <NotificationsScreen />,
+    ok({ marketing: 1, marketingUpdated: null }),
+    'marketing-switch',
+  ],
+])('%s, its first read failing', (_name, request, draw, reply, shownID) => {
+  it.each([
+    ['no reply', undefined],
+    ['a refusal', refused('ERROR', 500)],
+  ])('after %s: the header and the failure view; Retry reads again', async (_what, failure) => {
+    request()
+      .mockResolvedValueOnce(failure as never)
+      .mockResolvedValue(reply);
+    renderWithProviders(draw(), {
+      preloadedState: { user: { authInfo: SESSION, language: 'en' } },
+    });
+    expect(await screen.findByTestId('list-failure')).toBeTruthy();
+    expect(screen.getByTestId('cs-header')).toBeTruthy();
+    expect(screen.queryByTestId('cs-loading')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId(shownID)).toBeTruthy();
+    expect(request()).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+});
+
 describe('the notices', () => {
   const item = (id: number, fields: Partial<Notice> = {}): Notice => ({
     id,

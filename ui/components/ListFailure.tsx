@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate } from '../../locales/translate';
 import { Icon } from '../icon';
 import { colors, images, toSize } from '../theme';
+import { CSLoading } from './CSLoading';
 import { CSText } from './CSText';
 import { EmptyList } from './EmptyList';
 
@@ -27,6 +28,25 @@ export function ListFailure({ title, content, onRetry, style }: ListFailureProps
       style={style}
       testID="list-failure"
     />
+  );
+}
+
+export type ReadPendingProps = {
+  /** The screen's first read ended without a usable reply (no reply in time, a refusal). */
+  failed: boolean;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * Under a screen's header while its first read has shown nothing: the spinner while the read is
+ * out, the failure view with Retry once it failed, so the driver is never left at a spinner.
+ */
+export function ReadPending({ failed, onRetry, style }: ReadPendingProps) {
+  return failed ? (
+    <ListFailure onRetry={onRetry} style={style} />
+  ) : (
+    <CSLoading position="relative" style={style} />
   );
 }
 

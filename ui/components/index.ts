@@ -23,4 +23,6 @@ export {
   ListFailureBand,
   type ListFailureBandProps,
   type ListFailureProps,
+  ReadPending,
+  type ReadPendingProps,
 } from './ListFailure';

@@ -12,6 +12,7 @@ import {
   CSScreen,
   CSSeparator,
   CSText,
+  ReadPending,
   usePressGuard,
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
@@ -69,6 +70,8 @@ export function FinishedOrder({
   const tobrikId = (useRoute().params as { tobrikId?: Id } | undefined)?.tobrikId;
   const [order, setOrder] = useState<TobrikOrder | null>(null);
   const [loading, setLoading] = useState(false);
+  // The read ended without an order while none is shown: the failure view with Retry.
+  const [failed, setFailed] = useState(false);
   const details = useOrderDetails(order, { aboveBar: false });
   const alive = useRef(true);
   useEffect(() => {
@@ -86,25 +89,33 @@ export function FinishedOrder({
       setLoading(false);
       if (reply && reply.status < 300 && reply.data && typeof reply.data === 'object') {
         setOrder(reply.data);
+        setFailed(false);
+      } else {
+        setFailed(true);
       }
     });
   }, [tobrikId]);
   useFocusEffect(setShipmentData);
 
   const back = usePressGuard(() => goBack());
+  const readFailed = order === null && failed && !loading;
 
   return (
     <CSScreen style={CLIPPED}>
-      {order === null ? (
-        <CSLoading />
-      ) : (
-        <View style={styles.fill}>
+      <View style={styles.fill}>
+        {/* Until a first order: the spinner alone while the read is out; a read that failed
+            shows the header (the way back) over the failure view with Retry. */}
+        {order === null && !readFailed ? null : (
           <CSHeader
             leftIconName="left_arrow"
             leftIconPress={back}
             title={translate('History')}
             border
           />
+        )}
+        {order === null ? (
+          <ReadPending failed={readFailed} onRetry={setShipmentData} />
+        ) : (
           <ScrollView
             style={styles.fill}
             showsVerticalScrollIndicator={false}
@@ -127,9 +138,9 @@ export function FinishedOrder({
               />
             ) : null}
           </ScrollView>
-          <CSLoading visible={loading} />
-        </View>
-      )}
+        )}
+        <CSLoading visible={loading && order !== null} />
+      </View>
       <OrderDetailsOverlays details={details} />
     </CSScreen>
   );

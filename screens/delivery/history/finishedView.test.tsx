@@ -1,4 +1,5 @@
-// The finished views as screens: the spinner until an order is held, the load on every focus,
+// The finished views as screens: the spinner until an order is held (the header and the failure
+// view with Retry once a first read failed), the load on every focus,
 // the copied order number and the inquiry row.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -34,13 +35,18 @@ describe('the finished views', () => {
   it.each([
     ['a refusal', refused('TRANSPORT_NOT_FOUND', 404)],
     ['no reply', noReply()],
-  ])('after %s only the spinner shows, without a header', async (_name, reply) => {
-    read.mockResolvedValue(reply);
+  ])('after %s: the header and the failure view; Retry reads again', async (_name, reply) => {
+    read.mockResolvedValueOnce(reply).mockResolvedValue(ok(completed));
     open();
     await waitFor(() => expect(read).toHaveBeenCalledWith(7030));
     await act(async () => {});
     expect(screen.queryByTestId('tobrik-finished-order')).toBeNull();
-    expect(screen.queryByText(en.History)).toBeNull();
+    expect(screen.getByText(en.History)).toBeTruthy();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    fireEvent.press(screen.getByText(en.Retry));
+    expect(await screen.findByTestId('tobrik-finished-order')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   it('a link without an order id asks for nothing', async () => {

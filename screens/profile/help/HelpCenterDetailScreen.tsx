@@ -17,6 +17,7 @@ import {
   CSScreen,
   CSSeparator,
   CSText,
+  ReadPending,
   usePressGuard,
 } from '../../../ui/components';
 import { CSModalContainer, ModalContentImage } from '../../../ui/modals';
@@ -48,14 +49,24 @@ export function HelpCenterDetailScreen() {
     [],
   );
 
+  // A read without a record (no reply in time, a refusal) is a failure with Retry while nothing
+  // is shown; an inquiry already shown stays.
+  const [failed, setFailed] = useState(false);
   const load = useCallback(async () => {
     const response = await getHelpsById(id);
-    if (mounted.current && response && response.status < 300 && response.data) {
-      setInquiry(response.data);
-    }
+    if (!mounted.current) return;
+    const data = response && response.status < 300 ? response.data : undefined;
+    if (data && typeof data === 'object') setInquiry(data);
+    else setFailed(true);
   }, [id]);
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
 
   useEffect(() => {
+    // The state changes come with the reply, not in this effect's own run.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
@@ -164,7 +175,7 @@ export function HelpCenterDetailScreen() {
             </View>
           </ScrollView>
         ) : (
-          <View style={globalStyle.flexOne} />
+          <ReadPending failed={failed} onRetry={retry} />
         )}
         {unanswered ? (
           <View style={[styles.bar, { paddingBottom: insets.bottom + marginButtonBottom }]}>

@@ -149,6 +149,25 @@ describe('the finished-ride views', () => {
     },
   );
 
+  it.each([
+    ['a refusal', refused('TRANSPORT_NOT_FOUND', 404)],
+    ['no reply', noReply()],
+  ])(
+    'a first read that ends with %s: the header, the failure view, and Retry',
+    async (_n, failure) => {
+      mockRide.mockResolvedValueOnce(failure).mockResolvedValue(rideReply());
+      open('completed');
+      expect(await screen.findByTestId('list-failure')).toBeTruthy();
+      expect(screen.getByTestId('cs-header')).toBeTruthy();
+      // No ride of nothing: no figures drawn.
+      expect(screen.queryByTestId('ride-total')).toBeNull();
+      fireEvent.press(screen.getByText(en.Retry));
+      await shown();
+      expect(mockRide).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('ride-total').props.children).toBe('85 ₭');
+    },
+  );
+
   it('shows only a spinner, without its header, while the ride loads', async () => {
     let answer!: (value: Awaited<ReturnType<typeof getPexoById>>) => void;
     mockRide.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -9,10 +9,10 @@ import type { Id, PexoRide } from '../../../core/types';
 import { translate } from '../../../locales/translate';
 import {
   CSHeader,
-  CSLoading,
   CSScreen,
   CSSeparator,
   CSText,
+  ReadPending,
   usePressGuard,
 } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
@@ -34,7 +34,9 @@ export function canceledBannerText(canceledBy: unknown): string | null {
 export function FinishedRide({ canceled }: { canceled: boolean }) {
   const route = useRoute();
   const pexoId = (route.params as { pexoId?: Id } | undefined)?.pexoId;
-  const [ride, setRide] = useState<Partial<PexoRide>>({});
+  // Null until a read brings the ride: a read that fails then shows the failure view, never an
+  // empty ride with figures of 0.
+  const [ride, setRide] = useState<Partial<PexoRide> | null>(null);
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -66,49 +68,51 @@ export function FinishedRide({ canceled }: { canceled: boolean }) {
   const back = usePressGuard(goBack);
 
   const copyOrderNumber = () => {
-    copyText(formatOrderNumber(ride.no) ?? '');
+    copyText(formatOrderNumber(ride?.no) ?? '');
     toast.show();
   };
 
-  const banner = canceled ? canceledBannerText(ride.canceledBy) : null;
+  const banner = canceled && ride ? canceledBannerText(ride.canceledBy) : null;
 
   return (
     <CSScreen type="full" style={styles.clip}>
       <CSScreen>
-        {loading ? (
-          <CSLoading position="relative" />
+        {/* While a read is out only the spinner shows; a first read that failed shows the
+            header (the way back) over the failure view with Retry. */}
+        {loading ? null : (
+          <CSHeader
+            leftIconName="left_arrow"
+            leftIconPress={back}
+            title={translate('History')}
+            border
+          />
+        )}
+        {loading || ride === null ? (
+          <ReadPending failed={!loading} onRetry={() => void getData()} />
         ) : (
-          <>
-            <CSHeader
-              leftIconName="left_arrow"
-              leftIconPress={back}
-              title={translate('History')}
-              border
-            />
-            <ScrollView testID="finished-ride">
-              {banner !== null ? (
-                <View style={styles.banner} testID="ride-canceled-banner">
-                  <Icon name="close_circle_large" size={18} color={colors.red} />
-                  <CSText size={14} style={styles.bannerText}>
-                    {banner}
-                  </CSText>
-                </View>
-              ) : null}
-              <PexoOrderDetails data={ride} copyOrderNumber={copyOrderNumber} />
-              <CSSeparator height={toSize(6)} />
-              <PexoRouteDetails data={ride} />
-              <PexoPaymentSummary data={ride} />
-              <CSSeparator height={toSize(6)} />
-              {pexoId !== undefined && pexoId !== null ? (
-                <HelpCenterInquiryButton
-                  data={ride}
-                  shipmentId={pexoId}
-                  type="pexo"
-                  style={styles.inquiry}
-                />
-              ) : null}
-            </ScrollView>
-          </>
+          <ScrollView testID="finished-ride">
+            {banner !== null ? (
+              <View style={styles.banner} testID="ride-canceled-banner">
+                <Icon name="close_circle_large" size={18} color={colors.red} />
+                <CSText size={14} style={styles.bannerText}>
+                  {banner}
+                </CSText>
+              </View>
+            ) : null}
+            <PexoOrderDetails data={ride} copyOrderNumber={copyOrderNumber} />
+            <CSSeparator height={toSize(6)} />
+            <PexoRouteDetails data={ride} />
+            <PexoPaymentSummary data={ride} />
+            <CSSeparator height={toSize(6)} />
+            {pexoId !== undefined && pexoId !== null ? (
+              <HelpCenterInquiryButton
+                data={ride}
+                shipmentId={pexoId}
+                type="pexo"
+                style={styles.inquiry}
+              />
+            ) : null}
+          </ScrollView>
         )}
       </CSScreen>
       <CSToast {...toast.holder}>
