@@ -97,6 +97,19 @@ beforeEach(() => {
   api.dropoff.mockResolvedValue(ok({}));
 });
 
+describe('TobrikCertificateScreen: the photo taken', () => {
+  it('is let go of once another replaces it, and the one shown when the screen goes', async () => {
+    const { unmount } = open();
+    await signAndPhotograph();
+    fakeImagePicker.nextCamera(fakePicture(2));
+    fireEvent.press(screen.getByTestId('photo-retake'));
+    fireEvent.press(screen.getByText(translate('TakePhoto')));
+    await waitFor(() => expect(fakeImagePicker.released).toEqual([fakePicture(1).path]));
+    unmount();
+    expect(fakeImagePicker.released).toEqual([fakePicture(1).path, fakePicture(2).path]);
+  });
+});
+
 describe('TobrikCertificateScreen: Submit', () => {
   it('is enabled by a stroke and a photo, and hands in both under new names', async () => {
     open();

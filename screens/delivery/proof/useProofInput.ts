@@ -8,7 +8,7 @@ import { getPhoto, storePhoto } from '../../../core/storage';
 import type { Id, ImageFile } from '../../../core/types';
 import { keepablePictureUri } from '../../../platform/form-file';
 import type { SignaturePadHandle } from '../../../platform/signature-pad';
-import type { PickedPicture } from '../../../ui/modals';
+import { useHeldPictures, type PickedPicture } from '../../../ui/modals';
 import { photoFileOf } from '../photoFile';
 import type { Leg } from './handInProof';
 
@@ -34,6 +34,9 @@ export function useProofInput(
   /** The viewing address of the signature the backend holds, shown in the pad's place. */
   const [storedSignature, setStoredSignature] = useState<string | null>(null);
   const [photo, setPhoto] = useState<ImageFile | null>(null);
+  // The photo taken here is let go of once another replaces it or the screen is left; this leg
+  // keeps its own copy in storage (in the browser as a data: address, which outlives the page).
+  useHeldPictures(photo ? [photo.uri] : []);
 
   const { photo: photoKey, signature: signatureKey } = storedKeys;
   useFocusEffect(
