@@ -1,5 +1,5 @@
 // The phone's location service: satellite positioning through expo-location, recorded in the
-// background through an expo-task-manager task, uploaded by our own uploader (engine.ts).
+// background through an expo-task-manager task, uploaded by our own uploader (engine/).
 //
 // The task is defined when this module loads, which the entry does at start, so that a process the
 // platform starts without the interface (collection running in the background, or resumed after a

@@ -51,7 +51,7 @@ const draws = (font: Font, char: string) => {
 // Line breaks, tabs and other characters no font draws.
 const undrawn = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 // Characters the code writes only to the log, never on a screen: where each is.
-const logOnly = new Map([['\u00b1', 'platform/location/engine.ts']]);
+const logOnly = new Map([['\u00b1', 'platform/location/engine/index.ts']]);
 
 function catalogueCharacters(): Set<string> {
   const chars = new Set<string>();
