@@ -74,6 +74,28 @@ const layerZones = [
   })),
 ];
 
+// Every eslint-disable comment says why, after " -- ": a rule turned off without a reason is
+// one nobody can tell is still needed.
+const disableWithReason = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { reason: 'Say why this rule is off: "eslint-disable… <rule> -- <reason>".' },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable(-next-line|-line)?(\s|$)/.test(text) && !/\s--\s*\S/.test(text)) {
+            context.report({ loc: comment.loc, messageId: 'reason' });
+          }
+        }
+      },
+    };
+  },
+};
+
 const axiosGroup = { group: ['axios'], message: 'Backend calls go through core/api/.' };
 const socketGroup = { group: ['socket.io-client'], message: 'Sockets live in core/socket/.' };
 
@@ -82,7 +104,9 @@ module.exports = defineConfig([
   // JSON is not code: the web type pass's tsconfig would otherwise match the `*.web.*` files.
   { ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', '**/*.json'] },
   {
+    plugins: { local: { rules: { 'disable-with-reason': disableWithReason } } },
     rules: {
+      'local/disable-with-reason': 'error',
       'no-console': 'error',
       'import/no-named-as-default-member': 'off',
     },

@@ -4,7 +4,7 @@ import { ESLint } from 'eslint';
 
 // The configuration is handed over as loaded: ESLint's own loader needs a dynamic import, which
 // Jest cannot run.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest cannot import() it
 const config = require('./eslint.config.js');
 const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
 
@@ -88,5 +88,22 @@ describe('the platform seam', () => {
     expect(messages).toHaveLength(1);
     expect(messages[0].message).toContain('platform/<capability>/');
     expect(await restrictedImports('platform/probe/index.ts', code)).toEqual([]);
+  });
+});
+
+describe('eslint-disable comments', () => {
+  it.each([
+    ['// eslint-disable-next-line no-console\nconsole.log(1);\n', 1],
+    ['console.log(1); // eslint-disable-line no-console\n', 1],
+    ['/* eslint-disable no-console */\nconsole.log(1);\n', 1],
+    ['// eslint-disable-next-line no-console -- a probe\nconsole.log(1);\n', 0],
+    ['/* eslint-disable no-console -- a probe */\nconsole.log(1);\n', 0],
+    ['/* eslint-enable no-console */\n// A note on eslint-disable comments.\n', 0],
+  ])('%j: %d without a reason', async (code, count) => {
+    const [result] = await eslint.lintText(code, { filePath: 'screens/ride/probe.ts' });
+    const unexplained = result.messages.filter(
+      (message) => message.ruleId === 'local/disable-with-reason',
+    );
+    expect(unexplained).toHaveLength(count);
   });
 });

@@ -63,7 +63,7 @@ const moveTo = async (state: 'active' | 'background' | 'inactive' | 'unknown') =
 
 describe('the splash screen from the first line', () => {
   // The fake starts as the real one does: not held, it goes by itself once the app draws.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
   const holdAsTheEntryDoes = () => jest.isolateModules(() => require('./holdSplash'));
 
   function heldVersionReply() {

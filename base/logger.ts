@@ -5,7 +5,7 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 
 function write(level: Level, args: unknown[]) {
   if (!env.isDevelopment) return;
-  // eslint-disable-next-line no-console
+  // eslint-disable-next-line no-console -- the one console writer
   console[level === 'debug' ? 'log' : level](...args);
 }
 

@@ -60,7 +60,7 @@ export async function until(check: () => boolean, what = 'condition', ms = 5000)
  * take their base addresses when the module loads).
  */
 export function loadApi(): typeof import('../core/api') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   return require('../core/api');
 }
 

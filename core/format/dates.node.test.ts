@@ -37,7 +37,7 @@ describe('timeZoneGap', () => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(minutes);
     jest.isolateModules(() => {
       // A fresh copy of the module, loaded while the device reports this offset.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
       const fresh: typeof import('./dates') = require('./dates');
       expect(Object.is(fresh.timeZoneGap, gap)).toBe(true);
     });

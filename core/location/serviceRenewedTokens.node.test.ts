@@ -51,7 +51,7 @@ beforeAll(async () => {
   server = await startScriptedServer();
   env.BASE_URL = `${server.url}/v2.4`;
   api = loadApi();
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after env is set */
   location = require('./location');
   ({ locationService: app, mockKept: kept } = require('../../platform/location'));
   /* eslint-enable @typescript-eslint/no-require-imports */

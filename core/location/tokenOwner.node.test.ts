@@ -37,9 +37,9 @@ beforeAll(async () => {
   server = await startScriptedServer();
   env.BASE_URL = `${server.url}/v2.4`;
   api = loadApi();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   location = require('./location');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   service = require('../../platform/location').locationService;
 });
 afterAll(() => server.close());

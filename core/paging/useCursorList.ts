@@ -207,7 +207,7 @@ export function useCursorList<T, Q>({
     if (!enabled) {
       held.current = { ...held.current, round: held.current.round + 1, busy: false };
       // The replies still out are dropped: nothing is loading any more.
-      /* eslint-disable react-hooks/set-state-in-effect */
+      /* eslint-disable react-hooks/set-state-in-effect -- a stop ends the spinners at once */
       setLoading(false);
       setRefreshing(false);
       setLoadingMore(false);

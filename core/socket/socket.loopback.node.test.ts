@@ -25,7 +25,7 @@ const standIn = standInBackendForFile({ accessTokenTtlSeconds: 60 });
 let backend: Backend;
 beforeAll(() => {
   ({ backend } = standIn);
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-in starts */
   ({ createSocket } = require('./createSocket'));
   ({ RECONNECTION } = require('./connection'));
   ({ registerSocketHandlers } = require('./registerSocketHandlers'));

@@ -13,7 +13,7 @@ describe('randomUUID on the web', () => {
     Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
     let module!: typeof import('./index.web');
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
       module = require('./index.web');
     });
     return module.randomUUID;

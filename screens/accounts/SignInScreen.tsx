@@ -104,7 +104,7 @@ export function SignInScreen() {
   });
   useEffect(() => {
     // The flag is the store's, set by whatever ended the session; the dialog is this screen's.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- what the store flag asks
     announce();
   }, [logoutStatus, withdrawalToast.measured, expiredToast.measured]);
 

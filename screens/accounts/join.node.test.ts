@@ -30,7 +30,7 @@ let joinModule: typeof import('./join');
 beforeAll(() => {
   ({ backend, api } = standIn);
   // Loaded after the stand-in's address is set, like the client itself.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   joinModule = require('./join');
 });
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { store } from '../../core/store';
 const standIn = standInBackendForFile();
 let signIn: typeof import('./signIn').signIn;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   ({ signIn } = require('./signIn'));
 });
 

@@ -15,7 +15,7 @@ const backend = () => standIn.backend;
 // Loaded once the clients point at the stand-in.
 let signIn: typeof import('./signIn').signIn;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after env is set
   ({ signIn } = require('./signIn'));
 });
 

@@ -113,7 +113,7 @@ export function PointMainScreen() {
   const kindsKey = JSON.stringify(kinds);
   useEffect(() => {
     // The state changes come with the balance reply, not in this effect's own run.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the reply
     if (focused) void setRefresh();
   }, [focused, dateLabel, kindsKey, setRefresh]);
 

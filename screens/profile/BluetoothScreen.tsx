@@ -191,7 +191,7 @@ export function BluetoothScreen() {
     void checkPermission();
   });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the answer
     check();
   }, [bluetoothPermitted]);
 

@@ -122,7 +122,7 @@ export function ProfileMainScreen() {
     void getInformation();
   });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the reply
     if (focused) load();
   }, [focused]);
 
@@ -134,7 +134,7 @@ export function ProfileMainScreen() {
   });
   useEffect(() => {
     // The text is the store's, left by whichever screen changed something.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a toast the store asks for
     announce();
   }, [focused, profileToast, toast.measured]);
 

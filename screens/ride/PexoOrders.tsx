@@ -53,7 +53,7 @@ function usePickupDistance(offer: PexoOffer, store: AppStore): unknown {
       shown = false;
     };
     // A new offer (by ride id) starts again; the same offer drawn again does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one reading per ride
   }, [offer.mid]);
   return distance && distance.mid === offer.mid ? distance.value : undefined;
 }

@@ -207,7 +207,7 @@ export function RideTripScreen({ leg }: { leg: Leg }) {
     const centre = currentPosition ?? (ride ? positionOf(ride.puCoord) : null);
     return centre ? { ...centre, latitudeDelta: SPAN, longitudeDelta: SPAN } : null;
     // The first region only: later positions move the marker, not the camera.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first region only
   }, [ride]);
 
   // On the way to the pick-up the controls need the driver's position; on board they always show.

@@ -47,7 +47,7 @@ export function SwipeThumb({
   }, [targetWidth, trailWidth]);
 
   // The handlers read the ref only when a touch arrives, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
+  // eslint-disable-next-line react-hooks/refs -- read by the handlers only
   const [responder] = useState(() => {
     const reset = () => {
       setTargetWidth(thumb);

@@ -58,7 +58,7 @@ describe('CSText', () => {
     setFakeDevice({ screen: { width: 360, height: 800 } });
     jest.isolateModules(() => {
       // A fresh copy of the module, loaded on the faked phone.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
       const { CSText: Scaled } = require('./CSText');
       render(<Scaled size={14}>Small</Scaled>);
     });

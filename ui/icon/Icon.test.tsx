@@ -31,7 +31,7 @@ describe('Icon', () => {
     setFakeDevice({ screen: { width, height } });
     jest.isolateModules(() => {
       // A fresh copy of the module, loaded on the faked phone.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
       const { Icon: Scaled } = require('./Icon');
       render(<Scaled name="eye_close" size={24} testID="i" />);
     });

@@ -8,7 +8,7 @@ function themeOn(device: Partial<FakeDevice>): Theme {
   setFakeDevice(device);
   let theme: Theme | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is sync
     theme = require('./index');
   });
   return theme!;

@@ -66,7 +66,7 @@ export function HelpCenterDetailScreen() {
 
   useEffect(() => {
     // The state changes come with the reply, not in this effect's own run.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the reply
     void load();
   }, [load]);
 

@@ -78,7 +78,7 @@ export function PexoDrawerFrame({ children }: { children: ReactNode }) {
   // On each focus, and when the photo key changes while Main has focus.
   useEffect(() => {
     // The picture is the drawer's own state, set from the session's key and the viewing address.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the photo follows the key
     if (focused) void followPhoto(photoKey);
   }, [focused, photoKey, followPhoto]);
 
