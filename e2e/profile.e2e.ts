@@ -400,3 +400,46 @@ test('the account screens in English and Thai', async () => {
   }
   road.assertClean();
 });
+
+test('a profile read that hangs ends in the failure view under the menu; Retry shows the profile', async () => {
+  const MY_INFO = { method: 'GET', path: '/v2.4/drivers/myinfo' };
+  const page = await openSignIn();
+  await signIn(page, DELIVERY);
+  // The stand-in keeps the reply back: the app's call gives up at its limit.
+  await control('/hold', MY_INFO);
+  const screen = await openFromDrawer(page, 'ProfileMainScreen');
+  await screen.getByTestId('cs-loading').waitFor();
+  await screen.getByTestId('list-failure').waitFor({ timeout: 45000 });
+  await screen.getByText(lo.MyProfile).waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-lo-read-failed');
+  // The way out: the menu opens from the header (and its profile item closes it again).
+  await screen.getByTestId('cs-header-left').click();
+  await settle(page);
+  await page.getByTestId('drawer-photo').locator('visible=true').click();
+  await settle(page);
+  await control('/release', MY_INFO);
+  await screen.getByText(lo.Retry).click();
+  await screen.getByTestId('row-name').waitFor({ timeout: 15000 });
+  await screen.getByText('Khamphone Vongsa').waitFor();
+  road.assertClean();
+});
+
+for (const language of ['en', 'th'] as Language[]) {
+  test(`a profile read with no reply shows the failure view under the menu (${language})`, async () => {
+    const texts = TEXTS[language];
+    const page = await openSignIn(language);
+    await signIn(page, DELIVERY);
+    let cut = true;
+    await page.route('**/drivers/myinfo', (route) => (cut ? route.abort() : route.fallback()));
+    const screen = await openFromDrawer(page, 'ProfileMainScreen');
+    await screen.getByTestId('list-failure').waitFor({ timeout: 15000 });
+    await screen.getByText(texts.MyProfile).waitFor();
+    await settle(page);
+    await screenshot(page, `profile-${language}-read-failed`);
+    cut = false;
+    await screen.getByText(texts.Retry).click();
+    await screen.getByTestId('row-name').waitFor({ timeout: 15000 });
+    road.assertClean();
+  });
+}

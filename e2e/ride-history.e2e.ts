@@ -162,3 +162,32 @@ for (const language of ['lo', 'en', 'th'] as Language[]) {
     assert.deepEqual(road.session.pageErrors, []);
   });
 }
+
+for (const language of ['lo', 'en', 'th'] as Language[]) {
+  test(`a ride whose earnings cannot be read shows "-", and a row of nothing is left out (${language})`, async () => {
+    const rides = await control<Record<string, unknown>[]>('/state/rides');
+    const words = rides.map((ride) => (ride.id === NEWEST ? { ...ride, profit: 'lots' } : ride));
+    await control('/state/rides', words, 'PUT');
+    const page = await openSignIn(language);
+    // The first page of the history comes with a row that is no ride at all.
+    let first = true;
+    await page.route('**/pexo/history*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { history?: unknown[] };
+      if (first && Array.isArray(body.history)) body.history.splice(1, 0, null);
+      first = false;
+      await route.fulfill({ response, json: body });
+    });
+    await signInRideDriver(page);
+    await openHistory(page);
+    const card = page.getByTestId(`pexo-history-card-${NEWEST}`);
+    await card.getByText('-', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/lots/).count(), 0, 'the words are not printed');
+    assert.equal(await page.getByTestId('screen-recovery').count(), 0, 'the list stays');
+    await page.getByText(`${TEXTS[language].History} (300)`).waitFor();
+    // The ride after the left-out row is there.
+    await page.getByTestId(`pexo-history-card-${NEWEST + 1}`).waitFor();
+    await screenshot(page, `ride-history-${language}-unreadable-figure`);
+    road.assertClean();
+  });
+}
