@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../base/logger';
+import { expectConsole } from '../test/consoleGuard';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { navigate, navigationRef } from '../core/navigation/navigation';
 import { AuthStack } from './AuthStack';
@@ -22,7 +23,11 @@ jest.mock('../screens/accounts/routes', () => {
 });
 
 it('a signed-out screen that throws shows the recovery view, whose "Go to home" is the sign-in screen', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports the caught fault on the console.
+  expectConsole(
+    'error',
+    /Objects are not valid as a React child \(found: object with keys \{step\}\)/,
+  );
   jest.spyOn(logger, 'error').mockImplementation(() => {});
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>

@@ -6,6 +6,7 @@ import en from '../locales/en.json';
 import lo from '../locales/lo.json';
 import th from '../locales/th.json';
 import { setAppLanguage } from '../locales/translate';
+import { expectConsole } from '../test/consoleGuard';
 import { fakeErrorReporting } from '../test/fakes/error-reporting';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { navigate, navigationRef } from '../core/navigation/navigation';
@@ -13,9 +14,12 @@ import { setLanguage, useAppSelector } from '../core/store';
 import { lazyScreen } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
-// The faults below are drawn on purpose; React reports each caught one on the console.
+// The faults below are drawn on purpose; React reports each caught one on the console, which each
+// test declares.
+const RECORD_DRAWN = /Objects are not valid as a React child \(found: object with keys \{name\}\)/;
+const EMPTY_RECORD_DRAWN =
+  /Objects are not valid as a React child \(found: object with keys \{\}\)/;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeErrorReporting.reset();
 });
 afterEach(async () => {
@@ -51,6 +55,7 @@ describe('a lazily loaded screen that throws', () => {
   }
 
   it('shows the recovery view, logs the fault, and "Go to home" leads back to a working home', async () => {
+    expectConsole('error', RECORD_DRAWN);
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const { store } = renderStack(async () => () => <Faulty place={{ name: 'Talat Sao' }} />);
 
@@ -80,6 +85,7 @@ describe('a lazily loaded screen that throws', () => {
   });
 
   it('a screen whose module fails to load shows the recovery view, and loads on the next try', async () => {
+    expectConsole('error', /Loading chunk 12 failed/);
     jest.spyOn(logger, 'error').mockImplementation(() => {});
     const load = jest
       .fn<Promise<React.ComponentType>, []>()
@@ -103,6 +109,7 @@ describe('the recovery view', () => {
     ['en', en],
     ['th', th],
   ])('speaks the language shown (%s)', async (code, table) => {
+    expectConsole('error', EMPTY_RECORD_DRAWN);
     await setAppLanguage(code);
     renderWithProviders(
       <ScreenBoundary where="app">
@@ -119,6 +126,7 @@ describe('the recovery view', () => {
 
 describe('the shell boundary', () => {
   it('content that fails again at once is not drawn again by itself: the view stays, with its button', async () => {
+    expectConsole('error', RECORD_DRAWN);
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const attempts = jest.fn();
     function AlwaysFaulty() {
@@ -146,6 +154,11 @@ describe('the shell boundary', () => {
   });
 
   it('"Go to home" draws its content anew, and a fault after that is caught again', () => {
+    expectConsole('error', RECORD_DRAWN);
+    expectConsole(
+      'error',
+      /Objects are not valid as a React child \(found: object with keys \{nested\}\)/,
+    );
     jest.spyOn(logger, 'error').mockImplementation(() => {});
     const fault = { place: { name: 'record' } as unknown };
     const mounted = jest.fn();

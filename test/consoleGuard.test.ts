@@ -1,4 +1,4 @@
-import { allowConsole, createConsoleGuard, expectConsole } from './consoleGuard';
+import { allowConsole, createConsoleGuard, expectConsole, heldConsole } from './consoleGuard';
 
 describe('the console guard', () => {
   it('reports an unexpected error and warning with their text and where they came from', () => {
@@ -64,5 +64,48 @@ describe('the console guard', () => {
     expectConsole('error', /taken by the guard/);
     allowConsole('warn', /maybe/);
     console.error('this line is taken by the guard');
+  });
+
+  describe('holds its place in the console', () => {
+    const held = () => {
+      const recorded: [string, unknown[]][] = [];
+      const target: Record<string, unknown> = { error: () => {}, warn: () => {}, log: () => {} };
+      const console = heldConsole(target, (level, args) => recorded.push([level, args]));
+      return { console, recorded };
+    };
+
+    it.each([
+      ['spied on', (c: Record<string, unknown>) => jest.spyOn(c as unknown as Console, 'error')],
+      [
+        'muted by a spy',
+        (c: Record<string, unknown>) =>
+          jest.spyOn(c as unknown as Console, 'warn').mockImplementation(() => {}),
+      ],
+      ['replaced', (c: Record<string, unknown>) => (c.error = () => {})],
+      ['deleted', (c: Record<string, unknown>) => delete c.error],
+    ])('refuses to be %s', (_, change) => {
+      const { console, recorded } = held();
+      expect(() => change(console)).toThrow(/held by the console guard/);
+      (console.error as (...a: unknown[]) => void)('still %s', 'guarded');
+      (console.warn as (...a: unknown[]) => void)('and this');
+      expect(recorded).toEqual([
+        ['error', ['still %s', 'guarded']],
+        ['warn', ['and this']],
+      ]);
+    });
+
+    it('leaves the rest of the console to the test', () => {
+      const { console } = held();
+      const log = jest.fn();
+      console.log = log;
+      (console.log as () => void)();
+      expect(log).toHaveBeenCalledTimes(1);
+    });
+
+    it('is the console of every test', () => {
+      expect(() => jest.spyOn(global.console, 'error').mockImplementation(() => {})).toThrow(
+        /console\.error is held by the console guard/,
+      );
+    });
   });
 });

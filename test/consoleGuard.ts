@@ -99,30 +99,53 @@ export function allowConsole(level: ConsoleLevel, pattern: RegExp): void {
   guard.expect(level, pattern, false);
 }
 
-const guards: Record<ConsoleLevel, (...args: unknown[]) => void> = {
-  error: (...args) => guard.record('error', args),
-  warn: (...args) => guard.record('warn', args),
-};
+/** Why a test may not put anything else in the guard's place. */
+export const REFUSAL =
+  'is held by the console guard: a test may not mute or replace it. Declare the messages the ' +
+  'test expects with expectConsole (test/consoleGuard.ts); spy on the logger, not the console.';
 
 /**
- * Puts the guard in the console's place. It is a plain function, not a mock, so a test that
- * restores every mock keeps it; a test that spies on the console itself keeps its spy.
+ * The console with the guard in its error and warning places, held there: assigning either,
+ * spying on it (jest.spyOn assigns) or deleting it throws, so no test can swallow a message the
+ * guard would have failed it for. Redefining stays open: React itself silences the console that
+ * way, and restores it, while it works out a component stack in development. Everything else is
+ * the console's own.
  */
-function guardConsole() {
-  /* eslint-disable no-console -- the guard takes the console's place */
+export function heldConsole<C extends Record<string, unknown>>(
+  target: C,
+  record: (level: ConsoleLevel, args: unknown[]) => void,
+): C {
   for (const level of LEVELS) {
-    if (console[level] === guards[level] || jest.isMockFunction(console[level])) continue;
-    console[level] = guards[level];
+    Object.defineProperty(target, level, {
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value: (...args: unknown[]) => record(level, args),
+    });
   }
-  /* eslint-enable no-console */
+  const held = (key: string | symbol): key is ConsoleLevel =>
+    (LEVELS as readonly (string | symbol)[]).includes(key);
+  const refuse = (key: string | symbol) => {
+    throw new Error(`console.${String(key)} ${REFUSAL}`);
+  };
+  // Putting the guard back where it is changes nothing: a refused spy's restore does just that.
+  const changes = (object: C, key: string | symbol, value: unknown) =>
+    held(key) && value !== object[key];
+  return new Proxy(target, {
+    set: (object, key, value) =>
+      changes(object, key, value) ? refuse(key) : Reflect.set(object, key, value),
+    deleteProperty: (object, key) =>
+      held(key) ? refuse(key) : Reflect.deleteProperty(object, key),
+  });
 }
 
 /** Installs the guard for a test file: call once from the test framework's setup. */
 export function installConsoleGuard(): void {
-  guardConsole();
+  globalThis.console = heldConsole(console as unknown as Record<string, unknown>, (level, args) =>
+    guard.record(level, args),
+  ) as unknown as Console;
   // What a file's imports or a previous test's leftovers printed counts against the next test.
   beforeEach(() => {
-    guardConsole();
     const leftover = guard.verdict('outside any test (while loading the file or after a test)');
     guard.forget();
     if (leftover) throw new Error(leftover);

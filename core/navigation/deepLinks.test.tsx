@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
 
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SignedInStack, stackNames } from '../../test/signedInStack';
 import { resetAuthInfo, setAuthInfo, store } from '../store';
@@ -202,9 +203,7 @@ describe('parseDeepLink on any input', () => {
 });
 
 describe('linkingScreen', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithProviders(<SignedInStack />, { store, navigation: false });
     store.dispatch(
       setAuthInfo({ accessToken: 'access-1', refreshToken: 'refresh-1', transportType: 'tobrik' }),
@@ -212,7 +211,6 @@ describe('linkingScreen', () => {
   });
   afterEach(() => {
     store.dispatch(setAuthInfo({}));
-    consoleError.mockRestore();
   });
 
   it('replaces the stack by the linked routes, parameters on the last', () => {
@@ -226,11 +224,17 @@ describe('linkingScreen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PointMainScreen');
   });
 
+  // A route no navigator holds gets as far as the navigator, which reports it on the console.
   it.each([
-    ['a route the navigator does not hold', 'tobrikzelo://main.tobrikdetail?tobrikId=1'],
-    ['a malformed id', 'tobrikzelo://main.tobrikrequested?tobrikId=1%2F..'],
-    ['no known word', 'tobrikzelo://Main.TobrikRequested?tobrikId=1'],
-  ])('changes nothing for %s', (_name, url) => {
+    [
+      'a route the navigator does not hold',
+      'tobrikzelo://main.tobrikdetail?tobrikId=1',
+      /The action 'RESET' with payload .*"TobrikDetailScreen".* was not handled/,
+    ],
+    ['a malformed id', 'tobrikzelo://main.tobrikrequested?tobrikId=1%2F..', null],
+    ['no known word', 'tobrikzelo://Main.TobrikRequested?tobrikId=1', null],
+  ])('changes nothing for %s', (_name, url, reported) => {
+    if (reported) expectConsole('error', reported);
     act(() => linkingScreen('tobrikzelo://noticemain'));
     act(() => linkingScreen(url));
     expect(stackNames()).toEqual(['NoticeMainScreen']);

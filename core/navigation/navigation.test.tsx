@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SignedInStack, stackNames } from '../../test/signedInStack';
 import {
@@ -20,14 +21,6 @@ function mount() {
   expect(navigationRef.isReady()).toBe(true);
 }
 
-// React Navigation reports an action no navigator handles on the development console.
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
-const unhandled = () => consoleError.mock.calls.map((call) => String(call[0])).join('\n');
-
 const shown = () => currentRouteName();
 const params = () => navigationRef.getCurrentRoute()?.params;
 
@@ -47,6 +40,7 @@ it('does nothing, and throws nothing, while no container is mounted', () => {
 
 describe('reset', () => {
   it('with one route shows it with nothing below', () => {
+    expectConsole('error', /The action 'GO_BACK' was not handled by any navigator/);
     mount();
     act(() => reset([{ name: 'ChargeScreen' }]));
     expect(stackNames()).toEqual(['ChargeScreen']);
@@ -88,11 +82,12 @@ describe('reset', () => {
   });
 
   it('naming a route no navigator holds changes nothing', () => {
+    // React Navigation reports an action no navigator handles on the development console.
+    expectConsole('error', /The action 'RESET'[\s\S]*was not handled/);
     mount();
     act(() => reset([{ name: 'Main' }, { name: 'NoticeMainScreen' }]));
     act(() => resetUnchecked([{ name: 'Main' }, { name: 'TobrikDetailScreen' }]));
     expect(stackNames()).toEqual(['Main', 'NoticeMainScreen']);
-    expect(unhandled()).toContain('RESET');
   });
 });
 
@@ -126,6 +121,7 @@ describe('the other helpers', () => {
   });
 
   it('navigate goes to a stack route; an unknown route changes nothing', () => {
+    expectConsole('error', /The action 'NAVIGATE' with payload \{"name":"NoSuchScreen"/);
     mount();
     // @ts-expect-error the charge screen takes no parameters; the navigator passes them on anyway
     act(() => navigate('ChargeScreen', { amount: '5000' }));
@@ -133,6 +129,5 @@ describe('the other helpers', () => {
     // @ts-expect-error no navigator holds this route
     act(() => navigate('NoSuchScreen'));
     expect(stackNames()).toEqual(['Main', 'ChargeScreen']);
-    expect(unhandled()).toContain('NoSuchScreen');
   });
 });

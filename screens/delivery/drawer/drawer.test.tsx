@@ -112,7 +112,6 @@ it.each([
 });
 
 it('a menu item shows its screen in this drawer; the lit item only closes the drawer', async () => {
-  const warn = jest.spyOn(console, 'warn');
   const dispatched: unknown[] = [];
   const navigation = {
     emit: () => ({ defaultPrevented: false }),
@@ -141,8 +140,8 @@ it('a menu item shows its screen in this drawer; the lit item only closes the dr
     { type: 'NAVIGATE', payload: { name: 'SettingsMainScreen', merge: true }, target: 'drawer-1' },
     'closed',
   ]);
-  // Built in the navigation library's current form, which it does not warn about.
-  expect(warn).not.toHaveBeenCalled();
+  // Built in the navigation library's current form, which it does not warn about (a warning
+  // fails the test: test/consoleGuard.ts).
 });
 
 describe('the system back key on Android', () => {

@@ -312,11 +312,9 @@ describe('pressDrawer', () => {
     ],
     ['a prevented press does neither', 'PexoMainScreen', 'SettingsMainScreen', true, []],
   ])('%s, and the highlight follows', (_name, current, name, prevented, actions) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { dispatched, emitted, lit } = press(current, name, prevented);
-    // The action is built in the navigation library's current form, which it does not warn about.
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    // The action is built in the navigation library's current form, which it does not warn about
+    // (a warning fails the test: test/consoleGuard.ts).
     expect(emitted).toEqual([
       { type: 'drawerItemPress', target: `${name}-k`, canPreventDefault: true },
     ]);
