@@ -22,6 +22,7 @@ const apps = getApps as jest.Mock;
 const getToken = messaging.getToken as jest.Mock;
 
 beforeEach(() => apps.mockReturnValue([{ name: '[DEFAULT]' }]));
+afterEach(() => getToken.mockReset());
 
 describe('push on the phone', () => {
   it.each([
@@ -40,18 +41,34 @@ describe('push on the phone', () => {
     await expect(push.getPushToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
-  it('renews the token: the delete reaches the push service before the new token is asked', async () => {
-    const order: string[] = [];
-    (messaging.deleteToken as jest.Mock).mockImplementationOnce(async () => {
-      order.push('delete');
-    });
-    getToken.mockImplementationOnce(async () => {
-      order.push('get');
-      return 'fcm-token-2';
-    });
-    await push.deletePushToken();
-    await expect(push.getPushToken()).resolves.toBe('fcm-token-2');
-    expect(order).toEqual(['delete', 'get']);
+  it('renews the token: once the delete is done, the push service gives a new one', async () => {
+    // The push service's side: one token per installation until it is deleted.
+    let issued = 0;
+    let current: string | null = null;
+    let finishDelete = () => {};
+    getToken.mockImplementation(async () => (current ??= `fcm-token-${++issued}`));
+    (messaging.deleteToken as jest.Mock).mockImplementationOnce(
+      () =>
+        new Promise<void>((done) => {
+          finishDelete = () => {
+            current = null;
+            done();
+          };
+        }),
+    );
+
+    const first = await push.getPushToken();
+    await expect(push.getPushToken()).resolves.toBe(first);
+    let deleted = false;
+    const deleting = push.deletePushToken().then(() => (deleted = true));
+    await new Promise((settle) => setTimeout(settle, 0));
+    // Held by the push service: the old token still stands, and the delete is not done yet.
+    expect(deleted).toBe(false);
+    finishDelete();
+    await deleting;
+    const renewed = await push.getPushToken();
+    expect(renewed).not.toBeNull();
+    expect(renewed).not.toBe(first);
   });
 
   it.each([
