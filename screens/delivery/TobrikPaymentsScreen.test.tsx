@@ -183,6 +183,27 @@ describe('TobrikPaymentsScreen', () => {
     }
   });
 
+  it.each([
+    ['no reply', undefined],
+    ['a refusal', { status: 500, data: { message: 'ERROR' } }],
+  ])(
+    'a link with the id alone whose read ends with %s: a way back and Retry',
+    async (_, failure) => {
+      (getTobrikById as jest.Mock)
+        .mockResolvedValueOnce(failure)
+        .mockResolvedValue(readBack('started'));
+      renderWithProviders(<TobrikPaymentsScreen />, {
+        routeName: 'TobrikPaymentsScreen',
+        params: { tobrikId: 7020 },
+      });
+      expect(await screen.findByTestId('list-failure')).toBeTruthy();
+      expect(screen.getByTestId('cs-header-left')).toBeTruthy();
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('tobrik-payments')).toBeTruthy();
+      expect(getTobrikById).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a refused QR request offers a retry at once', async () => {
     qr.mockResolvedValueOnce({ status: 409, data: { message: 'PAYMENT_FAILED' } });
     open();

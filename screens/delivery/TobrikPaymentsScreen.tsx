@@ -14,7 +14,7 @@ import {
 } from '../../core/api/tobrik';
 import { isOrderFinished } from '../../core/delivery';
 import { formatNumberComma, formatOrderNumber } from '../../core/format';
-import { reset } from '../../core/navigation/navigation';
+import { goBack, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { translate } from '../../locales/translate';
 import { useSafeAreaInsets } from '../../platform/device';
@@ -23,6 +23,7 @@ import {
   CSLoading,
   CSScreen,
   CSText,
+  ListFailure,
   PaymentQr,
   SwipeButton,
   type PaymentQrState,
@@ -101,6 +102,26 @@ export function TobrikPaymentsScreen() {
     return record;
   }, [tobrikId]);
 
+  // A linked order whose read failed, with no amounts to show: the failure view with Retry.
+  const [readFailed, setReadFailed] = useState(false);
+  const takeOrder = useCallback(
+    (record: Awaited<ReturnType<typeof readOrder>>, askedAtOnce: boolean) => {
+      if (record === 'left') return;
+      if (record === null) {
+        if (alive.current) setReadFailed(true);
+        return;
+      }
+      const read = paymentDueOfOrder(record);
+      setDue(read);
+      if (isQrDue(read) && !askedAtOnce) void getNewQRCode();
+    },
+    [getNewQRCode],
+  );
+  const retryRead = () => {
+    setReadFailed(false);
+    void readOrder().then((record) => takeOrder(record, false));
+  };
+
   // Once, on mount: the order read afresh, with its status and the amounts due (what the route
   // brought only shows until the reply is in), then the QR code when one is due.
   const started = useRef(false);
@@ -111,13 +132,8 @@ export function TobrikPaymentsScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the mount's one QR request
     if (askedAtOnce) void getNewQRCode();
     if (!hasId) return;
-    void readOrder().then((record) => {
-      if (record === null || record === 'left') return;
-      const read = paymentDueOfOrder(record);
-      setDue(read);
-      if (isQrDue(read) && !askedAtOnce) void getNewQRCode();
-    });
-  }, [due, hasId, readOrder, getNewQRCode]);
+    void readOrder().then((record) => takeOrder(record, askedAtOnce));
+  }, [due, hasId, readOrder, getNewQRCode, takeOrder]);
 
   // Nothing but a reset takes the screen away (back, pop and the iOS back gesture are refused).
   // Without an order id, or while a linked order could not be read, there is nothing to finish
@@ -199,9 +215,18 @@ export function TobrikPaymentsScreen() {
   };
 
   if (due === null) {
+    // Nothing to collect is known yet, so the driver may leave: once the read has failed, the
+    // header leads back and the failure view reads again.
     return (
       <CSScreen style={CLIPPED}>
-        <CSLoading />
+        {readFailed ? (
+          <View style={globalStyle.flexOne}>
+            <CSHeader leftIconName="left_arrow" leftIconPress={() => goBack()} />
+            <ListFailure onRetry={retryRead} />
+          </View>
+        ) : (
+          <CSLoading />
+        )}
       </CSScreen>
     );
   }
