@@ -4,12 +4,14 @@
 // and one summary line of all tests run.
 //   npm test -- [--workers=N] [--roads=name,name] [Jest arguments]
 // --workers caps Jest's workers and the roads run at a time (default: Jest one per core but one,
+// at most 8, as past that more workers cost memory and start-up more than they save;
 // roads one per two cores); --roads runs only the named road files (e2e/<name>.e2e.ts); every
 // other argument goes to Jest (`--selectProjects node`, a path pattern).
 // The web build goes to dist-test/ (WEB_ROOT), so a run never replaces the build `npm start` is
 // serving from dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureBrowser } from './ensure-browser.mjs';
@@ -85,7 +87,9 @@ const jestStatus = timed('Jest', () =>
     '--ci',
     '--json',
     `--outputFile=${jestReport}`,
-    ...(workers ? [`--maxWorkers=${workers}`] : []),
+    ...(jestArgs.some((a) => /^(--maxWorkers|-w)\b/.test(a))
+      ? []
+      : [`--maxWorkers=${workers ?? Math.min(8, Math.max(1, availableParallelism() - 1))}`]),
     ...jestArgs,
   ]),
 );
