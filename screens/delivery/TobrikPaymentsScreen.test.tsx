@@ -204,6 +204,16 @@ describe('TobrikPaymentsScreen', () => {
     },
   );
 
+  it('an order whose amounts cannot be read shows "-", not 0 ₭, and asks no QR code', async () => {
+    (getTobrikById as jest.Mock).mockResolvedValue(
+      ok({ ...(readBack('started').data as object), price: 'lots', insuranceFee: 0 }),
+    );
+    open({ cost: 'lots' });
+    expect(await screen.findByTestId('tobrik-payments')).toBeTruthy();
+    expect(screen.getByTestId('payment-amount')).toHaveTextContent('-', { exact: true });
+    expect(qr).not.toHaveBeenCalled();
+  });
+
   it('a refused QR request offers a retry at once', async () => {
     qr.mockResolvedValueOnce({ status: 409, data: { message: 'PAYMENT_FAILED' } });
     open();

@@ -12,8 +12,8 @@ import {
   postTobrikDropOffById,
   postTobrikPickupById,
 } from '../../core/api/tobrik';
-import { isOrderFinished } from '../../core/delivery';
-import { formatNumberComma, formatOrderNumber } from '../../core/format';
+import { formatKip, isOrderFinished } from '../../core/delivery';
+import { formatOrderNumber } from '../../core/format';
 import { goBack, reset } from '../../core/navigation/navigation';
 import type { MainStackParams } from '../../core/navigation/routes';
 import { translate } from '../../locales/translate';
@@ -231,7 +231,7 @@ export function TobrikPaymentsScreen() {
     );
   }
 
-  const noAmount = due.amount === 0;
+  const noAmount = due.amount === 0 || due.amount === null;
   const qrDue = isQrDue(due);
   const ink = noAmount ? colors.neutral90 : colors.neutral00;
   const ground = noAmount ? colors.neutral20 : colors.neutral90;
@@ -254,7 +254,7 @@ export function TobrikPaymentsScreen() {
         />
         <View style={styles.body}>
           <CSText size={32} weight="bold" color={ink} testID="payment-amount">
-            {`${formatNumberComma(due.amount)} ₭`}
+            {formatKip(due.amount)}
           </CSText>
           <CSText size={15} weight="regular" color={ink} style={styles.caption}>
             {translate(qrDue ? 'QRDescription' : 'PexoCardContent')}

@@ -5,8 +5,8 @@ import type { TobrikHandoverParams } from '../../core/navigation/routes';
 import type { TobrikOrder } from '../../core/types';
 
 export type PaymentDue = {
-  /** Price − discount + insurance fee, in kip, as a number. */
-  amount: number;
+  /** Price − discount + insurance fee, in kip; null when the order's amounts cannot be read. */
+  amount: number | null;
   leg: 'pickup' | 'dropoff';
   shipmentNo: string;
   /** "pending" while unpaid, as it stood when the screen opened. */
@@ -32,10 +32,13 @@ export function paymentDueOf(params: TobrikHandoverParams | undefined): PaymentD
   };
 }
 
-/** The fee from an order record; an order whose amounts cannot be read counts as nothing due. */
+/**
+ * The fee from an order record; an order whose amounts cannot be read has no amount (shown as
+ * "-", never as a 0 that reads as nothing to collect) and asks for no QR code.
+ */
 export function paymentDueOfOrder(order: TobrikOrder): PaymentDue {
   return {
-    amount: amountDue(order) ?? 0,
+    amount: amountDue(order),
     leg: legOf(order.status),
     shipmentNo: String(order.no ?? ''),
     paymentStatus: String(order.paymentStatus ?? ''),
@@ -43,4 +46,5 @@ export function paymentDueOfOrder(order: TobrikOrder): PaymentDue {
 }
 
 /** The QR code is offered while the fee is unpaid and not 0. */
-export const isQrDue = (due: PaymentDue) => due.paymentStatus === 'pending' && due.amount !== 0;
+export const isQrDue = (due: PaymentDue) =>
+  due.paymentStatus === 'pending' && due.amount !== null && due.amount !== 0;
