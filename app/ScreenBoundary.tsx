@@ -19,6 +19,8 @@ type ScreenBoundaryProps = {
   where: string;
   /** Leads to the home, before the boundary draws its content anew. */
   onHome?: () => void;
+  /** Told once a fault is caught and its recovery view is on the screen. */
+  onFault?: () => void;
   children?: ReactNode;
 };
 
@@ -40,6 +42,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     );
     // Caught here, the error is no crash: it goes to error reporting (when on) all the same.
     reportCaughtError(error, componentStack);
+    this.props.onFault?.();
   }
 
   private goHome = () => {

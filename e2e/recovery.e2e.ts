@@ -52,3 +52,29 @@ for (const language of ['lo', 'en', 'th'] as Language[]) {
     road.assertClean();
   });
 }
+
+test('a home whose file never arrives asks for it once per try; the view stays, with its button', async () => {
+  const page = await openSignIn('en');
+  // The delivery screens' file (the home among them) never arrives.
+  let asked = 0;
+  await page.route('**/deliveryScreens-*.js', (route) => {
+    asked += 1;
+    return route.abort();
+  });
+  await page.getByTestId('MobileNumber').fill(DELIVERY.phone);
+  await page.getByTestId('Password').fill(DELIVERY.password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('screen-recovery').waitFor({ timeout: 15000 });
+  // One request per try: a drawing retried with a fresh load would ask again and again.
+  await settle(page);
+  assert.equal(asked, 1);
+
+  for (const tries of [2, 3]) {
+    await page.getByTestId('screen-recovery-home').click();
+    await page.getByTestId('screen-recovery').waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.equal(asked, tries);
+    assert.ok(await page.getByTestId('screen-recovery-home').isVisible());
+  }
+  road.assertClean();
+});
