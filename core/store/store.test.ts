@@ -13,8 +13,10 @@ import {
   setAuthInfoByKey,
   setCategory,
   setIosAccessCheck,
+  setMyPoint,
   setOrderNumber,
   setPexoInfo,
+  setRequestPoint,
   setSignUpInfoByKey,
   setSubject,
   skipPexoOrder,
@@ -148,6 +150,29 @@ describe('session record', () => {
     s.dispatch(setAuthInfo(session));
     expect(s.getState().user.authInfo).toBe(session);
     expect(fakeSecureStorage.calls).toHaveLength(0);
+  });
+});
+
+describe('points', () => {
+  // A figure from a reply is kept only as a number: words, a record, NaN or nothing leave the
+  // held figure, which never turns into the text nor into a 0 that reads as a balance.
+  it.each([['lots'], [{ balance: 1 }], [NaN], [null], [undefined]])(
+    'a balance of %p leaves the held one',
+    (value) => {
+      const local = createAppStore();
+      local.dispatch(setMyPoint(12_000));
+      local.dispatch(setRequestPoint(5_000));
+      local.dispatch(setMyPoint(value as never));
+      local.dispatch(setRequestPoint(value as never));
+      expect(local.getState().point).toMatchObject({ myPoint: 12_000, requestPoint: 5_000 });
+    },
+  );
+
+  it('a number replaces the held figure, 0 included', () => {
+    const local = createAppStore();
+    local.dispatch(setMyPoint(12_000));
+    local.dispatch(setMyPoint(0));
+    expect(local.getState().point.myPoint).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getDriversPoints, postDriversPointsCharge, replyCode } from '../../core/api';
-import { formatNumberComma } from '../../core/format';
+import { formatNumberComma, shownNumber } from '../../core/format';
 import { goBack, navigate } from '../../core/navigation/navigation';
 import { useAppSelector } from '../../core/store';
 import { translate } from '../../locales/translate';
@@ -42,9 +42,9 @@ export function ChargeScreen() {
       if (myPoint !== 0) return undefined;
       let live = true;
       void getDriversPoints().then((reply) => {
-        if (live && reply && reply.status < 300 && reply.data) {
-          setShownBalance(reply.data.balance);
-        }
+        // Only a balance that reads as a number replaces the one shown.
+        const balance = reply && reply.status < 300 ? shownNumber(reply.data?.balance) : undefined;
+        if (live && balance !== undefined) setShownBalance(balance);
       });
       return () => {
         live = false;

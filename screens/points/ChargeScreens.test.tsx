@@ -129,6 +129,16 @@ describe('ChargeScreen', () => {
     expect(screen.getByTestId('charge-balance')).toHaveTextContent('77,000 P');
     expect(store.getState().point.myPoint).toBe(0);
   });
+
+  it.each([['lots'], [{ points: 77000 }], [null]])(
+    'a balance of %p from the backend is not printed',
+    async (balance) => {
+      mockBalance.mockResolvedValue(ok({ balance, requested: 0 }));
+      await openCharge(0);
+      expect(mockBalance).toHaveBeenCalled();
+      expect(screen.getByTestId('charge-balance')).not.toHaveTextContent(/lots|object|null|NaN/);
+    },
+  );
 });
 
 describe('ChargeCompletedScreen', () => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getDriversPoints, postDriversPointsWithdrawal, replyCode } from '../../core/api';
-import { formatNumberComma } from '../../core/format';
+import { formatNumberComma, shownNumber } from '../../core/format';
 import { goBack, navigate, reset } from '../../core/navigation/navigation';
 import {
   changePointModalVisible,
@@ -63,7 +63,8 @@ export function WithdrawScreen() {
         if (!reply || reply.status >= 300 || !reply.data || sent.current !== round) return;
         dispatch(setMyPoint(reply.data.balance));
         dispatch(setRequestPoint(reply.data.requested));
-        if (live) setChipFigure(reply.data.balance);
+        const balance = shownNumber(reply.data.balance);
+        if (live && balance !== undefined) setChipFigure(balance);
       });
       return () => {
         live = false;
