@@ -112,6 +112,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware rules read the types through tsconfig.json's program.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    // A promise is awaited, handled, or marked `void` where it is let go on purpose. The browser
+    // roads' `test()` calls are the exception: node:test's runner waits for them itself.
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['eslint.config.js'], languageOptions: { globals: globals.node } },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [
       'platform/**',

@@ -6,7 +6,31 @@ import { ESLint } from 'eslint';
 // Jest cannot run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest cannot import() it
 const config = require('./eslint.config.js');
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+// The probes below are not on disk, so tsconfig.json's program does not hold them: the type-aware
+// rules read them in a program of their own, with the same compiler options.
+const PROBES = [
+  'app/probe.ts',
+  'base/probe.ts',
+  'core/probe.ts',
+  'locales/probe.ts',
+  'platform/location/probe.ts',
+  'platform/probe/index.ts',
+  'screens/ride/probe.ts',
+  'ui/probe.ts',
+];
+const probeTypes = {
+  files: PROBES,
+  languageOptions: {
+    parserOptions: {
+      projectService: { allowDefaultProject: PROBES, defaultProject: 'tsconfig.json' },
+    },
+  },
+};
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: [...config, probeTypes],
+});
 
 async function restrictedPaths(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -105,5 +129,22 @@ describe('eslint-disable comments', () => {
       (message) => message.ruleId === 'local/disable-with-reason',
     );
     expect(unexplained).toHaveLength(count);
+  });
+});
+
+describe('promises', () => {
+  const floating = async (code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: 'screens/ride/probe.ts' });
+    return result.messages.map((message) => message.ruleId);
+  };
+  const send = 'const send = async (): Promise<number> => 1;\n';
+
+  it.each([
+    ['left floating', `${send}send();\n`, ['@typescript-eslint/no-floating-promises']],
+    ['let go with void', `${send}void send();\n`, []],
+    ['handled', `${send}send().catch(() => undefined);\n`, []],
+    ['awaited', `${send}export async function run() {\n  await send();\n}\n`, []],
+  ])('a promise %s', async (_, code, expected) => {
+    expect(await floating(code)).toEqual(expected);
   });
 });

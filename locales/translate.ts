@@ -22,7 +22,8 @@ const i18nextLogger: LoggerModule = {
 
 const i18n = createInstance();
 
-i18n.use(i18nextLogger).init({
+// Set-up finishes within the call (`initAsync: false`); its promise tells nothing more.
+void i18n.use(i18nextLogger).init({
   lng: 'lo',
   // Tried in this order when the current language has no table of its own, so any code outside
   // the three shows English.

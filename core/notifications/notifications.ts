@@ -88,8 +88,8 @@ function holdRide(id: string, pexoStatus: PexoInfo['pexoStatus'], target: AppSto
   storePexoInfo(ride).catch(logger.failing('Storing the pushed ride'));
   target.dispatch(setPexoInfo(ride));
 }
-const allocate: Action = (id, target) => holdRide(id, 'started', target);
-const forceArrive: Action = (id, target) => holdRide(id, 'arrived', target);
+const allocate = (id: string, target: AppStore): void => holdRide(id, 'started', target);
+const forceArrive = (id: string, target: AppStore): void => holdRide(id, 'arrived', target);
 // A ride that ends takes its unread-chat mark with it.
 const clearRide: Action = (_id, target) => target.dispatch(endPexoRide());
 const cancelRide: Action = (_id, target) => {

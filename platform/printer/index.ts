@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 import { BleManager, State, type Device, type Subscription } from 'react-native-ble-plx';
 
+import { logger } from '../../base/logger';
 import { chunksOf, PRINTER_SERVICES, toBase64 } from './bleWrites';
 import { encodeText } from './escpos';
 import type {
@@ -55,14 +56,14 @@ export const scanPrinters: ScanPrinters = async ({ timeoutMs = 6000 } = {}) => {
   const found = new Map<string, PrinterDevice>();
   await new Promise<void>((resolve, reject) => {
     const stop = setTimeout(() => {
-      ble().stopDeviceScan();
+      ble().stopDeviceScan().catch(logger.failing('Stopping the printer scan'));
       resolve();
     }, timeoutMs);
     ble()
       .startDeviceScan(null, { allowDuplicates: false }, (error, device) => {
         if (error) {
           clearTimeout(stop);
-          ble().stopDeviceScan();
+          ble().stopDeviceScan().catch(logger.failing('Stopping the printer scan'));
           reject(error);
           return;
         }

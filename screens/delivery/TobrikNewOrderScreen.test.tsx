@@ -192,7 +192,9 @@ describe('TobrikNewOrderScreen: a failed load', () => {
     await screen.findByTestId('new-order-list');
     let answer!: (reply: unknown) => void;
     requested.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    act(() => screen.getByTestId('new-order-list').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('new-order-list').props.refreshControl.props.onRefresh();
+    });
     await act(async () => {});
     expect(screen.queryByTestId('cs-loading')).toBeNull();
     const list = screen.getByTestId('new-order-list');

@@ -80,7 +80,7 @@ export function useShownOrder(
   const [order, setOrder] = useState<TobrikOrder | null>(null);
   const [failed, setFailed] = useState(false);
   const setShipmentData = useCallback(() => {
-    getTobrikById(tobrikId).then((reply) => {
+    void getTobrikById(tobrikId).then((reply) => {
       const outcome = orderReadOutcome(reply, shownStatus);
       if (outcome.kind === 'show') setOrder(outcome.order);
       else if (outcome.kind === 'dialog') setDialog(outcome.dialog);

@@ -75,7 +75,7 @@ export function ModalContentCountryCode({
 
   useEffect(() => {
     let open = true;
-    getCountries().then((response) => {
+    void getCountries().then((response) => {
       if (!open || !response || response.status >= 300) return;
       const list = Array.isArray(response.data?.countries) ? response.data.countries : [];
       setCountries(list);
@@ -96,7 +96,7 @@ export function ModalContentCountryCode({
   const pick = (country: Country) => {
     setCurrentCountry(country);
     setVisible(false);
-    dispatch(addCountrySearchList({ country }));
+    void dispatch(addCountrySearchList({ country }));
   };
 
   const rows: Row[] = [];

@@ -36,7 +36,7 @@ export function ModalContentLanguage({
 
   useEffect(() => {
     let open = true;
-    getLanguages().then((response) => {
+    void getLanguages().then((response) => {
       if (!open || !response || response.status >= 300) return;
       const list = response.data?.languages;
       if (Array.isArray(list)) setEntries(list);

@@ -72,8 +72,8 @@ describe('the form rules', () => {
     expect(attachmentKeys({ attachment1: null })).toEqual([]);
   });
 
-  it('names categories and statuses', () => {
-    setAppLanguage('en');
+  it('names categories and statuses', async () => {
+    await setAppLanguage('en');
     expect([categoryName('tobrik'), categoryName('pexo'), categoryName('others')]).toEqual([
       'TOBRIK',
       'Pexo',

@@ -170,8 +170,13 @@ describe('paging older lines', () => {
     await screen.findByText('new');
     const list = screen.getByTestId('chat-list').findByType(FlatList);
 
-    act(() => list.props.onEndReached());
-    act(() => list.props.onEndReached()); // a second signal while the page runs asks nothing
+    act(() => {
+      list.props.onEndReached();
+    });
+    // A second signal while the page runs asks nothing.
+    act(() => {
+      list.props.onEndReached();
+    });
     expect(mockChats).toHaveBeenCalledTimes(2);
     expect(mockChats).toHaveBeenLastCalledWith(501, { nextCursor: 'c1' });
 
@@ -179,7 +184,9 @@ describe('paging older lines', () => {
     await act(async () => older.resolve(page([line('old', PASSENGER, at(2))])));
     expect(list.props.data.map((m: ChatMessage) => m.message)).toEqual(['live', 'new', 'old']);
 
-    act(() => list.props.onEndReached());
+    act(() => {
+      list.props.onEndReached();
+    });
     expect(mockChats).toHaveBeenCalledTimes(2);
   });
 
@@ -474,7 +481,9 @@ describe('the prompt panel and the input', () => {
     open();
     await screen.findByTestId('chat-prompt-Prompt1H');
     fireEvent(screen.getByTestId('chat-list'), 'touchStart');
-    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag());
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag();
+    });
     fireEvent(screen.getByTestId('chat-list'), 'touchEnd');
     expect(rows()).toHaveLength(4);
   });

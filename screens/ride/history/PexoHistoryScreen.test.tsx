@@ -148,7 +148,9 @@ describe('PexoHistoryScreen', () => {
     await screen.findByTestId('pexo-history-card-4001');
     let answerLate!: (reply: Awaited<ReturnType<typeof getPexoHistory>>) => void;
     mockHistory.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
-    act(() => list().props.onEndReached());
+    act(() => {
+      list().props.onEndReached();
+    });
     await act(async () => list().props.refreshControl.props.onRefresh());
     await act(async () =>
       answerLate(ok({ history: [item(99)], totalCount: 999, nextCursor: null })),
