@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -35,10 +35,9 @@ import {
 } from '../../ui/components';
 import { CSModalContainer, ModalContentImage, ModalContentTextCenter } from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
+import { bluetoothReducer, initialBluetoothState } from './bluetoothState';
 import { useMounted } from './formHooks';
 import { ToggleSwitch } from './ToggleSwitch';
-
-const NO_DEVICE: PrinterDevice = { name: '', address: '' };
 
 /** A scan that has not answered by then counts as failed: the spinner never stays. */
 export const SCAN_GIVE_UP_MS = 15_000;
@@ -96,32 +95,26 @@ export function BluetoothScreen() {
   const mounted = useMounted();
   const onBack = usePressGuard(goBack);
 
-  const [permitted, setPermitted] = useState(false);
-  const [on, setOn] = useState(false);
-  const [paired, setPaired] = useState<PrinterDevice[]>([]);
-  const [found, setFound] = useState<PrinterDevice[]>([]);
-  const [connected, setConnected] = useState<PrinterDevice>(NO_DEVICE);
-  const [connectingDevice, setConnectingDevice] = useState<PrinterDevice>(NO_DEVICE);
-  const [connecting, setConnecting] = useState(false);
-  const [scanning, setScanning] = useState(false);
-  const [errorVisible, setErrorVisible] = useState(false);
-  const [permissionVisible, setPermissionVisible] = useState(false);
-  const [systemVisible, setSystemVisible] = useState(false);
+  const [state, update] = useReducer(bluetoothReducer, initialBluetoothState);
+  const { permitted, on, paired, found, connected, connectingDevice, connecting, scanning } = state;
   // Each connection attempt is numbered: only the latest one's outcome is applied, so a late
   // failure of an earlier attempt never wipes a later pairing.
   const attempt = useRef(0);
 
   const scanDevices = async () => {
-    setScanning(true);
+    update({ type: 'scanStarted' });
     try {
       const answer = await withDeadline(scanPrinters(), SCAN_GIVE_UP_MS, 'No answer');
       if (!mounted.current) return;
-      setPaired(readableDevices(answer?.paired));
-      setFound(readableDevices(answer?.found));
+      update({
+        type: 'scanAnswered',
+        paired: readableDevices(answer?.paired),
+        found: readableDevices(answer?.found),
+      });
     } catch (error) {
       logger.failure('Scanning for printers', error);
     } finally {
-      if (mounted.current) setScanning(false);
+      if (mounted.current) update({ type: 'scanEnded' });
     }
   };
 
@@ -140,20 +133,18 @@ export function BluetoothScreen() {
       dispatch(setIosAccessCheck(before + 1));
       // The first "off" of a run is the system's answer before it has been asked: it counts as on.
       if (before === 0) {
-        setOn(true);
+        update({ type: 'foundOn' });
         void scanDevices();
       } else {
-        setOn(false);
-        setSystemVisible(true);
+        update({ type: 'foundOff' });
       }
       return;
     }
     if (enabled) {
-      setOn(true);
+      update({ type: 'foundOn' });
       void scanDevices();
     } else {
-      setOn(false);
-      setSystemVisible(true);
+      update({ type: 'foundOff' });
     }
   };
 
@@ -162,28 +153,28 @@ export function BluetoothScreen() {
     if (!mounted.current) return;
     if (result === 'granted') {
       dispatch(setBluetoothPermitted('granted'));
-      setPermitted(true);
+      update({ type: 'permitted' });
       void init();
       return;
     }
     dispatch(setBluetoothPermitted(''));
     await removeDeviceData().catch(logger.failing('Forgetting the printer'));
-    if (result === 'blocked' && mounted.current) setPermissionVisible(true);
+    if (result === 'blocked' && mounted.current)
+      update({ type: 'dialogShown', dialog: 'permission' });
   };
 
   const checkPermission = async () => {
-    setPermissionVisible(false);
+    update({ type: 'permissionCheckStarted' });
     const major = majorVersion(getOsVersion());
     const stored = await getDeviceData();
     if (!mounted.current) return;
     if (bluetoothPermitted !== 'granted' && major >= 12) {
-      setPermitted(false);
+      update({ type: 'notPermitted' });
       void requestPermission();
       return;
     }
-    setPermitted(true);
-    // Shown as connected only: no connection is made.
-    if (stored) setConnected(stored);
+    // A stored printer is shown as connected only: no connection is made.
+    update({ type: 'permitted', stored });
     void init();
   };
 
@@ -191,28 +182,24 @@ export function BluetoothScreen() {
     void checkPermission();
   });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the answer
     check();
   }, [bluetoothPermitted]);
 
   const setBluetoothOn = async () => {
     if (!permitted) {
-      setPermissionVisible(true);
+      update({ type: 'dialogShown', dialog: 'permission' });
       return;
     }
-    setScanning(true);
+    update({ type: 'scanStarted' });
     try {
       await enableBluetooth();
     } catch (error) {
       logger.failure('Switching Bluetooth on', error);
-      if (mounted.current) setScanning(false);
+      if (mounted.current) update({ type: 'enableFailed' });
       return;
     }
     if (!mounted.current) return;
-    setPaired([]);
-    setScanning(false);
-    setPermitted(true);
-    setOn(true);
+    update({ type: 'enabled' });
     void scanDevices();
   };
 
@@ -228,18 +215,12 @@ export function BluetoothScreen() {
     await removeDeviceData().catch(logger.failing('Forgetting the printer'));
     if (!mounted.current) return;
     attempt.current += 1;
-    setConnected(NO_DEVICE);
-    setConnectingDevice(NO_DEVICE);
-    setConnecting(false);
-    setOn(false);
-    setPaired([]);
-    setFound([]);
+    update({ type: 'switchedOff' });
   };
 
   const connectDevice = async (device: PrinterDevice) => {
     const mine = ++attempt.current;
-    setConnecting(true);
-    setConnectingDevice(device);
+    update({ type: 'connectStarted', device });
     try {
       await connectPrinter(device.address);
     } catch (error) {
@@ -247,19 +228,18 @@ export function BluetoothScreen() {
       if (mine !== attempt.current) return;
       await removeDeviceData().catch(logger.failing('Forgetting the printer'));
       if (mine !== attempt.current || !mounted.current) return;
-      setConnected(NO_DEVICE);
-      setConnectingDevice(NO_DEVICE);
-      setConnecting(false);
-      setErrorVisible(true);
+      update({ type: 'connectFailed' });
       return;
     }
     if (mine !== attempt.current) return;
     await setDeviceData(device);
     if (mine !== attempt.current || !mounted.current) return;
-    setConnected(device);
-    setConnectingDevice(NO_DEVICE);
-    setConnecting(false);
+    update({ type: 'connectSucceeded', device });
   };
+
+  const closeError = () => update({ type: 'dialogClosed', dialog: 'error' });
+  const closePermission = () => update({ type: 'dialogClosed', dialog: 'permission' });
+  const closeSystem = () => update({ type: 'dialogClosed', dialog: 'system' });
 
   const active = permitted && on;
   const pairedRows = shownDevices(paired, connected.name);
@@ -342,36 +322,33 @@ export function BluetoothScreen() {
         </View>
         <CSSeparator height={toSize(6)} color={colors.neutral20} />
         {area}
-        <CSModalContainer visible={errorVisible} onRequestClose={() => setErrorVisible(false)}>
+        <CSModalContainer visible={state.errorVisible} onRequestClose={closeError}>
           <ModalContentImage
             image={images.error}
             title={translate('Error')}
             titleColor={colors.red}
             content={translate('BluetoothErrorContent')}
             buttonText={translate('Ok')}
-            buttonPress={() => setErrorVisible(false)}
+            buttonPress={closeError}
           />
         </CSModalContainer>
-        <CSModalContainer
-          visible={permissionVisible}
-          onRequestClose={() => setPermissionVisible(false)}
-        >
+        <CSModalContainer visible={state.permissionVisible} onRequestClose={closePermission}>
           <ModalContentTextCenter
             title={translate('BluetoothTitle')}
             content={translate('BluetoothContent')}
             buttonText={translate('GoToSettings')}
             buttonPress={() => {
-              setPermissionVisible(false);
+              closePermission();
               openSettings().catch(logger.failing('Opening the settings'));
             }}
           />
         </CSModalContainer>
-        <CSModalContainer visible={systemVisible} onRequestClose={() => setSystemVisible(false)}>
+        <CSModalContainer visible={state.systemVisible} onRequestClose={closeSystem}>
           <ModalContentTextCenter
             title={translate('BluetoothTitle')}
             content={translate('BluetoothSystemContent')}
             buttonText={translate('Confirm')}
-            buttonPress={() => setSystemVisible(false)}
+            buttonPress={closeSystem}
           />
         </CSModalContainer>
       </View>
