@@ -16,6 +16,7 @@ import {
   CSLoading,
   CSScreen,
   CSText,
+  ListFailure,
   PaymentQr,
   SwipeButton,
   type PaymentQrState,
@@ -45,7 +46,13 @@ export function PexoPaymentsScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
-  const [ride, setRide] = useState<Partial<PexoRide>>({});
+  // The fare is drawn only from a ride read: while the read is out the spinner shows, and a read
+  // that failed shows the failure view with Retry, never a "0 ₭" that reads as nothing to pay.
+  // With no ride held there is nothing to read.
+  const [fare, setFare] = useState<
+    { kind: 'reading' } | { kind: 'failed' } | { kind: 'shown'; ride: Partial<PexoRide> }
+  >(() => (store.getState().pexo.pexoInfo ? { kind: 'reading' } : { kind: 'shown', ride: {} }));
+  const ride = fare.kind === 'shown' ? fare.ride : {};
   const [qr, setQr] = useState<PaymentQrState>({ kind: 'asking' });
   const [loading, setLoading] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
@@ -60,7 +67,7 @@ export function PexoPaymentsScreen() {
 
   const amount = shownAmount(ride);
   const due = qrDue(ride);
-  const light = amount === 0;
+  const light = amount === 0 || fare.kind !== 'shown';
 
   /**
    * Empties the QR box and asks for a new code; only the answer to the latest request is drawn,
@@ -75,15 +82,21 @@ export function PexoPaymentsScreen() {
     });
   }, [store]);
 
-  // The ride, once; its QR code at most once with it.
-  useEffect(() => {
+  // The ride, once (and again on Retry after a failed read); its QR code at most once with it.
+  const readFare = useCallback(() => {
     if (!store.getState().pexo.pexoInfo) return;
     void loadFare(store).then((outcome) => {
+      if (outcome.kind === 'failed') setFare({ kind: 'failed' });
       if (outcome.kind !== 'shown') return;
-      setRide(outcome.ride);
+      setFare({ kind: 'shown', ride: outcome.ride });
       if (qrDue(outcome.ride)) getNewQRCode();
     });
   }, [store, getNewQRCode]);
+  useEffect(readFare, [readFare]);
+  const retryFare = () => {
+    setFare({ kind: 'reading' });
+    readFare();
+  };
 
   // Nothing but a replacement of the whole stack leaves the fare.
   useEffect(
@@ -158,19 +171,25 @@ export function PexoPaymentsScreen() {
           rightIconColor={light ? colors.neutral95 : colors.neutral00}
           rightIconPress={() => setPhotoVisible(true)}
         />
-        <View style={styles.body}>
-          <CSText size={24} weight="bold" color={text} testID="fare-amount">
-            {shownFigure(amount, ' ₭')}
-          </CSText>
-          <CSText size={15} color={text} style={styles.description}>
-            {translate(due ? 'QRDescription' : 'PexoCardContent')}
-          </CSText>
-          {due ? (
-            <PaymentQr qr={qr} onRefresh={getNewQRCode} />
-          ) : (
-            <Image source={images.done} style={styles.done} testID="fare-done-picture" />
-          )}
-        </View>
+        {fare.kind === 'failed' ? (
+          <ListFailure onRetry={retryFare} />
+        ) : fare.kind === 'reading' ? (
+          <CSLoading position="relative" />
+        ) : (
+          <View style={styles.body}>
+            <CSText size={24} weight="bold" color={text} testID="fare-amount">
+              {shownFigure(amount, ' ₭')}
+            </CSText>
+            <CSText size={15} color={text} style={styles.description}>
+              {translate(due ? 'QRDescription' : 'PexoCardContent')}
+            </CSText>
+            {due ? (
+              <PaymentQr qr={qr} onRefresh={getNewQRCode} />
+            ) : (
+              <Image source={images.done} style={styles.done} testID="fare-done-picture" />
+            )}
+          </View>
+        )}
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + marginButtonBottom }]}
           onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}

@@ -49,6 +49,7 @@ export async function loadFare(target: AppStore): Promise<FareLoad> {
     return { kind: 'ended' };
   }
   if (!reply || reply.status >= 300) return { kind: 'failed' };
+  if (typeof reply.data !== 'object' || reply.data === null) return { kind: 'failed' };
   if (reply.data.status === 'completed' || reply.data.status === 'canceled') {
     await target.dispatch(endPexoRide());
     return { kind: 'ended' };

@@ -309,6 +309,26 @@ describe('the fare screen', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
   });
 
+  it.each([
+    ['no reply', undefined],
+    ['a refusal', { status: 500, data: { message: 'ERROR' } }],
+    ['a reply that is no record', ok('ok')],
+  ])(
+    'a fare read that ends with %s: the failure view, no "0 ₭"; Retry draws the fare',
+    async (_w, failure) => {
+      rideRequest.mockResolvedValueOnce(failure as never).mockResolvedValue(ok(fare()));
+      renderWithProviders(<PexoPaymentsScreen />, { store: rideStore() });
+      expect(await screen.findByTestId('list-failure')).toBeTruthy();
+      expect(screen.getByTestId('cs-header')).toBeTruthy();
+      expect(screen.queryByTestId('fare-amount')).toBeNull();
+      expect(qrRequest).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText(en.Retry));
+      expect(await screen.findByTestId('fare-amount')).toBeTruthy();
+      expect(rideRequest).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+    },
+  );
+
   it('opened with no ride held: "0 ₭", nothing loaded, Done sends nothing', async () => {
     const store = createAppStore({ user: { authInfo: SESSION } });
     renderWithProviders(<PexoPaymentsScreen />, { store });
