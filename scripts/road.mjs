@@ -14,7 +14,10 @@ const WEB_ROOT = resolve('dist-test');
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const workers = Number(takeOption(args, '--workers')) || defaultRoadWorkers();
-const names = args.filter((a) => a !== '--no-build' && !a.startsWith('-'));
+// `help`, `help.e2e.ts` and `e2e/help.e2e.ts` all name e2e/help.e2e.ts.
+const names = args
+  .filter((a) => a !== '--no-build' && !a.startsWith('-'))
+  .map((a) => a.replace(/^(\.\/)?e2e\//, '').replace(/\.e2e\.ts$/, ''));
 const testArgs = args.filter((a) => a !== '--no-build' && a.startsWith('-'));
 
 const allRoads = readdirSync('e2e')
@@ -25,7 +28,7 @@ if (names.length === 0) {
   console.error(`Name a road: npm run road -- <name>\nThe roads: ${allRoads.join(' ')}`);
   process.exit(2);
 }
-const unknown = names.filter((n) => !allRoads.includes(n.replace(/\.e2e\.ts$/, '')));
+const unknown = names.filter((n) => !allRoads.includes(n));
 if (unknown.length) {
   console.error(`No road named ${unknown.join(', ')}. The roads: ${allRoads.join(' ')}`);
   process.exit(2);
@@ -37,7 +40,7 @@ if (build || !existsSync(join(WEB_ROOT, 'index.html'))) {
   execFileSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit', env });
 }
 const result = await runRoads(
-  names.map((n) => join('e2e', `${n.replace(/\.e2e\.ts$/, '')}.e2e.ts`)),
+  names.map((n) => join('e2e', `${n}.e2e.ts`)),
   { workers, env, args: testArgs },
 );
 console.log(`\n${result.pass} passed, ${result.fail} failed`);
