@@ -23,9 +23,9 @@ export function takeOption(args, name) {
   return args.splice(at, 1)[0];
 }
 
-const readTimes = () => {
+const readTimes = (timesFile) => {
   try {
-    return JSON.parse(readFileSync(TIMES_FILE, 'utf8'));
+    return JSON.parse(readFileSync(timesFile, 'utf8'));
   } catch {
     return {};
   }
@@ -37,9 +37,12 @@ const tapCount = (tap, key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 
  * Runs `files` and resolves to { pass, fail, ok }: the tests passed and failed over all files,
  * and whether every file's process ended with status 0.
  */
-export async function runRoads(files, { workers, tapFile, env = process.env, limitMs, args = [] }) {
+export async function runRoads(
+  files,
+  { workers, tapFile, env = process.env, limitMs, args = [], timesFile = TIMES_FILE },
+) {
   const work = mkdtempSync(join(tmpdir(), 'zelo-roads-'));
-  const lastTimes = readTimes();
+  const lastTimes = readTimes(timesFile);
   const slots = files.map((file, index) => ({
     file,
     tap: join(work, `${index}.tap`),
@@ -143,9 +146,9 @@ export async function runRoads(files, { workers, tapFile, env = process.env, lim
     mkdirSync(dirname(tapFile), { recursive: true });
     writeFileSync(tapFile, slots.map((s, i) => `# file: ${s.file}\n${taps[i]}`).join('\n'));
   }
-  mkdirSync(dirname(TIMES_FILE), { recursive: true });
+  mkdirSync(dirname(timesFile), { recursive: true });
   writeFileSync(
-    TIMES_FILE,
+    timesFile,
     JSON.stringify(
       { ...lastTimes, ...Object.fromEntries(slots.map((s) => [s.file, s.ms])) },
       null,
