@@ -1,7 +1,8 @@
 // A stand-in for `platform/background-timer`, installed for the app project by jest.setup.js. Its
 // intervals run on the test's own timers (so `jest.useFakeTimers()` drives them), and it records
 // which ones are running, so tests can tell that a countdown stopped its interval. `suspend()`
-// holds every call back, as a phone asleep in the background may, until `resume()`.
+// makes none of the calls that fall due, as a phone in the background runs no JavaScript, until
+// `resume()`; the interval then goes on at its next call, as the runtime's does.
 import type { IntervalId } from '../../platform/background-timer/types';
 
 export class FakeBackgroundTimer {
