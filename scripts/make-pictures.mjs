@@ -77,8 +77,8 @@ const num = (s) => s.split(',').map(Number);
 const wave = (t) => Math.sin(2 * Math.PI * t);
 
 // The transform and opacity of one animated element at loop position t.
-const motionAt = (spec, t0) => {
-  const steps = spec
+const motionAt = (motion, t0) => {
+  const steps = motion
     .split(';')
     .map((s) => s.trim())
     .filter(Boolean);
@@ -137,12 +137,15 @@ const motionAt = (spec, t0) => {
 };
 
 const frameSvg = (svg, t) =>
-  svg.replace(/<(\w+)([^>]*?)\sdata-motion="([^"]*)"([^>]*?)(\/?)>/g, (_, tag, a, spec, b, end) => {
-    if (/\stransform=/.test(a + b)) throw new Error(`<${tag}> with data-motion has a transform`);
-    const { transform, opacity } = motionAt(spec, t);
-    const extra = `${transform ? ` transform="${transform}"` : ''} opacity="${opacity}"`;
-    return `<${tag}${a}${b}${extra}${end}>`;
-  });
+  svg.replace(
+    /<(\w+)([^>]*?)\sdata-motion="([^"]*)"([^>]*?)(\/?)>/g,
+    (_, tag, a, motion, b, end) => {
+      if (/\stransform=/.test(a + b)) throw new Error(`<${tag}> with data-motion has a transform`);
+      const { transform, opacity } = motionAt(motion, t);
+      const extra = `${transform ? ` transform="${transform}"` : ''} opacity="${opacity}"`;
+      return `<${tag}${a}${b}${extra}${end}>`;
+    },
+  );
 
 // Maps each pixel to its nearest palette colour, remembering answers per exact colour (gifenc's own
 // lookup shares one answer among colours that differ only in their low bits, turning white grey).
