@@ -8,6 +8,7 @@ import type { AuthInfo } from '../types';
 import { loadApi, resetClientState, storedSession, until } from '../../test/api-support';
 import { fakeSecureStorage } from '../../test/fakes/secure-storage';
 import { locationServiceConfig } from '../../test/locationServiceConfig';
+import { revokingTokens } from '../../test/revokingTokens';
 import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';
 import {
   createLocationService,
@@ -43,9 +44,7 @@ let app: EngineLocationService;
 let kept: { state: PersistedState | null };
 
 /** The backend's tokens: one current pair; a used refresh token is revoked. */
-const held = { access: 'at-1', refresh: 'rt-1', issued: 1 };
-/** Every refresh token presented to the token request, in order. */
-const presented: string[] = [];
+const { held, presented, answer } = revokingTokens();
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -55,22 +54,7 @@ beforeAll(async () => {
   location = require('./location');
   ({ locationService: app, mockKept: kept } = require('../../platform/location'));
   /* eslint-enable @typescript-eslint/no-require-imports */
-  server.script(async (req) => {
-    const bearer = req.headers.authorization?.replace(/^Bearer /, '');
-    if (req.path === '/v2.4/drivers/tokens') {
-      const refresh = req.method === 'GET' ? bearer : JSON.parse(req.body).refreshToken;
-      presented.push(refresh ?? '');
-      if (refresh !== held.refresh) {
-        return { status: 401, body: { message: 'INVALID_REFRESH_TOKEN' } };
-      }
-      held.issued += 1;
-      held.access = `at-${held.issued}`;
-      held.refresh = `rt-${held.issued}`;
-      return { status: 200, body: { accessToken: held.access, refreshToken: held.refresh } };
-    }
-    if (bearer !== held.access) return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
-    return { status: 200, body: { firstName: 'Noy' } };
-  });
+  server.script(answer);
 });
 afterAll(() => server.close());
 /** Work to undo after the test, also when it fails (a running service keeps its heartbeat). */

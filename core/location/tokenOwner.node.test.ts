@@ -5,7 +5,8 @@ import '../../test/api-mocks';
 import { env } from '../../base/env';
 import { store } from '../store';
 import { holdSession, loadApi, resetClientState, until } from '../../test/api-support';
-import { startScriptedServer, type Script, type ScriptedServer } from '../../test/scripted-server';
+import { revokingTokens } from '../../test/revokingTokens';
+import { startScriptedServer, type ScriptedServer } from '../../test/scripted-server';
 import type { RawFix } from '../../platform/location/engine';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factory */
@@ -27,11 +28,16 @@ let api: typeof import('../api');
 let location: typeof import('./location');
 let service: import('../../platform/location/engine').EngineLocationService;
 
-/** The backend's tokens: one current pair; a used refresh token is revoked. */
-const held = { access: 'at-1', refresh: 'rt-1', issued: 1 };
 let releaseTokens: () => void = () => {};
-/** The backend's answers (a test may put a script of its own in front). */
-let answer: Script;
+let tokensHeld: Promise<void> = Promise.resolve();
+/** The backend's tokens: one current pair; a used refresh token is revoked. The first renewal of
+ * a test is held until it calls `releaseTokens`. */
+const { held, answer, reset } = revokingTokens({
+  beforeRenewal: async () => {
+    await tokensHeld;
+    tokensHeld = Promise.resolve();
+  },
+});
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -47,25 +53,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await resetClientState();
   server.seen.length = 0;
-  Object.assign(held, { access: 'at-1', refresh: 'rt-1', issued: 1 });
-  let tokensHeld = new Promise<void>((resolve) => (releaseTokens = resolve));
-  answer = async (req) => {
-    const bearer = req.headers.authorization?.replace(/^Bearer /, '');
-    if (req.path === '/v2.4/drivers/tokens') {
-      await tokensHeld;
-      tokensHeld = Promise.resolve();
-      const presented = req.method === 'GET' ? bearer : JSON.parse(req.body).refreshToken;
-      if (presented !== held.refresh) {
-        return { status: 401, body: { message: 'INVALID_REFRESH_TOKEN' } };
-      }
-      held.issued += 1;
-      held.access = `at-${held.issued}`;
-      held.refresh = `rt-${held.issued}`;
-      return { status: 200, body: { accessToken: held.access, refreshToken: held.refresh } };
-    }
-    if (bearer !== held.access) return { status: 401, body: { message: 'INVALID_ACCESS_TOKEN' } };
-    return { status: 200, body: { firstName: 'Noy' } };
-  };
+  reset();
+  tokensHeld = new Promise<void>((resolve) => (releaseTokens = resolve));
   server.script(answer);
   await holdSession({ id: 1001, accessToken: 'at-1', refreshToken: 'rt-1', status: 'on' });
   location.configureLocationService(store);
