@@ -2,7 +2,7 @@
 // pay week ("settlement"). The selection rules are the core's date helpers; the sheet holds the
 // selection until Apply hands it to the parent, so closing the sheet keeps the parent's range.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   DAY_MS,
@@ -25,13 +25,14 @@ import {
   selectThisSettlementWeek,
   selectThisWeek,
   selectToday,
-  setCalendarLocale,
   type DateData,
 } from '../../../ui/calendar';
 import { CSButton, CSText } from '../../../ui/components';
 import { Icon } from '../../../ui/icon';
 import { CSModalContainer } from '../../../ui/modals';
 import { colors, fontOf, toSize } from '../../../ui/theme';
+import { cellMarks, DayCell } from './CalendarDayCell';
+import { registerCalendarLocale } from './calendarLocale';
 
 export type CalendarType = 'done' | 'settlement';
 
@@ -49,128 +50,12 @@ export type ModalContentCalendarProps = {
   setData?: (label: string) => void;
 };
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-const SHORT_MONTHS = [
-  'JAN',
-  'FEB',
-  'MAR',
-  'APR',
-  'MAY',
-  'JUN',
-  'JUL',
-  'AUG',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-] as const;
-
-/** The calendar's names in the shown language; the day names and letters are fixed. */
-function registerCalendarLocale(): void {
-  setCalendarLocale('lo', {
-    monthNames: MONTHS.map((key) => translate(key)),
-    monthNamesShort: SHORT_MONTHS.map((key) => translate(key)),
-    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    today: translate('Today'),
-  });
-}
-
 /** The marks of a held range: one day is its last day alone; a longer range has both ends. */
 export function marksOf(start: string, end: string): MarkedDates {
   if (!start) return {};
   const startKey = getLocalISOKey(start);
   if (Date.parse(end) - Date.parse(start) < DAY_MS) return { [startKey]: { endingDay: true } };
   return { [startKey]: { startingDay: true }, [getLocalISOKey(end)]: { endingDay: true } };
-}
-
-/** How a day cell is drawn within the selection. */
-type CellMark = {
-  startingDay?: boolean;
-  endingDay?: boolean;
-  /** Strictly between the first and the last day. */
-  between?: boolean;
-  /** The selection spans more than one day. */
-  multi?: boolean;
-};
-
-/** The view's marks: the held ends, and every day strictly between them. */
-function cellMarks(marked: MarkedDates): Record<string, CellMark> {
-  const keys = Object.keys(marked);
-  const first = keys.find((k) => marked[k].startingDay);
-  const last = keys.find((k) => marked[k].endingDay);
-  const out: Record<string, CellMark> = {};
-  for (const key of keys) out[key] = { ...marked[key], multi: first !== undefined };
-  if (first !== undefined && last !== undefined) {
-    const day = new Date(`${first}T00:00:00.000Z`);
-    for (;;) {
-      day.setUTCDate(day.getUTCDate() + 1);
-      const key = day.toISOString().slice(0, 10);
-      if (key >= last) break;
-      out[key] = { between: true, multi: true };
-    }
-  }
-  return out;
-}
-
-type DayCellProps = {
-  date?: DateData;
-  state?: string;
-  marking?: CellMark;
-  onPress?: (date?: DateData) => void;
-};
-
-/** One day of the month view. */
-function DayCell({ date, state, marking, onPress }: DayCellProps) {
-  if (!date) return <View style={styles.cell} />;
-  const first = marking?.startingDay === true;
-  const last = marking?.endingDay === true;
-  const between = marking?.between === true;
-  const numberColor = first
-    ? colors.orange
-    : last
-      ? colors.neutral00
-      : state === 'disabled'
-        ? colors.neutral50
-        : colors.neutral95;
-  return (
-    <Pressable
-      onPress={() => onPress?.(date)}
-      accessibilityRole="button"
-      testID={`calendar-day-${date.dateString}`}
-      style={styles.cell}
-    >
-      {between ? <View style={[styles.tint, styles.tintWhole]} /> : null}
-      {first ? <View style={[styles.tint, styles.tintRight]} /> : null}
-      {last && marking?.multi ? <View style={[styles.tint, styles.tintLeft]} /> : null}
-      <View
-        testID={first ? 'calendar-first-day' : last ? 'calendar-last-day' : undefined}
-        style={[
-          styles.dayBox,
-          first || last ? styles.markedBox : null,
-          first ? styles.firstBox : null,
-          last ? styles.lastBox : null,
-        ]}
-      >
-        <CSText size={13} color={numberColor}>
-          {date.day}
-        </CSText>
-      </View>
-    </Pressable>
-  );
 }
 
 const QUICK: Record<CalendarType, Exclude<CalendarButton, ''>[]> = {
@@ -351,25 +236,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cell: { width: '100%', minWidth: toSize(44), alignItems: 'center', justifyContent: 'center' },
-  tint: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    backgroundColor: colors.orangeOpacity20,
-  },
-  tintWhole: { left: 0, right: 0 },
-  tintRight: { left: '50%', right: 0 },
-  tintLeft: { left: 0, right: '50%' },
-  dayBox: {
-    width: toSize(38),
-    height: toSize(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markedBox: { borderRadius: 8 },
-  firstBox: { backgroundColor: colors.neutral00, borderWidth: 1, borderColor: colors.orange },
-  lastBox: { backgroundColor: colors.orange },
   quickRow: {
     flexDirection: 'row',
     gap: toSize(8),
