@@ -12,6 +12,7 @@ import { helpsControlRoutes, helpsRoutes } from './routes/helps';
 import { locationControlRoutes, locationRoutes } from './routes/location';
 import { pexoControlRoutes, pexoRoutes } from './routes/pexo';
 import { pexoChatControlRoutes, pexoChatRoutes } from './routes/pexoChat';
+import { pexoChatPageRoutes } from './routes/pexoChatPages';
 import { pexoHistoryRoutes } from './routes/pexoHistory';
 import { pointsControlRoutes, pointsRoutes } from './routes/points';
 import { profileRoutes, sitePageRoutes } from './routes/profile';
@@ -37,6 +38,7 @@ const apiModules: RouteModule[] = [
   uploadRoutes,
   locationRoutes,
   pexoRoutes,
+  pexoChatPageRoutes,
   tobrikRoutes,
   pexoChatRoutes,
   pexoHistoryRoutes,

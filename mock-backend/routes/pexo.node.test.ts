@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
-import { CHAT_PAGE } from './pexo';
+import { CHAT_PAGE } from './pexoChatPages';
 import { HISTORY_SIZE } from './pexoHistory';
 
 const [DELIVERY, RIDE] = [1001, 1002];

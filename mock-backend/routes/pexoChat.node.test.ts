@@ -4,7 +4,7 @@ import en from '../../locales/en.json';
 import th from '../../locales/th.json';
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
-import type { ChatLine } from './pexo';
+import type { ChatLine } from './pexoRide';
 
 const RIDE_DRIVER = 1002;
 /** A seeded offer, given to the ride driver in each test; 3115 is another driver's ride. */

@@ -8,13 +8,14 @@ import th from '../../locales/th.json';
 import { fail, type Context, type RouteModule } from '../context';
 import { emitToDriver, onDriverEvent } from '../socket';
 import { nextStamp } from '../stamps';
-import { rideById, type ChatLine } from './pexo';
+import { rideById, type ChatLine } from './pexoRide';
 import { putObject } from './upload';
 
-// The two live sides of a ride's chat (its history is GET /pexo/{id}/chats in pexo.ts). A line a
-// driver sends over the socket ("user-send-chat" {tid, mid, message, isFile}) on a ride of their
-// own is sent back to that driver as the backend's record {uid, message, created}; the control API
-// speaks for the passenger, whose lines join the ride's chat and reach its driver the same way.
+// The two live sides of a ride's chat (its history is GET /pexo/{id}/chats in pexoChatPages.ts).
+// A line a driver sends over the socket ("user-send-chat" {tid, mid, message, isFile}) on a ride
+// of their own is sent back to that driver as the backend's record {uid, message, created}; the
+// control API speaks for the passenger, whose lines join the ride's chat and reach its driver the
+// same way.
 
 const PASSENGER_PROMPTS = ['Prompt1M', 'Prompt2M', 'Prompt3M', 'Prompt4M', 'Prompt5M'] as const;
 const catalogues = { lo, en, th } as const;

@@ -1,5 +1,5 @@
 import type { Context, RouteModule } from '../context';
-import { rides, type Ride } from './pexo';
+import { rides, type Ride } from './pexoRide';
 
 // A long ride history: the ride driver of the seed gets older finished rides made from the seeded
 // ones, so the history pages through 300 rides. They are added again after every reset.
