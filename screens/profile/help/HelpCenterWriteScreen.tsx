@@ -1,31 +1,20 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { formatOrderNumber } from '../../../core/format';
-import { goBack, push, reset } from '../../../core/navigation/navigation';
+import { goBack, push } from '../../../core/navigation/navigation';
 import {
-  changeToastVisible,
-  resetHelpSlice,
   setCategory,
   setDescription,
   setImageData,
   setOrderId,
   setOrderNumber,
   setSubject,
-  setToastType,
   useAppDispatch,
   useAppSelector,
-  type HelpImage,
 } from '../../../core/store';
 import { translate } from '../../../locales/translate';
-import { getApplicationVersion } from '../../../platform/app-lifecycle';
-import {
-  getDeviceModel,
-  getOsName,
-  getOsVersion,
-  useSafeAreaInsets,
-} from '../../../platform/device';
+import { useSafeAreaInsets } from '../../../platform/device';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import {
   CSButton,
@@ -37,78 +26,42 @@ import {
   TEXT_AREA_FOCUS_NAME,
   usePressGuard,
 } from '../../../ui/components';
-import {
-  CSModalContainer,
-  ModalContentCancelableImage,
-  ModalContentImage,
-  NetworkErrorDialog,
-  PhotoSelectorSheet,
-  useHeldPictures,
-  type PickedPicture,
-} from '../../../ui/modals';
-import { colors, globalStyle, images, marginButtonBottom, toSize } from '../../../ui/theme';
-import { CSToast, ToastContentWithIcon, useToast } from '../../../ui/toasts';
+import { colors, globalStyle, marginButtonBottom, toSize } from '../../../ui/theme';
+import { CSToast, ToastContentWithIcon } from '../../../ui/toasts';
 import { AuthDropDown, AuthInput } from '../../../ui/account-form';
 import { ImageCard } from './ImageCard';
 import {
   categoryName,
   DESCRIPTION_MAX_LENGTH,
-  dropImage,
-  helpHistoryRoutes,
   isChosenId,
   MAX_PHOTOS,
-  pickedImage,
   SUBJECT_MAX_LENGTH,
-  type DeviceFacts,
 } from './inquiryForm';
-import { CategorySelectorSheet } from './ModalContentCategorySelector';
-import { editedId, submitInquiry } from './submitInquiry';
+import { editedId } from './submitInquiry';
+import { InquiryDialogs } from './write/InquiryDialogs';
+import { useInquiryLeaveGuard } from './write/useInquiryLeaveGuard';
+import { useInquiryPictures } from './write/useInquiryPictures';
+import { useInquirySubmit } from './write/useInquirySubmit';
+
+// The inquiry form. What it runs on is in write/: the send with its marks and dialogs, the leave
+// guard, and the pictures.
 
 const SUBJECT_FOCUS_NAME = 'Subject';
 
-function deviceFacts(): DeviceFacts {
-  const version = getApplicationVersion();
-  return {
-    appVersion: version === '' ? null : version,
-    deviceModel: getDeviceModel(),
-    os: getOsName(),
-    osVersion: String(getOsVersion()),
-  };
-}
-
 /** The inquiry form: a new inquiry, or the change of an unanswered one. */
 export function HelpCenterWriteScreen() {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const form = useAppSelector((state) => state.help);
   const { category, orderNumber, subject, description, imageData, oldData } = form;
   const editing = editedId(oldData) !== null;
-  // The pictures taken or picked for the form (the others are upload keys of an edited inquiry)
-  // are let go of when removed, and once the form is left or sent.
-  useHeldPictures(imageData.flatMap((image) => (typeof image === 'string' ? [] : [image.uri])));
+  const pictures = useInquiryPictures(imageData);
+  const guard = useInquiryLeaveGuard();
+  const send = useInquirySubmit(form, guard.allow);
+  const { subjectEmpty, descriptionEmpty, orderMissing } = send;
 
   const [focusedInput, setFocusedInput] = useState('');
-  // The order-missing mark; an order number arriving from the picker puts it out.
-  const [orderMissingMark, setOrderMissing] = useState(false);
-  const orderMissing = orderMissingMark && orderNumber === '';
-  const [subjectEmpty, setSubjectEmpty] = useState(false);
-  const [descriptionEmpty, setDescriptionEmpty] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [categoryVisible, setCategoryVisible] = useState(false);
-  const [photoVisible, setPhotoVisible] = useState(false);
-  const [answeredVisible, setAnsweredVisible] = useState(false);
-  const [networkVisible, setNetworkVisible] = useState(false);
-  const [leaveVisible, setLeaveVisible] = useState(false);
-  const photoToast = useToast({ bottomDistance: insets.bottom + marginButtonBottom + toSize(66) });
-
-  // Leaving without asking: once an inquiry went out (or was found answered), or Leave was
-  // chosen. A draft stopped by a check or a failed upload still asks first.
-  const leaveAllowed = useRef(false);
-  // The road the guard held back, carried out as it was asked for once the driver chooses Leave.
-  const heldAction = useRef<NavigationAction | null>(null);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
 
   // First display of an edit: the inquiry into the form data, once.
   useEffect(() => {
@@ -129,31 +82,12 @@ export function HelpCenterWriteScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const sub = Keyboard.addListener('keyboardDidHide', () => {
       Keyboard.dismiss();
       setFocusedInput('');
     });
-    return () => {
-      mounted.current = false;
-      sub.remove();
-    };
+    return () => sub.remove();
   }, []);
-
-  // The leave guard: every road off the stack passes it once.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaveAllowed.current) {
-          dispatch(resetHelpSlice());
-          return;
-        }
-        event.preventDefault();
-        heldAction.current = event.data.action;
-        setLeaveVisible(true);
-      }),
-    [navigation, dispatch],
-  );
 
   const onBack = usePressGuard(goBack);
   const onOrderPress = usePressGuard(() =>
@@ -163,83 +97,23 @@ export function HelpCenterWriteScreen() {
   );
 
   const onSubjectChange = (text: string) => {
-    setSubjectEmpty(text === '');
+    send.setSubjectEmpty(text === '');
     dispatch(setSubject(text));
   };
   const onDescriptionChange = (text: string) => {
-    if (text !== '') setDescriptionEmpty(false);
+    if (text !== '') send.setDescriptionEmpty(false);
     dispatch(setDescription(text));
   };
 
-  const onAttach = () => {
-    Keyboard.dismiss();
-    if (imageData.length >= MAX_PHOTOS) {
-      photoToast.show();
-      return;
-    }
-    setPhotoVisible(true);
-  };
-  const addPicture = (picture: PickedPicture | PickedPicture[]) => {
-    const one = Array.isArray(picture) ? picture[0] : picture;
-    if (!one) return;
-    dispatch(setImageData([...imageData, pickedImage(one)].slice(0, MAX_PHOTOS)));
-  };
-  const removePicture = (image: HelpImage) => dispatch(setImageData(dropImage(imageData, image)));
-
-  const leaveNow = () => {
-    leaveAllowed.current = true;
-    // The held road may not pass the guard again: the form data is emptied here.
-    dispatch(resetHelpSlice());
-    const action = heldAction.current;
-    heldAction.current = null;
-    if (action) navigation.dispatch(action);
-    else goBack();
-  };
-
-  const onSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setFocusedInput('');
-    Keyboard.dismiss();
-    setBusy(true);
-    const outcome = await submitInquiry(form, deviceFacts());
-    submitting.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    switch (outcome.kind) {
-      case 'missing':
-        if (outcome.missing.subject) setSubjectEmpty(true);
-        if (outcome.missing.description) setDescriptionEmpty(true);
-        if (outcome.missing.order) setOrderMissing(true);
-        return;
-      case 'upload-failed':
-        setNetworkVisible(true);
-        return;
-      case 'sent':
-        dispatch(setToastType({ value: outcome.edited ? 'edited' : 'registered' }));
-        dispatch(changeToastVisible({ value: true }));
-        leaveAllowed.current = true;
-        reset(helpHistoryRoutes());
-        return;
-      case 'already-answered':
-        setAnsweredVisible(true);
-        return;
-      default:
-        // Refused (the central handling has told the driver) or no reply: the form stays.
-        return;
-    }
-  };
-
-  const onAnsweredOk = () => {
-    const id = editedId(oldData);
-    setAnsweredVisible(false);
-    leaveAllowed.current = true;
-    reset(helpHistoryRoutes(id ?? undefined));
-  };
+  const onSubmit = () =>
+    void send.submit(() => {
+      setFocusedInput('');
+      Keyboard.dismiss();
+    });
 
   const orderShown = category !== 'others';
   const submitDisabled = subjectEmpty || descriptionEmpty || (orderShown && orderMissing);
-  const full = imageData.length >= MAX_PHOTOS;
+  const { full } = pictures;
   const fillOut = translate('FillOutFieldError');
 
   return (
@@ -307,7 +181,7 @@ export function HelpCenterWriteScreen() {
           </CSText>
           <TouchableOpacity
             style={[styles.attachBar, full ? styles.attachBarFull : null]}
-            onPress={onAttach}
+            onPress={pictures.attach}
             accessibilityRole="button"
             testID="help-attach"
           >
@@ -322,7 +196,7 @@ export function HelpCenterWriteScreen() {
                   key={typeof image === 'string' ? image : `${image.uri}#${index}`}
                   data={image}
                   style={full ? null : styles.photoGap}
-                  deleteImage={() => removePicture(image)}
+                  deleteImage={() => pictures.remove(image)}
                 />
               ))}
             </View>
@@ -334,61 +208,31 @@ export function HelpCenterWriteScreen() {
             height={52}
             textSize={16}
             disabled={submitDisabled}
-            onPress={() => void onSubmit()}
+            onPress={onSubmit}
             testID="help-submit"
           />
         </View>
-        <CSToast {...photoToast.holder}>
+        <CSToast {...pictures.limitToast.holder}>
           <ToastContentWithIcon iconName="close_circle_small" text={translate('PhotoLimitToast')} />
         </CSToast>
-        <CSLoading visible={busy} />
-        <CategorySelectorSheet
-          visible={categoryVisible}
-          setVisible={setCategoryVisible}
-          selectCategory={category}
-          setEmptyOrderNumber={setOrderMissing}
-          setEmptySubject={setSubjectEmpty}
-          setEmptyDescription={setDescriptionEmpty}
-        />
-        <PhotoSelectorSheet
-          visible={photoVisible}
-          setVisible={setPhotoVisible}
-          afterSelectCamera={addPicture}
-          afterSelectGallery={addPicture}
-        />
-        <CSModalContainer visible={leaveVisible}>
-          <ModalContentCancelableImage
-            image={images.error}
-            title={translate('LeavePage')}
-            content={translate('LeavePageContent')}
-            leftText={translate('Cancel')}
-            leftPress={() => {
-              heldAction.current = null;
-              setLeaveVisible(false);
-            }}
-            rightText={translate('Leave')}
-            rightTextColor={colors.red}
-            rightPress={() => {
-              setLeaveVisible(false);
-              leaveNow();
-            }}
-          />
-        </CSModalContainer>
-        <CSModalContainer visible={answeredVisible}>
-          <ModalContentImage
-            image={images.noOrder}
-            title={translate('InquiryErrorTitle')}
-            titleColor={colors.red}
-            content={translate('InquiryErrorContent')}
-            buttonText={translate('Ok')}
-            buttonPress={onAnsweredOk}
-          />
-        </CSModalContainer>
-        <NetworkErrorDialog
-          visible={networkVisible}
-          onPress={() => setNetworkVisible(false)}
-          buttonText={translate('Retry')}
-          titleColor={colors.red}
+        <CSLoading visible={send.busy} />
+        <InquiryDialogs
+          category={category}
+          categoryVisible={categoryVisible}
+          setCategoryVisible={setCategoryVisible}
+          setOrderMissing={send.setOrderMissing}
+          setSubjectEmpty={send.setSubjectEmpty}
+          setDescriptionEmpty={send.setDescriptionEmpty}
+          photoVisible={pictures.sheetVisible}
+          setPhotoVisible={pictures.setSheetVisible}
+          addPicture={pictures.add}
+          leaveAsking={guard.asking}
+          stay={guard.stay}
+          leave={guard.leave}
+          answeredVisible={send.answeredVisible}
+          answeredOk={send.answeredOk}
+          networkVisible={send.networkVisible}
+          closeNetwork={send.closeNetwork}
         />
       </View>
     </CSScreen>
