@@ -1,5 +1,5 @@
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,29 +8,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import {
-  getDriversMyInfo,
-  getPresigned,
-  imageUpload,
-  patchDrivers,
-  uploadFileName,
-  uploadKey,
-} from '../../core/api';
 import { navigate } from '../../core/navigation/navigation';
-import { storeAuthInfo } from '../../core/storage';
-import {
-  setAuthInfo,
-  setAuthInfoByKey,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-} from '../../core/store';
-import { hasSession, type DriverInfo, type ImageFile } from '../../core/types';
+import { useAppSelector } from '../../core/store';
 import { shownText } from '../../core/format';
 import { translate } from '../../locales/translate';
-import type { PickedPicture } from '../../platform/image-picker';
 import {
   CSHeader,
   CSLoading,
@@ -40,142 +22,41 @@ import {
   ReadPending,
 } from '../../ui/components';
 import { Icon } from '../../ui/icon';
-import {
-  CSModalContainer,
-  ModalContentPhotoSelector,
-  NetworkErrorDialog,
-  releasePicture,
-} from '../../ui/modals';
 import { colors, globalStyle, images, toSize } from '../../ui/theme';
 import { CSToast, ToastContentWithIcon, useToast } from '../../ui/toasts';
 import { LinkPair } from '../../ui/account-form';
-import { ConfirmDialog } from './ConfirmDialog';
-import { ImpossibleChangeDialog } from './editDialogs';
-import { useMounted } from './formHooks';
+import { ProfileDialogs } from './main/ProfileDialogs';
+import { useDriverRecord } from './main/useDriverRecord';
+import { usePictureChange } from './main/usePictureChange';
+import { useSignOutConfirm } from './main/useSignOutConfirm';
 import { ProfileItem } from './ProfileItem';
-import { mergeDriverInfo, vehicleRows } from './profileRecord';
-import { signOut } from './signOut';
+import { vehicleRows } from './profileRecord';
 
-/** Where the picture comes from: not yet known, none (the default picture), or an address. */
-type PictureSource = { kind: 'unknown' } | { kind: 'none' } | { kind: 'url'; url: string };
+// The profile's view. What it runs on is in main/: the record's read, the picture's change,
+// sign-out and the dialogs.
 
-/** After a changed picture, the new address is asked this much later. */
-export const PICTURE_RELOAD_DELAY_MS = 500;
-
-/** The picked picture as the upload takes it. */
-export function pictureFile(picture: PickedPicture): ImageFile {
-  const subtype = picture.mime.slice(picture.mime.indexOf('/') + 1);
-  return { uri: picture.path, type: picture.mime, name: `image.${subtype}` };
-}
+export { pictureFile, PICTURE_RELOAD_DELAY_MS } from './main/usePictureChange';
 
 /** The driver's own record, the picture, the account rows, sign-out and account deletion. */
 export function ProfileMainScreen() {
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const profileToast = useAppSelector((state) => state.user.profileToast);
-  const mounted = useMounted();
-
-  const [info, setInfo] = useState<DriverInfo | null>(null);
-  const [picture, setPicture] = useState<PictureSource>({ kind: 'unknown' });
-  const [loading, setLoading] = useState(false);
-  const [readFailed, setReadFailed] = useState(false);
+  const { focused, info, picture, readFailed, read, showPicture } = useDriverRecord();
+  const upload = usePictureChange(showPicture);
+  const signOut = useSignOutConfirm();
   const [photoVisible, setPhotoVisible] = useState(false);
-  const [signOutVisible, setSignOutVisible] = useState(false);
-  const [impossibleVisible, setImpossibleVisible] = useState(false);
-  const [networkVisible, setNetworkVisible] = useState(false);
   const toast = useToast({ profile: true });
-  const pictureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const getProfile = async (key: string) => {
-    const reply = await getPresigned(key);
-    const url = reply && reply.status < 300 ? reply.data?.url : undefined;
-    if (mounted.current && typeof url === 'string' && url !== '') setPicture({ kind: 'url', url });
-  };
-
-  const getInformation = async () => {
-    setReadFailed(false);
-    const reply = await getDriversMyInfo();
-    // A read that ends without a record (no reply, a refusal) leaves the record shown, if any;
-    // with none shown yet it is a failure with Retry, never a spinner with no way out.
-    if (!reply || reply.status >= 300 || !reply.data || typeof reply.data !== 'object') {
-      if (mounted.current) setReadFailed(true);
-      return;
-    }
-    // Merged into the record held now, not the one held when the request left: a token refresh
-    // may have replaced the tokens since. A session that ended meanwhile is not brought back.
-    const held = store.getState().user.authInfo;
-    if (!hasSession(held)) return;
-    const record = mergeDriverInfo(held, reply.data);
-    dispatch(setAuthInfo(record));
-    await storeAuthInfo(record).catch(() => undefined);
-    if (!mounted.current) return;
-    setInfo(reply.data);
-    const key = reply.data.profile;
-    if (typeof key !== 'string' || key === '') setPicture({ kind: 'none' });
-    else await getProfile(key);
-  };
-
-  // Every gain of focus reads the record again.
-  const load = useEffectEvent(() => {
-    void getInformation();
-  });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- set by the reply
-    if (focused) load();
-  }, [focused]);
 
   // A text left by an edit screen: the toast rises once, and the record is read again.
   const announce = useEffectEvent(() => {
     if (!focused || profileToast === '' || !toast.measured) return;
     toast.show();
-    void getInformation();
+    void read();
   });
   useEffect(() => {
     // The text is the store's, left by whichever screen changed something.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a toast the store asks for
     announce();
   }, [focused, profileToast, toast.measured]);
-
-  useEffect(
-    () => () => {
-      if (pictureTimer.current !== null) clearTimeout(pictureTimer.current);
-    },
-    [],
-  );
-
-  const afterSelectImage = async (picked: PickedPicture) => {
-    setLoading(true);
-    const file = pictureFile(picked);
-    const key = uploadKey('profile', file.type);
-    const uploaded = await imageUpload(key, file);
-    // The new picture shows from its uploaded copy; the picked file is not needed again.
-    releasePicture(picked.path);
-    if (uploaded.status !== 204) {
-      if (mounted.current) {
-        setLoading(false);
-        setNetworkVisible(true);
-      }
-      return;
-    }
-    const reply = await patchDrivers({ profile: uploadFileName(key) });
-    if (reply && reply.status < 300) {
-      void dispatch(setAuthInfoByKey({ key: 'profile', value: key }));
-      if (pictureTimer.current !== null) clearTimeout(pictureTimer.current);
-      pictureTimer.current = setTimeout(() => void getProfile(key), PICTURE_RELOAD_DELAY_MS);
-    }
-    if (mounted.current) setLoading(false);
-  };
-
-  const confirmSignOut = async () => {
-    setSignOutVisible(false);
-    setLoading(true);
-    const outcome = await signOut(store);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome === 'refused') setImpossibleVisible(true);
-  };
 
   const header = (
     <CSHeader
@@ -192,7 +73,7 @@ export function ProfileMainScreen() {
       <CSScreen>
         <View testID="ProfileMainScreen" style={styles.frame}>
           {readFailed ? header : null}
-          <ReadPending failed={readFailed} onRetry={() => void getInformation()} />
+          <ReadPending failed={readFailed} onRetry={() => void read()} />
         </View>
       </CSScreen>
     );
@@ -306,7 +187,7 @@ export function ProfileMainScreen() {
                 testID: 'sign-out-button',
                 text: translate('SignOut'),
                 color: colors.orange,
-                onPress: () => setSignOutVisible(true),
+                onPress: signOut.ask,
               },
               {
                 testID: 'delete-account-button',
@@ -322,40 +203,19 @@ export function ProfileMainScreen() {
           <ToastContentWithIcon iconName="check_circle" text={profileToast} />
         </CSToast>
 
-        <CSModalContainer
-          visible={photoVisible}
-          bottom
-          onRequestClose={() => setPhotoVisible(false)}
-        >
-          <ModalContentPhotoSelector
-            setVisible={setPhotoVisible}
-            afterSelectCamera={(picked) => void afterSelectImage(picked)}
-            afterSelectGallery={(picked) =>
-              void afterSelectImage(Array.isArray(picked) ? picked[0] : picked)
-            }
-          />
-        </CSModalContainer>
-        <ConfirmDialog
-          visible={signOutVisible}
-          title={translate('SignOut')}
-          content={translate('SignOutContent')}
-          confirmText={translate('SignOut')}
-          onCancel={() => setSignOutVisible(false)}
-          onConfirm={() => void confirmSignOut()}
+        <ProfileDialogs
+          photoVisible={photoVisible}
+          setPhotoVisible={setPhotoVisible}
+          onPicked={(picked) => void upload.change(picked)}
+          signOutAsking={signOut.asking}
+          cancelSignOut={signOut.cancel}
+          confirmSignOut={() => void signOut.confirm()}
+          signOutRefused={signOut.refused}
+          closeSignOutRefused={signOut.closeRefused}
+          uploadFailed={upload.failed}
+          closeUploadFailed={upload.closeFailed}
         />
-        <ImpossibleChangeDialog
-          visible={impossibleVisible}
-          title={translate('SignOutImpossibleTitle')}
-          content={translate('SignOutImpossibleContent')}
-          onClose={() => setImpossibleVisible(false)}
-        />
-        <NetworkErrorDialog
-          visible={networkVisible}
-          onPress={() => setNetworkVisible(false)}
-          buttonText={translate('Retry')}
-          titleColor={colors.red}
-        />
-        <CSLoading visible={loading} />
+        <CSLoading visible={upload.busy || signOut.busy} />
       </View>
     </CSScreen>
   );
