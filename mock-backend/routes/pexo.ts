@@ -1,7 +1,7 @@
 import { fail, type RouteModule } from '../context';
 import { distanceMeters } from '../drivers';
 import { authenticate } from '../sessions';
-import { orderById, recordDeliveryPayment } from './tobrik';
+import { orderById, recordDeliveryPayment } from './tobrikOrders';
 import { storedObjects } from './upload';
 import { later, offerRide, setOfferTimer, stopTimers } from './pexoOffers';
 import {

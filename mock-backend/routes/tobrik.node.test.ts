@@ -1,6 +1,6 @@
 import { startBackend, type Backend } from '../server';
 import { bearer, json, seededDriver, signInOverHttp } from '../testing';
-import { ARCHIVE_SIZE, HISTORY_PAGE_SIZE } from './tobrik';
+import { ARCHIVE_SIZE, HISTORY_PAGE_SIZE } from './tobrikOrders';
 import { storedObjects } from './upload';
 
 const DELIVERY = 1001;
