@@ -3,7 +3,7 @@ import { fail, type Context, type RouteModule } from '../context';
 import { driverByPhone, drivers, passwordDigestOf, type Driver } from '../drivers';
 import { authenticate, closeSession, endSessions } from '../sessions';
 import { phoneOf } from './auth';
-import { accountOf } from './points';
+import { accountOf } from './pointsAccounts';
 import { storedObjects } from './upload';
 
 // The signed-in driver's account: profile edits (PATCH /drivers), the marketing-consent setting,
